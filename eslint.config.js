@@ -1,0 +1,44 @@
+// ESLint: Expo's flat config plus the guards this app relies on.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tsPlugin = require('@typescript-eslint/eslint-plugin');
+const tsParser = require('@typescript-eslint/parser');
+
+// A console call that names anything secret is refused outright: tokens, passwords,
+// pass phrases and decrypted addresses never reach a log.
+const SECRET = '/token|passw|pass$|^pass|secret|phrase|decrypted|plain/i';
+const consoleSecret = [
+  `CallExpression[callee.object.name="console"] Identifier[name=${SECRET}]`,
+  `CallExpression[callee.object.name="console"] MemberExpression > Identifier.property[name=${SECRET}]`,
+  `CallExpression[callee.object.name="console"] Literal[value=${SECRET}]`,
+].map((selector) => ({ selector, message: 'Never log a token, password, pass phrase or decrypted address.' }));
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'bench/blank/*', 'coverage/*', 'e2e/artifacts/*'],
+  },
+  {
+    // Build-time and tooling files run in Node and read the environment on purpose.
+    files: ['app.config.ts', '*.config.js', 'scripts/**', 'sample-api/**', 'e2e/**', 'bench/**', 'test/**'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-syntax': ['error', ...consoleSecret],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    languageOptions: {
+      parser: tsParser,
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    plugins: { '@typescript-eslint': tsPlugin },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+]);

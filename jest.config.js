@@ -1,0 +1,22 @@
+// Jest: the jest-expo preset; ESM-only packages are let through the transform.
+const esmPackages = [
+  '(jest-)?react-native[^/]*',
+  '@react-native(-community)?/.*',
+  'expo[^/]*',
+  '@expo[^/]*/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@noble/.*',
+  'lossless-json',
+  'react-native-svg',
+  'react-native-qrcode-svg',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/blank/'],
+  watchman: false,
+};

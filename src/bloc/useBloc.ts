@@ -1,0 +1,32 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import type { Bloc } from './Bloc';
+import type { Equatable } from './methods/equatable';
+
+/** The bloc's current state; the component redraws on every state it publishes. */
+export function useBlocState<S extends Equatable>(bloc: Bloc<Equatable, S>): S {
+  const getState = () => bloc.state;
+  return useSyncExternalStore(bloc.subscribe, getState, getState);
+}
+
+/** Calls `onState` once for each state the bloc publishes while the component is mounted. */
+export function useBlocListener<S extends Equatable>(bloc: Bloc<Equatable, S>, onState: (state: S) => void): void {
+  const latest = useRef(onState);
+  useEffect(() => {
+    latest.current = onState;
+  });
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}
+
+/**
+ * Runs `setUp` once for the life of the component, even when React's development mode
+ * mounts it twice, so a screen's first request is never sent twice.
+ */
+export function useSetUpOnce(setUp: () => void): void {
+  const done = useRef(false);
+  const latest = useRef(setUp);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    latest.current();
+  }, []);
+}

@@ -1,0 +1,16 @@
+// The app reads its build-time settings from the Expo config; Jest has no build,
+// so the same settings object that app.config.ts produces is handed to expo-constants.
+import { appSettings } from '../app.config';
+
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const { appSettings: settings } = jest.requireActual('../app.config');
+  return {
+    __esModule: true,
+    ...actual,
+    default: { ...constants, expoConfig: { ...(constants.expoConfig ?? {}), extra: { vantor: settings } } },
+  };
+});
+
+void appSettings;
