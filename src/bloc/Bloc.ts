@@ -58,6 +58,16 @@ export abstract class Bloc<E extends Equatable, S extends Equatable> {
   private readonly publish = (next: S): void => {
     if (next.equals(this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(next);
+      } catch (error) {
+        // One failing listener must neither starve the others nor abort the event being
+        // handled; its error is re-raised on its own so it still surfaces.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
   };
 }

@@ -1,0 +1,77 @@
+// The end-to-end harness: one sample API serving the test web build, one Chromium page on it,
+// and guards that fail a journey on any uncaught page error or any console line holding a secret.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startSampleApi } from '../sample-api/server';
+import { which } from './which';
+
+export const WEB_ROOT = process.env.E2E_WEB_ROOT ?? 'dist-e2e';
+export const ARTIFACTS = join('e2e', 'artifacts');
+
+type SampleApi = Awaited<ReturnType<typeof startSampleApi>>;
+
+export interface AppSession {
+  api: SampleApi;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Texts that must never appear on the console (passwords, tokens). */
+  secrets: Set<string>;
+  pageErrors: string[];
+  leakedLines: string[];
+  /** Opens the app at its root and waits until the first screen has drawn. */
+  open(path?: string): Promise<void>;
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function launchApp(options: { secrets?: string[] } = {}): Promise<AppSession> {
+  const api = await startSampleApi({ port: 0, webRoot: WEB_ROOT });
+  const executablePath = process.env.VANTOR_CHROMIUM ?? which('chromium');
+  if (!executablePath) throw new Error('Chromium is not on PATH');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const secrets = new Set(options.secrets ?? []);
+  const pageErrors: string[] = [];
+  const leakedLines: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error?.stack ?? error)));
+  page.on('console', (message) => {
+    const text = message.text();
+    for (const secret of secrets) if (secret && text.includes(secret)) leakedLines.push(text);
+  });
+  mkdirSync(ARTIFACTS, { recursive: true });
+
+  return {
+    api,
+    browser,
+    context,
+    page,
+    secrets,
+    pageErrors,
+    leakedLines,
+    async open(path = '/') {
+      await page.goto(api.url + path);
+    },
+    async screenshot(name: string) {
+      await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+    },
+    async close() {
+      await context.close().catch(() => undefined);
+      await browser.close().catch(() => undefined);
+      await api.close();
+    },
+  };
+}

@@ -1,0 +1,22 @@
+// `npm run e2e`: builds a test web build and drives it in Debian's Chromium against the sample API.
+// The test build talks to its own origin (relative server base), so each test file can run its own
+// sample API on a free port; time-outs are scaled down so the time-out journeys finish quickly.
+import { readdirSync } from 'node:fs';
+import { exportWeb, run, which } from './lib.mjs';
+
+if (!which('chromium') && !process.env.VANTOR_CHROMIUM) {
+  console.error('The end-to-end tests need Chromium on PATH (Debian: apt-get install -y chromium).');
+  process.exit(1);
+}
+
+if (!process.env.E2E_SKIP_BUILD) {
+  await exportWeb('dist-e2e', {
+    VANTOR_PROJECT_PATH: '/kelvaroapp/',
+    VANTOR_SAMPLE_API_ORIGIN: '',
+    VANTOR_TIMEOUT_SCALE: '0.05',
+  });
+}
+
+const only = process.argv.slice(2);
+const files = only.length > 0 ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`);
+await run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files]);

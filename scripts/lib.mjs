@@ -1,0 +1,34 @@
+// Small helpers shared by the project's scripts.
+import { spawn } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+/** Runs a command with inherited output; rejects on a non-zero exit. */
+export function run(command, args, env = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`)),
+    );
+  });
+}
+
+/** Exports the web build into `outDir` with the given settings. */
+export function exportWeb(outDir, env = {}) {
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { EXPO_OFFLINE: '1', ...env });
+}
+
+/** Finds an executable on PATH (or returns undefined). */
+export function which(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, name);
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not here
+    }
+  }
+  return undefined;
+}

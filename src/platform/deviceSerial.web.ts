@@ -1,0 +1,4 @@
+/** A browser has no device serial. */
+export function getDeviceSerial(): Promise<string> {
+  return Promise.resolve('');
+}
