@@ -1,0 +1,48 @@
+import { argumentList, requestCode, wireText, type Pairs } from '../../utilities/httpCore';
+
+function pay(name: string, query: Pairs): Promise<[number]> {
+  return requestCode({ method: 'GET', address: 'student', name, query, headers: 'bearer', timeoutSeconds: 60 });
+}
+
+/**
+ * Unlocking a course or an exam with a prepaid code or the wallet balance, and turning a code into
+ * wallet credit. Each completes with [code]; the payment screens judge it.
+ */
+export class GeneratedCodeRepository {
+  /** Arguments [course id, code as typed]; the code travels followed by one blank. */
+  async payCourseQrCode(args: unknown): Promise<[number]> {
+    const [courseId, code] = argumentList(args, 2, 'payCourseQrCode');
+    return pay('courseCode', [
+      ['courseId', courseId],
+      ['code', `${wireText(code)} `],
+    ]);
+  }
+
+  async payCourseWallet(courseId: unknown): Promise<[number]> {
+    return pay('courseWallet', [['courseId', courseId]]);
+  }
+
+  /** Arguments [exam id, code as typed]; the code travels followed by one blank. */
+  async payExamQrCode(args: unknown): Promise<[number]> {
+    const [examId, code] = argumentList(args, 2, 'payExamQrCode');
+    return pay('examCode', [
+      ['examId', examId],
+      ['code', `${wireText(code)} `],
+    ]);
+  }
+
+  async payExamWallet(examId: unknown): Promise<[number]> {
+    return pay('examWallet', [['examId', examId]]);
+  }
+
+  async convertCodeToWallet(code: unknown): Promise<[number]> {
+    return requestCode({
+      method: 'POST',
+      address: 'student',
+      name: 'convertCodeToWallet',
+      body: { kind: 'form', fields: [['code', code]] },
+      headers: 'bearer',
+      timeoutSeconds: 60,
+    });
+  }
+}

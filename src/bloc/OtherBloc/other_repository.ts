@@ -1,0 +1,88 @@
+import { AdFile } from '../../models/AdFile';
+import { CenterA } from '../../models/CenterA';
+import { CenterGroup } from '../../models/CenterGroup';
+import { MyBuy } from '../../models/MyBuy';
+import { MyExamDegree } from '../../models/MyExamDegree';
+import { MyParent } from '../../models/MyParent';
+import { MyWallet } from '../../models/MyWallet';
+import { Teacher } from '../../models/Teacher';
+import { readCode, readRecords, requestObject, requestRecords, type HttpRequest } from '../../utilities/httpCore';
+import { valueAt } from '../../models/parse';
+import type { JsonValue } from '../../utilities/jsonReader';
+import { subId } from '../../utilities/main_body';
+
+function studentList(name: string): HttpRequest {
+  return { method: 'GET', address: 'student', name, headers: 'bearer', timeoutSeconds: 60 };
+}
+
+/** The home page's ads and statistics, chapters, wallet, purchases, teachers, centres and groups. */
+export class OtherRepository {
+  async getAds(): Promise<AdFile[]> {
+    return requestRecords(studentList('getYearE3lans'), AdFile.fromJson);
+  }
+
+  /**
+   * [purchases, exam scores]: each list is read only when its own code ("codesCode",
+   * "examsCode") is 200; the answer's "code" is not looked at.
+   */
+  async getMyStatistics(): Promise<[MyBuy[], MyExamDegree[]]> {
+    const answer = await requestObject(studentList('getStatistics'));
+    const buys = readCode(answer, 'codesCode') === 200 ? readRecords(answer, 'codes', MyBuy.fromJson) : [];
+    const degrees = readCode(answer, 'examsCode') === 200 ? readRecords(answer, 'exams', MyExamDegree.fromJson) : [];
+    return [buys, degrees];
+  }
+
+  /** The chapters of a kind (the chapter grid passes 0). */
+  async getMyParents(type: unknown): Promise<MyParent[]> {
+    return requestRecords(
+      {
+        ...studentList('getParents'),
+        query: [
+          ['type', type],
+          ['sub', subId],
+        ],
+      },
+      MyParent.fromJson,
+    );
+  }
+
+  /**
+   * [balance, movements]: the balance is "sum" exactly as sent (a JSON number keeps its written
+   * form, a text stays text; undefined when absent). Code 401 gives [].
+   */
+  async getMyWallet(): Promise<[JsonValue | undefined, MyWallet[]] | []> {
+    const answer = await requestObject(studentList('getMyWallet'));
+    if (readCode(answer) === 401) return [];
+    const movements = readRecords(answer, 'data', MyWallet.fromJson);
+    return [valueAt(answer, 'sum'), movements];
+  }
+
+  async getMyBuy(): Promise<MyBuy[]> {
+    return requestRecords(studentList('getMyBuy'), MyBuy.fromJson);
+  }
+
+  async getTeachers(): Promise<Teacher[]> {
+    return requestRecords(studentList('getTeachers'), Teacher.fromJson);
+  }
+
+  async getCenters(): Promise<CenterA[]> {
+    return requestRecords(
+      { method: 'GET', address: 'public', name: 'centers', headers: 'cacheOnly', timeoutSeconds: 60 },
+      CenterA.fromJson,
+    );
+  }
+
+  async getCenterGroups(centerId: unknown): Promise<CenterGroup[]> {
+    return requestRecords(
+      {
+        method: 'GET',
+        address: 'public',
+        name: 'getCenterGroups',
+        query: [['cId', centerId]],
+        headers: 'cacheOnly',
+        timeoutSeconds: 60,
+      },
+      CenterGroup.fromJson,
+    );
+  }
+}
