@@ -59,6 +59,27 @@ export class AnswerFormatError extends Error {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The process-wide client factory: every request asks it for a fresh client.
+
+/** One HTTP exchange; the platform's `fetch` has this shape. */
+export type HttpClient = (address: string, init: RequestInit) => Promise<Response>;
+
+/** Makes the client for one request. Installed once at start-up (see MyHttpOverrides in main). */
+export interface HttpClientFactory {
+  createHttpClient(): HttpClient;
+}
+
+let clientFactory: HttpClientFactory | undefined;
+
+export function installHttpClientFactory(factory: HttpClientFactory): void {
+  clientFactory = factory;
+}
+
+function newHttpClient(): HttpClient {
+  return clientFactory?.createHttpClient() ?? ((address, init) => fetch(address, init));
+}
+
+// ---------------------------------------------------------------------------------------------
 // Test hooks: aim requests at a loopback server, shrink time-outs, read files from disk.
 
 let projectPathOverride: string | undefined;
@@ -271,7 +292,7 @@ async function exchange(request: HttpRequest, signal: AbortSignal | undefined): 
   const init = await buildInit(request, signal);
   let response: Response;
   try {
-    response = await fetch(address, init);
+    response = await newHttpClient()(address, init);
   } catch (error) {
     throw withoutAddresses(error);
   }

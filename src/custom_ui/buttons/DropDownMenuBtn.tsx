@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { ltbukra15white } from '../../themes/default_theme';
+import { ArrowDropDownIcon } from '../others/icons';
+import { FieldFrame } from '../text_with_icon/FieldFrame';
+import { openMenu } from './openMenu';
+
+export interface DropDownMenuBtnProps<T extends { readonly name: string }> {
+  /** The item shown; none shows an empty box. */
+  selected: T | null | undefined;
+  items: readonly T[];
+  valid?: boolean;
+  /** Gets the picked item; the box shows it once the screen passes it back as `selected`. */
+  onChange: (item: T) => void;
+  testID?: string;
+}
+
+/** Picks one named item (a centre, a governorate, a year) from a list. */
+export function DropDownMenuBtn<T extends { readonly name: string }>({
+  selected,
+  items,
+  valid,
+  onChange,
+  testID,
+}: DropDownMenuBtnProps<T>) {
+  return (
+    <FieldFrame valid={valid} testID={testID ? `${testID}-frame` : undefined}>
+      <Pressable
+        style={styles.button}
+        onPress={() => openMenu(items, (item) => item.name, onChange, ltbukra15white)}
+        accessibilityRole="combobox"
+        testID={testID}
+      >
+        <ArrowDropDownIcon />
+        <Text style={[ltbukra15white, styles.value]} numberOfLines={1}>
+          {selected?.name ?? ''}
+        </Text>
+      </Pressable>
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 50 },
+  value: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { successGreen, white } from '../../themes/colors';
+import { ltbukra18white } from '../../themes/default_theme';
+import type { RadioModel } from './RadioModel';
+
+/**
+ * Draws one choice row: a round mark, filled green when chosen, and the label. It has no tap
+ * of its own; the screen wraps it and redraws it with the new choice.
+ */
+export function RadioItemNew({ model, testID }: { model: RadioModel; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID} accessibilityRole="radio" accessibilityState={{ selected: model.isSelected }}>
+      <View style={styles.mark}>{model.isSelected && <View style={styles.dot} testID="radio-dot" />}</View>
+      <Text style={[ltbukra18white, styles.label]} numberOfLines={1} adjustsFontSizeToFit>
+        {model.label}
+      </Text>
+    </View>
+  );
+}
+
+const MARK = 22;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: white,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    minHeight: 50,
+    marginVertical: 4,
+  },
+  mark: {
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 2,
+    borderWidth: 2,
+    borderColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: MARK - 10, height: MARK - 10, borderRadius: (MARK - 10) / 2, backgroundColor: successGreen },
+  label: { flex: 1, textAlign: 'right', marginLeft: 10 },
+});

@@ -1,0 +1,26 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { openExternalLink } from '../../platform/openExternalLink';
+import { fontFace } from '../../themes/fonts';
+import { appConfig } from '../../utilities/appConfig';
+import { images } from '../others/images';
+
+/** The support button: the support picture over "الدعم الفني"; a tap opens the support page. */
+export function TechSupport() {
+  return (
+    <Pressable
+      onPress={() => openExternalLink(appConfig.supportUrl)}
+      style={styles.button}
+      accessibilityRole="link"
+      testID="tech-support"
+    >
+      <Image source={images['home/techsupport.png']} style={styles.picture} />
+      <Text style={styles.label}>الدعم الفني</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', padding: 4 },
+  picture: { width: 44, height: 44, borderRadius: 22 },
+  label: { color: 'white', fontSize: 9, fontFamily: fontFace('Cairo', 700) },
+});

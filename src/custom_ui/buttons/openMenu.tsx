@@ -1,0 +1,43 @@
+import { FlatList, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { menuBlueGrey } from '../../themes/colors';
+import { overlayHost, type OverlayHandle } from '../others/OverlayHost';
+
+/**
+ * Opens a drop-down's list of entries over the screen; picking one closes the list and
+ * then reports the entry. A tap outside closes it without a pick.
+ */
+export function openMenu<T>(
+  entries: readonly T[],
+  labelOf: (entry: T) => string,
+  onPick: (entry: T) => void,
+  textStyle: TextStyle,
+): OverlayHandle {
+  return overlayHost.open(
+    (close) => (
+      <FlatList
+        style={styles.menu}
+        data={entries}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => {
+              close();
+              onPick(item);
+            }}
+            style={styles.entry}
+            accessibilityRole="menuitem"
+          >
+            <Text style={[textStyle, styles.label]}>{labelOf(item)}</Text>
+          </Pressable>
+        )}
+      />
+    ),
+    { testID: 'drop-down-menu' },
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flexGrow: 0, width: '90%', maxHeight: '70%', backgroundColor: menuBlueGrey, borderRadius: 10 },
+  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  label: { textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** The app's raised dialog card: white, at least 280 wide, centred by the overlay host. */
+export function Dialog({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.card, style]} accessibilityRole="alert" accessibilityLabel="Alert">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minWidth: 280,
+    maxWidth: 440,
+    width: '88%',
+    backgroundColor: 'white',
+    borderRadius: 12,
+    elevation: 24,
+    shadowColor: 'black',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
+});

@@ -1,0 +1,46 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { textBoxLabel, textBoxText } from '../../themes/default_theme';
+import { rtlInput } from './fieldProps';
+
+const HINT = 'إكتب الكود المكون من ١٤ رقم';
+
+/**
+ * The prepaid-code field: white, borderless, any text of any length (the server judges the
+ * code). Like a password it is kept away from autocorrect and suggestions.
+ */
+export function TxtInputFieldWithIconNumCode({
+  value,
+  onChangeText,
+  testID,
+  inputRef,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID?: string;
+  inputRef?: Ref<TextInput>;
+}) {
+  return (
+    <View style={styles.box}>
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={HINT}
+        placeholderTextColor={textBoxLabel.color as string}
+        autoCorrect={false}
+        spellCheck={false}
+        autoCapitalize="none"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        style={[value ? textBoxText : textBoxLabel, rtlInput, styles.input]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'white', borderRadius: 10, paddingHorizontal: 12, minHeight: 52, justifyContent: 'center' },
+  input: { paddingVertical: 8 },
+});

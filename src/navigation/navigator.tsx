@@ -1,0 +1,163 @@
+import {
+  DarkTheme,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+import { TransitionPresets, createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createElement, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { OverlayHost } from '../custom_ui/others/OverlayHost';
+import { SizeRoute } from '../custom_ui/transitions/SizeRoute';
+
+/*
+ * One stack with one generic route. A screen is pushed as a component with its props, which
+ * may hold live objects (blocs, records); the route's params carry only an id, and the
+ * element lives here until its route leaves the stack, so nothing unserialisable is kept
+ * in the navigation state.
+ */
+type ParamList = { screen: { id: string; plain?: boolean } };
+
+export interface RouteOptions {
+  /** The platform's own page transition instead of the size transition (full-screen video). */
+  plain?: boolean;
+}
+
+export interface Navigator {
+  /** Shows the screen over the current one; settles when that screen leaves the stack. */
+  push<P extends object>(screen: ComponentType<P>, props: P, options?: RouteOptions): Promise<void>;
+  /** Puts the screen in place of the current one; settles when the new screen leaves the stack. */
+  replace<P extends object>(screen: ComponentType<P>, props: P, options?: RouteOptions): Promise<void>;
+  /** Closes the current screen (nothing happens on the first one). */
+  pop(): void;
+  /** Closes every screen above the first. */
+  popToFirst(): void;
+}
+
+interface Hosted {
+  element: ReactElement;
+  left: () => void;
+}
+
+const navigationRef = createNavigationContainerRef<ParamList>();
+const hosted = new Map<string, Hosted>();
+const waiting: NavigationAction[] = [];
+let nextId = 1;
+
+function host(element: ReactElement): { id: string; gone: Promise<void> } {
+  const id = `s${nextId++}`;
+  let left: () => void = () => undefined;
+  const gone = new Promise<void>((resolve) => {
+    left = resolve;
+  });
+  hosted.set(id, { element, left });
+  return { id, gone };
+}
+
+function dispatch(action: NavigationAction): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+  else waiting.push(action);
+}
+
+/** Lets go of the screens whose routes are no longer on the stack. */
+function release(state: NavigationState | undefined): void {
+  if (!state) return;
+  const onStack = new Set(state.routes.map((route) => (route.params as ParamList['screen'] | undefined)?.id));
+  for (const [id, screen] of hosted) {
+    if (onStack.has(id)) continue;
+    hosted.delete(id);
+    screen.left();
+  }
+}
+
+function open<P extends object>(
+  kind: 'push' | 'replace',
+  screen: ComponentType<P>,
+  props: P,
+  options: RouteOptions = {},
+): Promise<void> {
+  const { id, gone } = host(createElement(screen, props));
+  const params = options.plain ? { id, plain: true } : { id };
+  dispatch(kind === 'push' ? StackActions.push('screen', params) : StackActions.replace('screen', params));
+  return gone;
+}
+
+/** The app's one navigator, usable from screens, listeners and callbacks alike. */
+export const navigator: Navigator = {
+  push: (screen, props, options) => open('push', screen, props, options),
+  replace: (screen, props, options) => open('replace', screen, props, options),
+  pop: () => {
+    if (navigationRef.isReady() && !navigationRef.canGoBack()) return;
+    dispatch(StackActions.pop());
+  },
+  popToFirst: () => {
+    if (navigationRef.isReady() && !navigationRef.canGoBack()) return;
+    dispatch(StackActions.popToTop());
+  },
+};
+
+export function useNavigator(): Navigator {
+  return navigator;
+}
+
+function HostedScreen({ route }: StackScreenProps<ParamList, 'screen'>) {
+  // Kept by the card itself, so a closing screen still draws while it animates away.
+  const [element] = useState(() => hosted.get(route.params.id)?.element ?? null);
+  return element;
+}
+
+const Stack = createStackNavigator<ParamList>();
+
+const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'black', card: 'black' } };
+
+const screenOptions = {
+  ...SizeRoute,
+  headerShown: false,
+  cardStyle: { backgroundColor: 'black' },
+};
+
+/**
+ * The root of the app's views: the navigation stack starting at `home`, with the overlay
+ * host above it. Mount it once; a restart mounts it anew with a new home.
+ */
+export function NavigationRoot({ home }: { home: ReactElement }) {
+  const [first] = useState(() => host(home).id);
+
+  const onReady = () => {
+    for (const action of waiting.splice(0)) navigationRef.dispatch(action);
+    release(navigationRef.getRootState());
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <OverlayHost>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ enabled: false }}
+            onReady={onReady}
+            onStateChange={release}
+          >
+            <Stack.Navigator screenOptions={screenOptions}>
+              <Stack.Screen
+                name="screen"
+                component={HostedScreen}
+                initialParams={{ id: first }}
+                options={({ route }) => (route.params.plain ? TransitionPresets.DefaultTransition : {})}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </OverlayHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'black' },
+});

@@ -1,0 +1,65 @@
+import { Linking } from 'react-native';
+import { openExternalLink } from './openExternalLink';
+
+const openURL = jest.spyOn(Linking, 'openURL');
+
+beforeEach(() => {
+  openURL.mockReset();
+  openURL.mockResolvedValue(true);
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test.each([
+  ['https://facebook.com/vantor', 'https://facebook.com/vantor'],
+  ['http://127.0.0.1:8090/support', 'http://127.0.0.1:8090/support'],
+  ['  HTTPS://example.com/a  ', 'HTTPS://example.com/a'],
+  ['tel:+201000000000', 'tel:+201000000000'],
+  ['mailto:help@example.com', 'mailto:help@example.com'],
+  ['sms:+201000000000', 'sms:+201000000000'],
+  ['whatsapp://send?phone=201000000000', 'whatsapp://send?phone=201000000000'],
+])('%j is opened as %j', async (link, opened) => {
+  openExternalLink(link);
+  await settle();
+  expect(openURL.mock.calls).toEqual([[opened]]);
+});
+
+test.each([
+  'javascript:alert(1)',
+  ' JavaScript:alert(1)',
+  'java\tscript:alert(1)',
+  'https://example.com/\nx',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///etc/passwd',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'vbscript:msgbox',
+  'facebook.com/vantor',
+  '//example.com',
+  '',
+  null,
+  undefined,
+  42,
+])('%j is ignored', async (link) => {
+  openExternalLink(link);
+  await settle();
+  expect(openURL).not.toHaveBeenCalled();
+});
+
+test('a link that cannot be opened fails silently, whether the opener rejects or throws', async () => {
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    openURL.mockRejectedValueOnce(new Error('No app can open this link'));
+    openURL.mockImplementationOnce(() => {
+      throw new Error('Linking is not available');
+    });
+    expect(() => openExternalLink('whatsapp://send?phone=1')).not.toThrow();
+    expect(() => openExternalLink('tel:123')).not.toThrow();
+    await settle();
+    await settle();
+    expect(openURL).toHaveBeenCalledTimes(2);
+    expect(unhandled).not.toHaveBeenCalled();
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
+});

@@ -1,0 +1,20 @@
+/** An ARGB value (0xAARRGGBB) as the #RRGGBBAA text React Native reads. */
+export function argb(value: number): string {
+  const hex = (value >>> 0).toString(16).padStart(8, '0').toUpperCase();
+  return `#${hex.slice(2)}${hex.slice(0, 2)}`;
+}
+
+/** The app's accents: gold for highlights and spinners, red for main buttons. */
+export const gold = argb(0xffebc961);
+export const mainRed = argb(0xffcf0f1b);
+export const white = argb(0xffffffff);
+export const black = argb(0xff000000);
+
+/** The message dialog's circle colours. */
+export const errorRed = argb(0xfff44336);
+export const successGreen = argb(0xff4caf50);
+export const waitAmber = argb(0xffffc107);
+
+/** The open list of a drop-down. */
+export const menuBlueGrey = argb(0xff607d8b);
+export const grey = argb(0xff9e9e9e);
