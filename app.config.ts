@@ -32,10 +32,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'default',
   userInterfaceStyle: 'light',
+  icon: './resources/images/app/icon.png',
   backgroundColor: '#000000',
   ios: { bundleIdentifier: 'online.vantor.student', supportsTablet: true },
   android: { package: 'online.vantor.student' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './resources/images/app/icon.png' },
   plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font', 'expo-notifications', 'expo-image-picker', 'expo-screen-orientation'],
   extra: { vantor: appSettings },
 });

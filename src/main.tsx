@@ -1,14 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { MyHttpOverrides } from './MyHttpOverrides';
+import { MyApp } from './MyApp';
+import { allowAllOrientations } from './platform/orientation';
 
-function MyApp() {
-  return (
-    <View style={{ flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: 'white' }}>Vantor Online</Text>
-    </View>
-  );
-}
-
+/** The process entry point. */
 export function main(): void {
+  MyHttpOverrides.install();
+  // Not awaited: start-up goes on at once, and a platform that refuses (the web) changes nothing.
+  allowAllOrientations();
   registerRootComponent(MyApp);
 }

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CourseBloc } from '../../bloc/CourseBloc/course_bloc';
+import { CourseRepository } from '../../bloc/CourseBloc/course_repository';
+import { FetchDataEvent } from '../../bloc/methods/method_event';
+import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
+import { listBuilder } from '../../custom_ui/http_loading_data_uis/listBuilder';
+import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
+import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
+import type { CourseA } from '../../models/CourseA';
+import { headTitleTextStyle, ltbukra15white } from '../../themes/default_theme';
+import { setCoursebloc } from '../../utilities/main_body';
+
+export interface LastAddedLecturesListProps {
+  title: string;
+  subId: number;
+  type: number;
+  listKind: number;
+  packageId: number;
+  parentId: number;
+  hideBack: boolean;
+}
+
+/** What a tap on a course does; the courses screens install the open-or-buy rule here. */
+export type CoursePressHandler = (course: CourseA, context: { bloc: CourseBloc; props: LastAddedLecturesListProps }) => void;
+
+let onCoursePress: CoursePressHandler = () => undefined;
+
+export function setCoursePressHandler(handler: CoursePressHandler): void {
+  onCoursePress = handler;
+}
+
+/**
+ * The course list (a first form until the courses screens land): it fetches its courses
+ * through its own CourseBloc, which it also makes the process-wide `coursebloc`.
+ */
+export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
+  const { title, subId, type, listKind, packageId, parentId } = props;
+  const [bloc] = useState(
+    () =>
+      new CourseBloc(listKind === 1 && packageId !== 0 ? 'loadPackage' : 'load', new CourseRepository(), [
+        listKind,
+        subId,
+        packageId,
+        type,
+        parentId,
+      ]),
+  );
+  const state = useBlocState(bloc);
+  useSetUpOnce(() => {
+    setCoursebloc(bloc);
+    bloc.add(new FetchDataEvent());
+  });
+
+  const buildList = listBuilder<CourseA>(
+    (course) => (
+      <Pressable testID={`course-${course.id}`} style={styles.row} onPress={() => onCoursePress(course, { bloc, props })}>
+        <Text style={ltbukra15white}>{course.title}</Text>
+      </Pressable>
+    ),
+    { keyOf: (course) => String(course.id) },
+  );
+
+  return (
+    <ScreenBackground>
+      <Text style={[headTitleTextStyle, styles.header]}>{title}</Text>
+      <View style={styles.body}>{loadData(state, buildList, bloc, 'لا يوجد محاضرات')}</View>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { textAlign: 'center', paddingVertical: 12 },
+  body: { flex: 1 },
+  row: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#555' },
+});
