@@ -9,8 +9,10 @@ if (!which('chromium') && !process.env.VANTOR_CHROMIUM) {
   process.exit(1);
 }
 
+// E2E_WEB_ROOT lets several people (or agents) build and test side by side.
+const webRoot = process.env.E2E_WEB_ROOT ?? 'dist-e2e';
 if (!process.env.E2E_SKIP_BUILD) {
-  await exportWeb('dist-e2e', {
+  await exportWeb(webRoot, {
     VANTOR_PROJECT_PATH: '/kelvaroapp/',
     VANTOR_SAMPLE_API_ORIGIN: '',
     VANTOR_TIMEOUT_SCALE: '0.05',
@@ -19,4 +21,4 @@ if (!process.env.E2E_SKIP_BUILD) {
 
 const only = process.argv.slice(2);
 const files = only.length > 0 ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`);
-await run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files]);
+await run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], { E2E_WEB_ROOT: webRoot });

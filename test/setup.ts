@@ -14,3 +14,7 @@ jest.mock('expo-constants', () => {
 });
 
 void appSettings;
+
+// Native pieces with no Jest form of their own: their packages ship these stand-ins.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

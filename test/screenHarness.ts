@@ -1,0 +1,61 @@
+// Shared set-up of the screen tests: the screens talk real HTTP to a sample API started on
+// loopback, and keep their local store in real SQLite (a temporary file) with an in-memory
+// credential store. Nothing the screens call is mocked.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startSampleApi, type SampleApi } from '../sample-api/server';
+import { UserA } from '../src/models/UserA';
+import { setProjectPathForTests, setTimeoutScaleForTests } from '../src/utilities/httpCore';
+import { setMainLoggedUser } from '../src/utilities/main_body';
+import { dbHelper } from '../src/utilities/sql_helper';
+import { betterSqliteDriver } from './betterSqliteDriver';
+import { memoryCredentialStore, type MemoryCredentialStore } from './memoryCredentialStore';
+
+// Under Jest the app's fetch must be Node's own (expo keeps it aside as `originalfetch`).
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
+
+export interface ScreenWorld {
+  api: SampleApi;
+  credentials: MemoryCredentialStore;
+  folder: string;
+}
+
+/**
+ * Starts one sample API for the test file and gives every test a fresh store and a fresh
+ * sample state. Returns a getter for the current world.
+ */
+export function withScreenWorld(): () => ScreenWorld {
+  let api: SampleApi | undefined;
+  let world: ScreenWorld | undefined;
+  beforeAll(async () => {
+    api = await startSampleApi({ port: 0 });
+    setProjectPathForTests(`${api.url}/kelvaroapp/`);
+  });
+  afterAll(async () => {
+    setProjectPathForTests(undefined);
+    await api?.close();
+  });
+  beforeEach(async () => {
+    if (!api) throw new Error('the sample API is not running');
+    await fetch(`${api.url}/__sample/reset`, { method: 'POST' });
+    const folder = mkdtempSync(join(tmpdir(), 'vantor-screen-'));
+    const credentials = memoryCredentialStore();
+    dbHelper.configureForTests({
+      driver: betterSqliteDriver(),
+      credentials,
+      documentsDirectory: async () => `${folder}/`,
+    });
+    setTimeoutScaleForTests(undefined);
+    setMainLoggedUser(UserA.empty());
+    world = { api, credentials, folder };
+  });
+  afterEach(() => {
+    if (world) rmSync(world.folder, { recursive: true, force: true });
+  });
+  return () => {
+    if (!world) throw new Error('no screen world: call withScreenWorld() at the top of the file');
+    return world;
+  };
+}
