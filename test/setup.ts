@@ -1,5 +1,6 @@
 // The app reads its build-time settings from the Expo config; Jest has no build,
 // so the same settings object that app.config.ts produces is handed to expo-constants.
+import 'react-native-gesture-handler/jestSetup';
 import { appSettings } from '../app.config';
 
 jest.mock('expo-constants', () => {
@@ -16,5 +17,4 @@ jest.mock('expo-constants', () => {
 void appSettings;
 
 // Native pieces with no Jest form of their own: their packages ship these stand-ins.
-require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
