@@ -1,0 +1,202 @@
+// The entrance of the app on the web build: the first run through the introduction and sign-in,
+// the silent sign-in of a later start, the update box and the retry box.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
+import { launchApp, type AppSession } from './harness';
+import {
+  STEP_TIMEOUT,
+  signIn,
+  signInFresh,
+  trackTokens,
+  waitForIntroduction,
+  waitForMainWindow,
+  waitForSignIn,
+} from './journeys';
+
+const student = SAMPLE_ACCOUNTS.centreStudent;
+const WRONG_PASSWORD = 'wrong-pass-991';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+function loginRequests(session: AppSession): number {
+  return session.api.requests().filter((entry) => entry.endpoint === 'login').length;
+}
+
+/** What every screen must look like: the Cairo faces in use are loaded and every picture decoded. */
+async function assertDrawnProperly(page: Page, screen: string, { hasText = true } = {}): Promise<void> {
+  await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
+  const look = await page.evaluate(async () => {
+    const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '').startsWith('Cairo_'));
+    const pictures = [...document.querySelectorAll('img')];
+    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+    return {
+      loadedFaces: faces.filter((face) => face.status === 'loaded').map((face) => face.family),
+      broken: pictures.filter((picture) => !picture.complete || picture.naturalWidth === 0).map((picture) => picture.src),
+      pictures: pictures.length,
+    };
+  });
+  // The browser fetches a face only once some text uses it.
+  if (hasText) assert.ok(look.loadedFaces.length > 0, `${screen}: no Cairo face loaded`);
+  assert.ok(look.pictures > 0, `${screen}: no picture drawn`);
+  assert.deepEqual(look.broken, [], `${screen}: pictures that did not load`);
+}
+
+/** The computed text alignment of the element holding `text`. */
+async function alignmentOf(page: Page, text: string): Promise<string> {
+  return page.getByText(text, { exact: false }).first().evaluate((element) => getComputedStyle(element).textAlign);
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  const end = Date.now() + STEP_TIMEOUT;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+function guard(session: AppSession, leaks: () => string[]): void {
+  assert.deepEqual(session.pageErrors, []);
+  assert.deepEqual(session.leakedLines, []);
+  assert.deepEqual(leaks(), []);
+}
+
+describe('the entrance', () => {
+  let session: AppSession;
+  let leaks: () => string[];
+
+  before(async () => {
+    session = await launchApp({ secrets: [student.password, WRONG_PASSWORD] });
+    leaks = trackTokens(session).leaks;
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  test('first run: the introduction, a wrong password, then the right one lands on the main window', async () => {
+    const { page } = session;
+    await session.open();
+    await waitForIntroduction(page);
+    await assertDrawnProperly(page, 'introduction');
+    // The dots run right to left: the first page's dot, the wide one, is the rightmost.
+    const first = await byTestId(page, 'intro-dot-0-active').boundingBox();
+    const last = await byTestId(page, 'intro-dot-2').boundingBox();
+    assert.ok(first && last && first.x > last.x, 'the first dot is at the right end');
+    assert.ok(first && last && first.width > last.width, 'the current dot is the wide bar');
+    await session.screenshot('entrance-01-introduction');
+
+    for (const page_ of [1, 2]) {
+      await byTestId(page, 'intro-next').click();
+      await byTestId(page, `intro-dot-${page_}-active`).waitFor({ timeout: STEP_TIMEOUT });
+    }
+    await session.screenshot('entrance-02-introduction-page3');
+    await byTestId(page, 'intro-next').click();
+    await byTestId(page, 'intro-start').waitFor({ timeout: STEP_TIMEOUT });
+    await page.getByText('Die deutsche Sprache, wie Sie sie noch nie gesehen haben').waitFor();
+    await assertDrawnProperly(page, 'final introduction page');
+    await session.screenshot('entrance-03-introduction-final');
+
+    await byTestId(page, 'intro-start').click();
+    await waitForSignIn(page);
+    await assertDrawnProperly(page, 'sign-in');
+    assert.equal(await alignmentOf(page, 'التعليمية هي منصة متخصصة'), 'right');
+    await session.screenshot('entrance-04-sign-in');
+
+    await signIn(page, student.phone, WRONG_PASSWORD);
+    const dialog = byTestId(page, 'message-dialog');
+    await dialog.getByText('خطأ في رقم الهاتف او كلمة المرور').waitFor({ timeout: STEP_TIMEOUT });
+    await dialog.getByText('خطأ', { exact: true }).waitFor();
+    await session.screenshot('entrance-05-wrong-password');
+    await dialog.getByText('Okey').click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await byTestId(page, 'login-password').fill(student.password);
+    await byTestId(page, 'login-submit').click();
+    await waitForMainWindow(page);
+    await session.screenshot('entrance-06-main-window');
+    guard(session, leaks);
+  });
+
+  test('a later start signs in silently with the remembered account', async () => {
+    const { page } = session;
+    const before = loginRequests(session);
+    // A slow answer leaves time to see the start screen's spinner.
+    session.api.state.config.delayMs = 1500;
+    try {
+      await page.reload();
+      await byTestId(page, 'spinning-lines').waitFor({ timeout: STEP_TIMEOUT });
+      await assertDrawnProperly(page, 'start screen', { hasText: false });
+      await session.screenshot('entrance-00-start-screen');
+    } finally {
+      session.api.state.config.delayMs = 0;
+    }
+    await waitForMainWindow(page);
+    assert.equal(loginRequests(session), before + 1);
+    assert.equal(await byTestId(page, 'intro-next').count(), 0);
+    assert.equal(await byTestId(page, 'login-phone').count(), 0);
+    guard(session, leaks);
+  });
+
+  test('a server announcing a newer app version shows the update box', async () => {
+    const { page } = session;
+    session.api.state.config.appVersion = 17;
+    try {
+      await page.reload();
+      const update = byTestId(page, 'splash-update');
+      await update.waitFor({ timeout: STEP_TIMEOUT });
+      assert.equal((await update.innerText()).trim(), 'هناك إصدار أحدث للتحديث');
+      await assertDrawnProperly(page, 'update box');
+      await session.screenshot('entrance-07-update');
+      assert.equal(await byTestId(page, 'MainWindowUser').count(), 0);
+    } finally {
+      session.api.state.config.appVersion = 16;
+    }
+    guard(session, leaks);
+  });
+
+  for (const mode of ['refuse', 'status500'] as const) {
+    test(`a failing sign-in (${mode}) shows the retry box until "Retry" succeeds`, async () => {
+      const { page } = session;
+      // Until cleared: the browser may repeat a GET whose connection was reset, so counted
+      // faults could be used up by one request of the app.
+      session.api.faults.set({ mode, match: 'login' });
+      try {
+        const before = loginRequests(session);
+        await page.reload();
+        const retry = byTestId(page, 'splash-retry');
+        await retry.waitFor({ timeout: STEP_TIMEOUT });
+        assert.equal((await retry.innerText()).trim(), 'اعادة المحاولة');
+        assert.equal(await byTestId(page, 'message-dialog').count(), 0, 'no message with the retry box');
+        await assertDrawnProperly(page, 'retry box');
+        if (mode === 'refuse') await session.screenshot('entrance-08-retry');
+
+        // A tap sends the sign-in again; still failing, the retry box comes back.
+        const afterFirst = loginRequests(session);
+        assert.ok(afterFirst > before);
+        await retry.click();
+        await until(() => loginRequests(session) > afterFirst);
+        await retry.waitFor({ timeout: STEP_TIMEOUT });
+      } finally {
+        session.api.faults.set({ mode: 'none', match: 'login' });
+      }
+      await byTestId(page, 'splash-retry').click();
+      await waitForMainWindow(page);
+      guard(session, leaks);
+    });
+  }
+});
+
+describe('a fresh profile', () => {
+  test('signInFresh goes from the first run to the main window', async () => {
+    const session = await launchApp({ secrets: [] });
+    const { leaks } = trackTokens(session);
+    try {
+      await signInFresh(session, SAMPLE_ACCOUNTS.freeStudent.phone, SAMPLE_ACCOUNTS.freeStudent.password);
+      assert.ok(session.secrets.has(SAMPLE_ACCOUNTS.freeStudent.password));
+      guard(session, leaks);
+    } finally {
+      await session.close();
+    }
+  });
+});

@@ -1,0 +1,97 @@
+// Shared journey steps through the entrance screens: the introduction, sign-in, and the first
+// run that ends on the main window. Other journeys start from these.
+import type { Page } from 'playwright-core';
+import type { AppSession } from './harness';
+
+/** Long enough for a restart plus a silent sign-in on a slow machine. */
+export const STEP_TIMEOUT = 20_000;
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/**
+ * Adds every bearer token the sample API hands out (sign-in and registration answers) to the
+ * session's secrets, and keeps every console line, so that `leaks()` also catches a line
+ * printed before its token was known. Call it before the page first opens.
+ */
+export function trackTokens(session: AppSession): { tokens: Set<string>; leaks(): string[] } {
+  const tokens = new Set<string>();
+  const lines: string[] = [];
+  session.page.on('console', (message) => lines.push(message.text()));
+  session.page.on('response', (response) => {
+    if (!/\/api\/student\/(login|register)\b/.test(response.url())) return;
+    response
+      .json()
+      .then((body: { token?: unknown; data?: { api_token?: unknown }[] }) => {
+        for (const token of [body?.token, ...(Array.isArray(body?.data) ? body.data.map((row) => row?.api_token) : [])]) {
+          if (typeof token === 'string' && token !== '') {
+            tokens.add(token);
+            session.secrets.add(token);
+          }
+        }
+      })
+      .catch(() => undefined);
+  });
+  return {
+    tokens,
+    leaks: () => lines.filter((line) => [...session.secrets].some((secret) => secret !== '' && line.includes(secret))),
+  };
+}
+
+/** Waits until the introduction is on screen. */
+export async function waitForIntroduction(page: Page): Promise<void> {
+  await byTestId(page, 'intro-next').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+}
+
+/**
+ * Steps through the three pages with Next and taps Start on the final page. The app then
+ * records the settings row and restarts: it lands on sign-in (no account) or signs in silently.
+ */
+export async function finishIntroduction(page: Page): Promise<void> {
+  await waitForIntroduction(page);
+  for (let page_ = 0; page_ < 3; page_ += 1) {
+    const next = byTestId(page, 'intro-next');
+    await next.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    await next.click();
+    // Each tap moves one page on; wait for the dot of the page it reached (or the final page).
+    if (page_ < 2) {
+      await byTestId(page, `intro-dot-${page_ + 1}-active`).waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+    }
+  }
+  const start = byTestId(page, 'intro-start');
+  await start.waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await start.click();
+  await byTestId(page, 'intro-final').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+}
+
+/** Waits until the sign-in screen is on screen. */
+export async function waitForSignIn(page: Page): Promise<void> {
+  await byTestId(page, 'login-phone').waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+}
+
+/**
+ * Types the phone number and password on the sign-in screen and taps sign-in. It does not wait
+ * for the outcome: on success the app restarts into the main window, on failure a message shows.
+ */
+export async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await waitForSignIn(page);
+  await byTestId(page, 'login-phone').fill(phone);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+}
+
+/** Waits until the main window is on screen. */
+export async function waitForMainWindow(page: Page): Promise<void> {
+  await byTestId(page, 'MainWindowUser').first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+}
+
+/**
+ * A first run from a fresh browser profile: open the app, go through the introduction, sign in
+ * as the given student and wait for the main window. The session's secrets get the password.
+ */
+export async function signInFresh(session: AppSession, phone: string, password: string): Promise<void> {
+  session.secrets.add(password);
+  await session.open();
+  await finishIntroduction(session.page);
+  await signIn(session.page, phone, password);
+  await waitForMainWindow(session.page);
+}

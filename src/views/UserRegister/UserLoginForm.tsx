@@ -1,0 +1,201 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
+import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
+import { useBlocListener } from '../../bloc/useBloc';
+import type { UserBloc } from '../../bloc/UserBloc/user_bloc';
+import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
+import { TechSupport } from '../../custom_ui/buttons/TechSupport';
+import { afterFrame } from '../../custom_ui/others/afterFrame';
+import { images } from '../../custom_ui/others/images';
+import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
+import { showMessage } from '../../custom_ui/others/showMessage';
+import { TxtInputFieldWithIconNum } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconNum';
+import { TxtInputFieldWithIconPass } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
+import { UserA } from '../../models/UserA';
+import { useNavigator } from '../../navigation/navigator';
+import { RestartWidget } from '../../RestartWidget';
+import { white } from '../../themes/colors';
+import { lblTextStyleLight, ltbukra13white, ltbukra18black, ltbukra40white } from '../../themes/default_theme';
+import { setMainLoggedUser } from '../../utilities/main_body';
+import { SQLHelper } from '../../utilities/sql_helper';
+import { strings } from '../../utilities/strings';
+import { PasswordForgetForm } from './PasswordForgetForm';
+import { UserRegisterFormPre } from './UserRegisterFormPre';
+
+export interface UserLoginFormProps {
+  /** A bloc with the method word "getUser"; the opening screen hands over its own. */
+  userBloc: UserBloc;
+}
+
+export const wrongCredentialsText = 'خطأ في رقم الهاتف او كلمة المرور';
+export const connectionFailedText = 'خطأ في الإتصال بالإنترنت';
+export const saveFailedText = 'تعذر حفظ بيانات الدخول، حاول مرة أخرى';
+
+/** The account sent at sign-in: only what was typed, with the fixed code and confirmation. */
+function signInAccount(phone: string, password: string): UserA {
+  const user = new UserA();
+  user.id = 0;
+  user.code = 1234;
+  user.phone = phone;
+  user.password = password;
+  user.confirmed = 1;
+  user.name = '';
+  user.section = 0;
+  user.grade = 0;
+  user.seconedLang = 0;
+  user.parentPhone = '';
+  user.attendType = 0;
+  return user;
+}
+
+/** Sends the sign-in request with this account. */
+function signInWith(bloc: UserBloc, user: UserA): void {
+  bloc.toAddData = user;
+  bloc.add(new FetchDataEvent());
+}
+
+/** The sign-in answer: [] when the server refused the account, else [accounts, centres]. */
+type SignInAnswer = [] | [(UserA | null | undefined)[], unknown[]];
+
+/**
+ * Sign-in with a phone number and password. On success only the typed account is remembered
+ * and the app restarts; the start screen then signs in silently and opens the main window.
+ */
+export function UserLoginForm({ userBloc }: UserLoginFormProps) {
+  const navigator = useNavigator();
+  const window = useWindowDimensions();
+  const logoWidth = Math.min(window.width, 600) * 0.55;
+  const [localStore] = useState(() => SQLHelper());
+  const [phoneValid, setPhoneValid] = useState(true);
+  const [passwordValid, setPasswordValid] = useState(true);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const signInButton = useLoadingButtonController();
+  const registerButton = useLoadingButtonController();
+  const sentAccount = useRef<UserA | undefined>(undefined);
+
+  const onSignIn = () => {
+    const phoneFilled = phone.length > 0;
+    const passwordFilled = password.length > 0;
+    setPhoneValid(phoneFilled);
+    setPasswordValid(passwordFilled);
+    if (!phoneFilled || !passwordFilled) {
+      signInButton.reset();
+      return;
+    }
+    const account = signInAccount(phone, password);
+    sentAccount.current = account;
+    setMainLoggedUser(account);
+    signInWith(userBloc, account);
+  };
+
+  const remember = async (account: UserA) => {
+    signInButton.success();
+    try {
+      // Replaces the remembered account in one transaction (no separate clear first).
+      await localStore.insertUser(account);
+    } catch {
+      signInButton.reset();
+      showMessage('error', saveFailedText);
+      return;
+    }
+    RestartWidget.restartApp();
+  };
+
+  useBlocListener(userBloc, (state: MethodState) => {
+    if (state instanceof MethodLoadedState) {
+      userBloc.add(new InitialDataEvent());
+      const answer = state.data as SignInAnswer;
+      afterFrame(() => {
+        const account = sentAccount.current;
+        if (answer.length === 0 || !answer[0][0] || !account) {
+          signInButton.reset();
+          showMessage('error', wrongCredentialsText);
+          return;
+        }
+        void remember(account);
+      });
+    } else if (state instanceof MethodErrorState) {
+      userBloc.add(new InitialDataEvent());
+      afterFrame(() => {
+        signInButton.reset();
+        showMessage('error', connectionFailedText);
+      });
+    }
+  });
+
+  const onRegister = () => {
+    registerButton.reset();
+    void navigator.push(UserRegisterFormPre, {});
+  };
+
+  return (
+    <ScreenBackground>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="UserLoginForm">
+        <Image
+          source={images['splash/logo.png']}
+          style={[styles.logo, { width: logoWidth, height: (logoWidth * 410) / 800 }]}
+          resizeMode="contain"
+        />
+        <Text style={[lblTextStyleLight, styles.intro]}>
+          منصة  Vantor Online التعليمية هي منصة متخصصة بتقديم المحتوي التعليمي بطريقة مميزة وفعالة.
+        </Text>
+        <TxtInputFieldWithIconNum
+          hint={strings.phoneRegister}
+          value={phone}
+          onChangeText={setPhone}
+          valid={phoneValid}
+          testID="login-phone"
+        />
+        <TxtInputFieldWithIconPass
+          hint=" كلمه المرور"
+          value={password}
+          onChangeText={setPassword}
+          valid={passwordValid}
+          testID="login-password"
+        />
+        <View style={styles.linkRow}>
+          <Pressable
+            onPress={() => void navigator.push(PasswordForgetForm, {})}
+            accessibilityRole="link"
+            hitSlop={8}
+            testID="login-forgot"
+          >
+            <Text style={ltbukra13white}>{strings.passForgetRegister}</Text>
+          </Pressable>
+        </View>
+        <LoadingButton
+          controller={signInButton}
+          label="تسجيل الدخول"
+          labelStyle={ltbukra40white}
+          height={64}
+          style={styles.button}
+          onPress={onSignIn}
+          testID="login-submit"
+        />
+        <LoadingButton
+          controller={registerButton}
+          label="إنشاء حساب"
+          labelStyle={ltbukra18black}
+          color={white}
+          style={styles.button}
+          onPress={onRegister}
+          testID="login-register"
+        />
+      </ScrollView>
+      <View style={styles.support}>
+        <TechSupport />
+      </View>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingTop: 72, paddingBottom: 32 },
+  logo: { alignSelf: 'center', marginBottom: 12 },
+  intro: { textAlign: 'right', writingDirection: 'rtl', marginBottom: 16 },
+  linkRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
+  button: { marginTop: 16 },
+  support: { position: 'absolute', top: 16, left: 12 },
+});
