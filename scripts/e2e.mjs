@@ -1,9 +1,7 @@
 // `npm run e2e`: builds a test web build and drives it in Debian's Chromium against the sample API.
 // The test build talks to its own origin (relative server base), so each test file can run its own
 // sample API on a free port; time-outs are scaled down so the time-out journeys finish quickly.
-import { mkdirSync, readdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { readdirSync } from 'node:fs';
 import { exportWeb, run, which } from './lib.mjs';
 
 if (!which('chromium') && !process.env.VANTOR_CHROMIUM) {
@@ -14,12 +12,7 @@ if (!which('chromium') && !process.env.VANTOR_CHROMIUM) {
 // E2E_WEB_ROOT lets several people (or agents) build and test side by side.
 const webRoot = process.env.E2E_WEB_ROOT ?? 'dist-e2e';
 if (!process.env.E2E_SKIP_BUILD) {
-  // Metro's transform cache keeps the build settings inlined by an earlier build made with other
-  // settings (e.g. the plain `dist` export); each web root gets a cache of its own.
-  const cache = join(tmpdir(), `vantor-metro-${basename(webRoot)}`);
-  mkdirSync(cache, { recursive: true });
   await exportWeb(webRoot, {
-    TMPDIR: cache,
     VANTOR_PROJECT_PATH: '/kelvaroapp/',
     VANTOR_SAMPLE_API_ORIGIN: '',
     VANTOR_TIMEOUT_SCALE: '0.05',

@@ -1,7 +1,8 @@
 // Small helpers shared by the project's scripts.
 import { spawn } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, delimiter, join } from 'node:path';
 
 /** Runs a command with inherited output; rejects on a non-zero exit. */
 export function run(command, args, env = {}) {
@@ -14,9 +15,19 @@ export function run(command, args, env = {}) {
   });
 }
 
-/** Exports the web build into `outDir` with the given settings. */
+/**
+ * Exports the web build into `outDir` with the given settings. Metro's transform cache keeps the
+ * settings inlined by an earlier build made with other settings, so each output folder gets a
+ * cache of its own, cleared on every build.
+ */
 export function exportWeb(outDir, env = {}) {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], { EXPO_OFFLINE: '1', ...env });
+  const cache = join(tmpdir(), `vantor-metro-${basename(outDir)}`);
+  mkdirSync(cache, { recursive: true });
+  return run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+    EXPO_OFFLINE: '1',
+    TMPDIR: cache,
+    ...env,
+  });
 }
 
 /** Finds an executable on PATH (or returns undefined). */
