@@ -1,12 +1,265 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type RefObject } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
+import { MethodErrorState, MethodLoadedState, MethodLoadingState, type MethodState } from '../../bloc/methods/state_method';
+import { useBlocListener, useBlocState } from '../../bloc/useBloc';
+import { UserBloc } from '../../bloc/UserBloc/user_bloc';
+import { UserRepository } from '../../bloc/UserBloc/user_repository';
+import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
+import { HourglassSpinner } from '../../custom_ui/http_loading_data_uis/HourglassSpinner';
+import { afterFrame } from '../../custom_ui/others/afterFrame';
+import { images } from '../../custom_ui/others/images';
+import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
+import { showMessage } from '../../custom_ui/others/showMessage';
+import { keepDigits } from '../../custom_ui/text_with_icon/digits';
+import { validityBorder } from '../../custom_ui/text_with_icon/FieldFrame';
+import { TxtInputFieldWithIcon } from '../../custom_ui/text_with_icon/TxtInputFieldWithIcon';
+import { TxtInputFieldWithIconPass } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
+import { navigator } from '../../navigation/navigator';
+import { argb, gold, grey, mainRed } from '../../themes/colors';
+import { blackBtnLabelTextStyle, ltbukra40white } from '../../themes/default_theme';
+import { fontFace } from '../../themes/fonts';
+import { getMainLoggedUser } from '../../utilities/main_body';
+import { RegisterHeader } from './RegisterHeader';
+import { UserLoginForm } from './UserLoginForm';
 
-/** Placeholder: replaced by the real screen. */
+export const SEND_REFUSED = ' حدث خطأ أثناء إرسال الكود قد يكون رقم الهاتف غير صحيح';
+export const SEND_DONE = 'تم إرسال الكود بنجاح';
+export const SEND_FAILED = 'حدث خطأ أثناء إرسال الكود';
+
+const CODE_BOXES = 4;
+
+/** A loaded answer whose first element is "error" or "error404" is the server's refusal. */
+function isRefusal(state: MethodLoadedState): boolean {
+  const data = state.data;
+  return Array.isArray(data) && (data[0] === 'error' || data[0] === 'error404');
+}
+
+type Outcome = 'success' | 'refused' | 'failed';
+
+function outcomeOf(state: MethodState): Outcome | undefined {
+  if (state instanceof MethodErrorState) return 'failed';
+  if (state instanceof MethodLoadedState) return isRefusal(state) ? 'refused' : 'success';
+  return undefined;
+}
+
+/** Runs the bloc's request with these arguments. */
+function fetchWith(bloc: UserBloc, args: unknown[]): void {
+  bloc.usedData = args;
+  bloc.add(new FetchDataEvent());
+}
+
+/** Opens a fresh sign-in screen over this one. */
+function openSignIn(): void {
+  void navigator.push(UserLoginForm, { userBloc: new UserBloc('getUser', new UserRepository()) });
+}
+
+/**
+ * A new password for a student who cannot sign in: the server sends a code for the recovery
+ * address, and checks it together with the new password.
+ */
 export function PasswordForgetForm() {
+  const [sendBloc] = useState(() => new UserBloc('resendMail', new UserRepository()));
+  const [updateBloc] = useState(() => new UserBloc('updatePass', new UserRepository()));
+  const sendState = useBlocState(sendBloc);
+  const [recovery, setRecovery] = useState(() => {
+    const user = getMainLoggedUser();
+    return user.id !== 0 ? user.phone : '';
+  });
+  const [codes, setCodes] = useState<string[]>(() => Array<string>(CODE_BOXES).fill(''));
+  const [password, setPassword] = useState('');
+  const [recoveryValid, setRecoveryValid] = useState(true);
+  const [codesValid, setCodesValid] = useState<boolean[]>(() => Array<boolean>(CODE_BOXES).fill(true));
+  const [passwordValid, setPasswordValid] = useState(true);
+  // The address of the last send on this visit; the update sends it, not the input's text.
+  const sentAddress = useRef('');
+  const box2 = useRef<TextInput>(null);
+  const box3 = useRef<TextInput>(null);
+  const box4 = useRef<TextInput>(null);
+  const nextBox: (RefObject<TextInput | null> | undefined)[] = [box2, box3, box4, undefined];
+  const updateButton = useLoadingButtonController();
+  const signInButton = useLoadingButtonController();
+
+  useBlocListener(sendBloc, (state) => {
+    const outcome = outcomeOf(state);
+    if (outcome === undefined) return;
+    sendBloc.add(new InitialDataEvent());
+    afterFrame(() => {
+      if (outcome === 'success') showMessage('success', SEND_DONE);
+      else showMessage('error', outcome === 'refused' ? SEND_REFUSED : SEND_FAILED);
+    });
+  });
+
+  useBlocListener(updateBloc, (state) => {
+    const outcome = outcomeOf(state);
+    if (outcome === undefined) return;
+    updateBloc.add(new InitialDataEvent());
+    if (outcome === 'success') {
+      updateButton.success();
+      afterFrame(() => {
+        openSignIn();
+        updateButton.reset();
+      });
+    } else {
+      updateButton.error();
+      afterFrame(() => updateButton.reset());
+    }
+  });
+
+  const onSend = () => {
+    if (recovery === '') {
+      setRecoveryValid(false);
+      return;
+    }
+    setRecoveryValid(true);
+    const address = recovery.trim();
+    sentAddress.current = address;
+    fetchWith(sendBloc, [address]);
+  };
+
+  const onUpdate = () => {
+    const recoveryOk = recovery !== '';
+    const codesOk = codes.map((digit) => digit !== '');
+    const passwordOk = password !== '';
+    setRecoveryValid(recoveryOk);
+    setCodesValid(codesOk);
+    setPasswordValid(passwordOk);
+    if (!recoveryOk || codesOk.includes(false) || !passwordOk) {
+      updateButton.reset();
+      return;
+    }
+    fetchWith(updateBloc, [sentAddress.current, password, codes.join('')]);
+  };
+
+  const onCodeChange = (index: number, typed: string) => {
+    const digit = keepDigits(typed).slice(0, 1);
+    setCodes((was) => was.map((value, at) => (at === index ? digit : value)));
+    if (digit !== '') nextBox[index]?.current?.focus();
+  };
+
   return (
-    <View style={styles.body} testID="PasswordForgetForm">
-      <Text style={{ color: 'white' }}>PasswordForgetForm</Text>
+    <ScreenBackground>
+      <RegisterHeader />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="PasswordForgetForm">
+        <Image source={images['splash/logo.png']} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.instruction}>قم بادخال بريد الإسترجاع ثم ارسال الكود</Text>
+        <TxtInputFieldWithIcon
+          hint="بريد الاسترجاع"
+          value={recovery}
+          onChangeText={setRecovery}
+          valid={recoveryValid}
+          testID="reset-recovery"
+        />
+        {sendState instanceof MethodLoadingState && <HourglassSpinner />}
+        <Pressable onPress={onSend} accessibilityRole="link" testID="reset-send" style={styles.sendLink}>
+          <Text style={styles.send}> إرسال الكود </Text>
+        </Pressable>
+        <Text style={styles.instruction}>
+          {'قم بكتابة الكود المرسل وكتابة كلمة المرور الجديدة ،\n وسيتم توجيهك الى تسجيل الدخول '}
+        </Text>
+        <View style={styles.codeRow}>
+          {codes.map((digit, index) => (
+            <TextInput
+              key={index}
+              ref={index === 0 ? undefined : nextBox[index - 1]}
+              value={digit}
+              onChangeText={(typed) => onCodeChange(index, typed)}
+              maxLength={1}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              autoCorrect={false}
+              spellCheck={false}
+              autoCapitalize="none"
+              textContentType="oneTimeCode"
+              autoComplete={index === 0 ? 'one-time-code' : 'off'}
+              style={[styles.codeBox, { borderColor: validityBorder(codesValid[index]) }]}
+              testID={`reset-code-${index + 1}`}
+            />
+          ))}
+        </View>
+        <TxtInputFieldWithIconPass
+          hint=" كلمه المرور"
+          value={password}
+          onChangeText={setPassword}
+          valid={passwordValid}
+          newPassword
+          testID="reset-password"
+        />
+        <LoadingButton
+          controller={updateButton}
+          label="تحديث"
+          labelStyle={ltbukra40white}
+          color={gold}
+          height={64}
+          onPress={onUpdate}
+          style={styles.button}
+          testID="reset-update"
+        />
+        <LoadingButton
+          controller={signInButton}
+          label="تسجيل دخول"
+          color={mainRed}
+          onPress={() => {
+            openSignIn();
+            signInButton.reset();
+          }}
+          style={styles.button}
+          testID="reset-sign-in"
+        >
+          <GreyFace label="تسجيل دخول" />
+        </LoadingButton>
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+/** The sign-in button's face: its label on a light grey gradient. */
+function GreyFace({ label }: { label: string }) {
+  return (
+    <View style={styles.face}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="signInFace" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={argb(0xfffafafa)} />
+            <Stop offset="1" stopColor={argb(0xffbdbdbd)} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#signInFace)" />
+      </Svg>
+      <Text style={[blackBtnLabelTextStyle, styles.centred]}>{label}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' } });
+const changaBold = fontFace('changa', 700);
+
+const styles = StyleSheet.create({
+  column: { padding: 20, gap: 8 },
+  logo: { alignSelf: 'center', width: '55%', height: undefined, aspectRatio: 800 / 410 },
+  instruction: { fontFamily: changaBold, fontSize: 8, color: grey, textAlign: 'right', writingDirection: 'rtl' },
+  sendLink: { alignSelf: 'center', paddingVertical: 4 },
+  send: { fontFamily: changaBold, fontSize: 12, color: gold, textAlign: 'center' },
+  // Box 1 at the left, whatever the writing direction.
+  codeRow: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 12, marginVertical: 6 },
+  codeBox: {
+    width: 52,
+    height: 56,
+    borderWidth: 1,
+    borderRadius: 10,
+    textAlign: 'center',
+    fontFamily: fontFace('changa'),
+    fontSize: 15,
+    color: gold,
+  },
+  button: { marginTop: 12 },
+  face: {
+    alignSelf: 'stretch',
+    minHeight: 40,
+    marginVertical: 5,
+    borderRadius: 20,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+});

@@ -1,12 +1,57 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
+import { RadioItemNew } from '../../custom_ui/buttons/RadioItemNew';
+import { RadioModel } from '../../custom_ui/buttons/RadioModel';
+import { FitText } from '../../custom_ui/others/FitText';
+import { images } from '../../custom_ui/others/images';
+import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
+import { navigator } from '../../navigation/navigator';
+import { ltbukra13white, ltbukra16Grey, ltbukra20white } from '../../themes/default_theme';
+import { RegisterHeader } from './RegisterHeader';
+import { UserRegisterForm, type AttendanceChoice } from './UserRegisterForm';
 
-/** Placeholder: replaced by the real screen. */
+const CHOICES: readonly (readonly [AttendanceChoice, string, string])[] = [
+  [1, 'طلاب أون لاين (المحافظات)', 'register-kind-online'],
+  [0, 'طلاب السنتر', 'register-kind-centre'],
+];
+
+/** The first step of registration: a centre student or an online student. */
 export function UserRegisterFormPre() {
+  const [choice, setChoice] = useState<AttendanceChoice>(0);
+  const next = useLoadingButtonController();
+
   return (
-    <View style={styles.body} testID="UserRegisterFormPre">
-      <Text style={{ color: 'white' }}>UserRegisterFormPre</Text>
-    </View>
+    <ScreenBackground>
+      <RegisterHeader withSupport />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Image source={images['splash/logo.png']} style={styles.logo} resizeMode="contain" />
+        <Text style={[ltbukra13white, styles.centred]}>
+          منصة  Vantor Online التعليمية هي منصة متخصصة بتقديم المحتوي التعليمي بطريقة مميزة وفعالة.
+        </Text>
+        <FitText style={[ltbukra20white, styles.centred]}>انت من طلاب السنتر ولا من طلاب الأونلاين</FitText>
+        <FitText style={[ltbukra16Grey, styles.centred]}>إختر و إضغط التالي</FitText>
+        {CHOICES.map(([value, label, testID]) => (
+          <Pressable key={value} onPress={() => setChoice(value)} testID={testID}>
+            <RadioItemNew model={new RadioModel(choice === value, label)} />
+          </Pressable>
+        ))}
+        <LoadingButton
+          controller={next}
+          label="التالي"
+          labelStyle={ltbukra20white}
+          onPress={() => void navigator.replace(UserRegisterForm, { attendType: choice })}
+          style={styles.button}
+          testID="register-next"
+        />
+      </ScrollView>
+    </ScreenBackground>
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' } });
+const styles = StyleSheet.create({
+  column: { padding: 20, gap: 10 },
+  logo: { alignSelf: 'center', width: '70%', height: undefined, aspectRatio: 800 / 410 },
+  centred: { textAlign: 'center' },
+  button: { marginTop: 16 },
+});

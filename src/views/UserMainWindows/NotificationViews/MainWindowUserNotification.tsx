@@ -1,12 +1,46 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { FetchDataEvent } from '../../../bloc/methods/method_event';
+import { NotificationBloc } from '../../../bloc/NotificationBloc/notification_bloc';
+import { NotificationRepository } from '../../../bloc/NotificationBloc/notification_repository';
+import { useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
+import { listBuilder } from '../../../custom_ui/http_loading_data_uis/listBuilder';
+import { loadData } from '../../../custom_ui/http_loading_data_uis/loadData';
+import { images } from '../../../custom_ui/others/images';
+import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
+import type { UserNotification } from '../../../models/UserNotification';
+import { MainNotificationItem } from './MainNotificationItem';
 
-/** Placeholder: replaced by the real screen. */
+export const NO_NOTIFICATIONS = 'لا توجد إشعارات';
+
+// The list starts with an empty row of no height, then one row per notification.
+const rows = listBuilder<UserNotification | null>((notification) =>
+  notification === null ? <View style={styles.firstRow} /> : <MainNotificationItem notification={notification} />,
+);
+
+/** The item builder of the page: the notifications in the order the server sent them. */
+export function getItemsList(notifications: readonly UserNotification[]) {
+  return rows([null, ...notifications]);
+}
+
+/** The student's notifications; fetched once when the page is made. */
 export function MainWindowUserNotification() {
+  const [bloc] = useState(() => new NotificationBloc(new NotificationRepository()));
+  const state = useBlocState(bloc);
+  useSetUpOnce(() => bloc.add(new FetchDataEvent()));
+
   return (
-    <View style={styles.body} testID="MainWindowUserNotification">
-      <Text style={{ color: 'white' }}>MainWindowUserNotification</Text>
+    <View style={styles.fill} testID="MainWindowUserNotification">
+      <ScreenBackground>
+        <Image source={images['home/main/headnotes.png']} style={styles.heading} resizeMode="contain" />
+        <View style={styles.fill}>{loadData(state, getItemsList, bloc, NO_NOTIFICATIONS)}</View>
+      </ScreenBackground>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { alignSelf: 'flex-end', width: '70%', height: undefined, aspectRatio: 640 / 116, marginTop: 16, marginRight: 12 },
+  firstRow: { height: 0 },
+});

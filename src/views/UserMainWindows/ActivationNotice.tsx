@@ -1,0 +1,37 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { images } from '../../custom_ui/others/images';
+import { openExternalLink } from '../../platform/openExternalLink';
+import { errorRed } from '../../themes/colors';
+import { ltbukra13red, ltbukra13white, ltbukra15white } from '../../themes/default_theme';
+import { appConfig } from '../../utilities/appConfig';
+
+/** What an online student sees until the account is activated: the wait, the creation date, support. */
+export function ActivationNotice({ createdAt }: { createdAt: string }) {
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID="activation-notice">
+      <Image source={images['home/main/techbig.png']} style={styles.picture} resizeMode="contain" />
+      <Text style={[ltbukra15white, styles.centred]}>
+        سيتم تفعيل الحساب في خلال ٢٤ ساعة في حالة عدم تفعيل الحساب برجاء التواصل مع الدعم الفني
+      </Text>
+      <Text style={[ltbukra13white, styles.centred]}>تاريخ إنشاء الحساب</Text>
+      <Text style={[ltbukra13red, styles.centred]} testID="activation-created-at">
+        {createdAt}
+      </Text>
+      <Pressable
+        style={styles.supportBox}
+        onPress={() => openExternalLink(appConfig.supportUrl)}
+        accessibilityRole="link"
+        testID="activation-support"
+      >
+        <Text style={[ltbukra13white, styles.centred]}>إضغط هنا للذهاب لصفحة الدعم الفني علي الفيس بوك</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  picture: { width: '80%', height: undefined, aspectRatio: 600 / 480 },
+  centred: { textAlign: 'center' },
+  supportBox: { backgroundColor: errorRed, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
+});

@@ -1,0 +1,93 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { images, type ImageName } from '../../custom_ui/others/images';
+import { white } from '../../themes/colors';
+
+/** The bar's icons by index: the picture when selected and when not. */
+const ICONS: readonly (readonly [active: ImageName, inactive: ImageName])[] = [
+  ['home/main/active/person.png', 'home/main/inactive/personi.png'],
+  ['home/main/active/lecs.png', 'home/main/inactive/lecsi.png'],
+  ['home/main/active/notes.png', 'home/main/inactive/notesi.png'],
+  ['home/main/active/home.png', 'home/main/inactive/homei.png'],
+];
+
+/** The index the centre button selects: no icon has it, so every icon shows as not selected. */
+export const CENTRE_INDEX = 5;
+
+const BAR_HEIGHT = 64;
+const CENTRE = 66;
+
+export interface MainBottomBarProps {
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}
+
+/** The white bar along the bottom: icons 0 and 1, a gap under the centre button, icons 2 and 3. */
+export function MainBottomBar({ selectedIndex, onSelect }: MainBottomBarProps) {
+  const icon = (index: number) => {
+    const [active, inactive] = ICONS[index];
+    const selected = index === selectedIndex;
+    return (
+      <Pressable
+        key={index}
+        style={styles.icon}
+        onPress={() => onSelect(index)}
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        testID={`main-tab-${index}`}
+      >
+        <Image
+          source={images[selected ? active : inactive]}
+          style={styles.picture}
+          resizeMode="contain"
+          testID={`main-tab-${index}-${selected ? 'active' : 'inactive'}`}
+        />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.slot}>
+      <View style={styles.bar}>
+        {icon(0)}
+        {icon(1)}
+        <View style={styles.gap} />
+        {icon(2)}
+        {icon(3)}
+      </View>
+      <Pressable
+        style={styles.centre}
+        onPress={() => onSelect(CENTRE_INDEX)}
+        accessibilityRole="button"
+        testID="main-centre"
+      >
+        <Image source={images['home/main/mainhome.png']} style={styles.centrePicture} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Left to right whatever the writing direction: the order of the icons is fixed.
+  slot: { direction: 'ltr' },
+  bar: { flexDirection: 'row', alignItems: 'center', height: BAR_HEIGHT, backgroundColor: white },
+  icon: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 34, height: 34 },
+  gap: { width: CENTRE + 16 },
+  centre: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: -CENTRE / 2 + 4,
+    width: CENTRE,
+    height: CENTRE,
+    borderRadius: CENTRE / 2,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: 'black',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  centrePicture: { width: CENTRE - 18, height: CENTRE - 18 },
+});

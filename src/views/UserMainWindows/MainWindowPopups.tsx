@@ -1,0 +1,144 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { Dialog } from '../../custom_ui/others/Dialog';
+import { FitText } from '../../custom_ui/others/FitText';
+import { images } from '../../custom_ui/others/images';
+import { overlayHost, type OverlayHandle } from '../../custom_ui/others/OverlayHost';
+import { showWidget } from '../../custom_ui/others/showWidget';
+import { openExternalLink } from '../../platform/openExternalLink';
+import { argb, errorRed, gold, white } from '../../themes/colors';
+import {
+  ltbukra15black,
+  ltbukra20black,
+  ltbukra20white,
+  questionNumTextStyle,
+  questionTitleTextStyle,
+} from '../../themes/default_theme';
+import { appConfig } from '../../utilities/appConfig';
+import { noificationS } from '../../utilities/noificationS';
+
+/** The title of the local notification and of the dialog its tap opens. */
+export const NOTIFICATION_TITLE = 'إشعارات جديدة';
+
+/** The pop-up's text for `count` new notifications. */
+export function newNotificationsText(count: number): string {
+  return ' يوجد لديك ' + String(count) + '  إشعار جديد  ';
+}
+
+/** The body (and payload) of the local notification for `count` new notifications. */
+export function newNotificationsBody(count: string): string {
+  return ' لديك عدد ' + count + ' إشعارات جديدة ';
+}
+
+/** The support contacts: the messaging link of the account, or the support page. */
+export function showSupportPopup(supportwhats: string): OverlayHandle {
+  return showWidget((close) => (
+    <View style={styles.supportBox} testID="support-popup">
+      <Image source={images['home/mainicon/notification.png']} style={styles.supportPicture} resizeMode="contain" />
+      <FitText style={[ltbukra20white, styles.centred]} lines={2}>
+        لو قابلتك مشكلة تقنية كلم الدعم
+      </FitText>
+      <View style={styles.row}>
+        <Pressable
+          style={[styles.button, styles.whiteButton]}
+          onPress={() => {
+            close();
+            openExternalLink(supportwhats);
+          }}
+          accessibilityRole="button"
+          testID="support-whatsapp"
+        >
+          <Text style={[ltbukra20black, styles.centred]}>واتس أب</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.whiteButton]}
+          onPress={() => {
+            close();
+            openExternalLink(appConfig.supportUrl);
+          }}
+          accessibilityRole="button"
+          testID="support-facebook"
+        >
+          <Text style={[ltbukra20black, styles.centred]}>فيس بوك</Text>
+        </Pressable>
+      </View>
+    </View>
+  ));
+}
+
+/** Tells the student about new notifications; "عرض" leads to them. */
+export function showNewNotificationPopup(count: number, onShow: () => void): OverlayHandle {
+  return showWidget((close) => (
+    <View style={styles.newsBox} testID="news-popup">
+      <SvgXml xml={noificationS} width={72} height={72} />
+      <FitText style={[questionTitleTextStyle, styles.centred]} testID="news-text">
+        {newNotificationsText(count)}
+      </FitText>
+      <View style={styles.row}>
+        <Pressable
+          style={[styles.button, { backgroundColor: errorRed }]}
+          onPress={close}
+          accessibilityRole="button"
+          testID="news-ignore"
+        >
+          <Text style={[questionNumTextStyle, styles.centred]}>تجاهل</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, { backgroundColor: gold }]}
+          onPress={() => {
+            close();
+            onShow();
+          }}
+          accessibilityRole="button"
+          testID="news-show"
+        >
+          <Text style={[questionNumTextStyle, styles.centred]}>عرض</Text>
+        </Pressable>
+      </View>
+    </View>
+  ));
+}
+
+/** What a tap on the local notification opens: its text under the title, closed by a tap outside. */
+export function showNotificationDialog(payload: string): OverlayHandle {
+  return overlayHost.open(
+    () => (
+      <Dialog style={styles.dialog}>
+        <Text style={[ltbukra20black, styles.centred]}>{NOTIFICATION_TITLE}</Text>
+        <Text style={[ltbukra15black, styles.centred]}>{payload}</Text>
+      </Dialog>
+    ),
+    { testID: 'notification-dialog' },
+  );
+}
+
+const ORANGE = argb(0xffff9800);
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  supportBox: {
+    width: 300,
+    maxWidth: '100%',
+    alignItems: 'center',
+    backgroundColor: argb(0xff1c1c1c),
+    borderWidth: 1,
+    borderColor: gold,
+    borderRadius: 16,
+    padding: 16,
+    gap: 10,
+  },
+  supportPicture: { width: 110, height: 110 },
+  newsBox: {
+    width: 300,
+    maxWidth: '100%',
+    alignItems: 'center',
+    backgroundColor: ORANGE,
+    borderRadius: 16,
+    padding: 16,
+    gap: 10,
+  },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  whiteButton: { backgroundColor: white },
+  dialog: { padding: 20, gap: 8 },
+});

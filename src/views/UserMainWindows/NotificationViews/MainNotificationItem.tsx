@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { FitText } from '../../../custom_ui/others/FitText';
+import type { UserNotification } from '../../../models/UserNotification';
+import { argb } from '../../../themes/colors';
+import { ltbukra15black, ltbukra25black } from '../../../themes/default_theme';
+
+/** One notification: its text on one line, and under it the date as the server sent it. */
+export function MainNotificationItem({ notification }: { notification: UserNotification }) {
+  return (
+    <View style={styles.row} testID="notification-row">
+      <FitText style={[ltbukra25black, styles.text]}>{notification.text}</FitText>
+      <FitText style={[ltbukra15black, styles.date]}>{notification.date + '  : بتاريخ '}</FitText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignSelf: 'stretch',
+    backgroundColor: argb(0xfff5f5f5),
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginHorizontal: 12,
+    marginVertical: 6,
+  },
+  text: { textAlign: 'center' },
+  date: { textAlign: 'right' },
+});

@@ -1,0 +1,288 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { IdWithNameBloc } from '../../bloc/IdWithNameBloc/id_with_name_bloc';
+import { IdWithNameRepository } from '../../bloc/IdWithNameBloc/id_with_name_repository';
+import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
+import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
+import { useBlocListener, useBlocState, useSetUpOnce } from '../../bloc/useBloc';
+import { UserBloc } from '../../bloc/UserBloc/user_bloc';
+import { UserRepository } from '../../bloc/UserBloc/user_repository';
+import { DropDownMenuBtn } from '../../custom_ui/buttons/DropDownMenuBtn';
+import { DropDownMenuBtnLoading } from '../../custom_ui/buttons/DropDownMenuBtnLoading';
+import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
+import { afterFrame } from '../../custom_ui/others/afterFrame';
+import { FitText } from '../../custom_ui/others/FitText';
+import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
+import { showMessage } from '../../custom_ui/others/showMessage';
+import { TxtInputFieldWithIcon } from '../../custom_ui/text_with_icon/TxtInputFieldWithIcon';
+import { TxtInputFieldWithIconNum } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconNum';
+import { TxtInputFieldWithIconPass } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
+import type { IdWithNameItem } from '../../models/IdWithNameItem';
+import { formatReal } from '../../models/parse';
+import { UserA } from '../../models/UserA';
+import { RestartWidget } from '../../RestartWidget';
+import { gold } from '../../themes/colors';
+import { btnMenuItemTxtStyle, ltbukra13white300, ltbukra20white, ltbukra40white } from '../../themes/default_theme';
+import { JsonLists } from '../../utilities/JsonLists';
+import { getNDigitCode, latLoc, longLoc } from '../../utilities/main_body';
+import { dbHelper } from '../../utilities/sql_helper';
+import { strings } from '../../utilities/strings';
+import { RegisterHeader } from './RegisterHeader';
+
+/** 0: a student of a teaching centre; 1: an online student from a governorate. */
+export type AttendanceChoice = 0 | 1;
+
+export const PHONE_TAKEN = 'رقم الهاتف مسجل من قبل';
+export const SAVE_FAILED = 'حدث خطأ أثناء حفط البيانات';
+const PHONE_LENGTH = 11;
+
+type Flag = 'name' | 'phone' | 'parentPhone' | 'password' | 'confirm' | 'year' | 'centre' | 'govern';
+type Flags = Record<Flag, boolean>;
+
+const ALL_VALID: Flags = {
+  name: true,
+  phone: true,
+  parentPhone: true,
+  password: true,
+  confirm: true,
+  year: true,
+  centre: true,
+  govern: true,
+};
+
+/** The list a pick-list bloc has loaded, or none while it loads or after it failed. */
+function loadedList(state: MethodState): readonly IdWithNameItem[] | undefined {
+  return state instanceof MethodLoadedState ? (state.data as IdWithNameItem[]) : undefined;
+}
+
+/** Sends the registration request for this account. */
+function register(bloc: UserBloc, account: UserA): void {
+  bloc.toAddData = account;
+  bloc.add(new FetchDataEvent());
+}
+
+/** The second step of registration: the account data for that kind of student, sent and stored. */
+export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice }) {
+  const [insertBloc] = useState(() => new UserBloc('insert', new UserRepository()));
+  const [yearsBloc] = useState(() => new IdWithNameBloc('loadYears', new IdWithNameRepository()));
+  const [centersBloc] = useState(() => new IdWithNameBloc('loadCenters', new IdWithNameRepository()));
+  const yearsState = useBlocState(yearsBloc);
+  const centersState = useBlocState(centersBloc);
+  const submit = useLoadingButtonController();
+
+  const [region, setRegion] = useState('');
+  const [name, setName] = useState('');
+  const [parentPhone, setParentPhone] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [year, setYear] = useState<IdWithNameItem>();
+  const [centre, setCentre] = useState<IdWithNameItem>();
+  const [govern, setGovern] = useState<IdWithNameItem>();
+  const [flags, setFlags] = useState<Flags>(ALL_VALID);
+  const sent = useRef<UserA>(UserA.empty());
+
+  // Both lists for both kinds of student: the centres are fetched even when not shown.
+  useSetUpOnce(() => {
+    yearsBloc.add(new FetchDataEvent());
+    centersBloc.add(new FetchDataEvent());
+  });
+
+  const storeAndRestart = async (account: UserA) => {
+    try {
+      // insertUser replaces the remembered account in one transaction.
+      await dbHelper.insertUser(account);
+    } catch {
+      submit.reset();
+      showMessage('error', SAVE_FAILED);
+      return;
+    }
+    RestartWidget.restartApp();
+  };
+
+  useBlocListener(insertBloc, (state) => {
+    if (!(state instanceof MethodLoadedState) && !(state instanceof MethodErrorState)) return;
+    insertBloc.add(new InitialDataEvent());
+    const code = state instanceof MethodLoadedState ? (state.data as unknown[])[0] : undefined;
+    if (code === 200) {
+      submit.success();
+      const account = sent.current;
+      afterFrame(() => void storeAndRestart(account));
+      return;
+    }
+    afterFrame(() => {
+      submit.reset();
+      showMessage('error', code === 412 ? PHONE_TAKEN : SAVE_FAILED);
+    });
+  });
+
+  const onSubmit = () => {
+    const years = loadedList(yearsState);
+    const checked: Flags = {
+      name: name.length > 0,
+      phone: phone.length === PHONE_LENGTH,
+      parentPhone: parentPhone.length === PHONE_LENGTH,
+      password: password.length > 0,
+      govern: !(attendType === 1 && govern === undefined),
+      centre: !(attendType === 0 && centre === undefined),
+      confirm: confirm === password,
+      year: year !== undefined && years !== undefined && years.includes(year),
+    };
+    setFlags(checked);
+    if (Object.values(checked).includes(false) || year === undefined) {
+      submit.reset();
+      return;
+    }
+    const account = UserA.empty();
+    account.id = 0;
+    account.code = getNDigitCode();
+    account.phone = phone.trim();
+    account.password = password;
+    account.confirmed = 0;
+    account.name = name;
+    account.section = centre?.id ?? 0;
+    account.grade = year.id;
+    account.seconedLang = govern?.id ?? 0;
+    account.parentPhone = parentPhone;
+    account.attendType = attendType;
+    account.nid = '';
+    account.latloc = formatReal(latLoc);
+    account.longloc = formatReal(longLoc);
+    account.region = attendType === 1 ? region : '';
+    account.notes = '';
+    sent.current = account;
+    register(insertBloc, account);
+  };
+
+  const centresDropDown = (
+    <PickListDropDown
+      state={centersState}
+      onReload={() => centersBloc.add(new FetchDataEvent())}
+      label="السنتر"
+      selected={centre}
+      onChange={setCentre}
+      valid={flags.centre}
+      testID="register-centre"
+    />
+  );
+
+  return (
+    <ScreenBackground>
+      <RegisterHeader withSupport />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={[ltbukra20white, styles.right]}>إنشاء حساب</Text>
+        <FitText style={[ltbukra13white300, styles.centred]}>من فضلك ، املأ جميع الحقول المطلوبة لإكمال الاشتراك</FitText>
+        {attendType === 1 ? (
+          <>
+            <DropDownMenuBtn
+              selected={govern}
+              items={JsonLists.governs}
+              valid={flags.govern}
+              onChange={setGovern}
+              testID="register-govern"
+            />
+            <TxtInputFieldWithIcon hint="المنطقة" value={region} onChangeText={setRegion} valid testID="register-region" />
+          </>
+        ) : (
+          centresDropDown
+        )}
+        <PickListDropDown
+          state={yearsState}
+          onReload={() => yearsBloc.add(new FetchDataEvent())}
+          label="السنة الدراسية"
+          selected={year}
+          onChange={setYear}
+          valid={flags.year}
+          testID="register-year"
+        />
+        <TxtInputFieldWithIcon
+          hint={strings.nameRegister}
+          value={name}
+          onChangeText={setName}
+          valid={flags.name}
+          testID="register-name"
+        />
+        <TxtInputFieldWithIconNum
+          hint="رقم هاتف ولي الأمر"
+          value={parentPhone}
+          onChangeText={setParentPhone}
+          valid={flags.parentPhone}
+          testID="register-parent-phone"
+        />
+        <TxtInputFieldWithIconNum
+          hint={strings.phoneRegister}
+          value={phone}
+          onChangeText={setPhone}
+          valid={flags.phone}
+          testID="register-phone"
+        />
+        <TxtInputFieldWithIconPass
+          hint={strings.passRegister}
+          value={password}
+          onChangeText={setPassword}
+          valid={flags.password}
+          newPassword
+          testID="register-password"
+        />
+        <TxtInputFieldWithIconPass
+          hint="تأكيد كلمة المرور"
+          value={confirm}
+          onChangeText={setConfirm}
+          valid={flags.confirm}
+          newPassword
+          testID="register-confirm"
+        />
+        <LoadingButton
+          controller={submit}
+          label="إتمام العملية"
+          labelStyle={ltbukra40white}
+          height={64}
+          onPress={onSubmit}
+          style={styles.button}
+          testID="register-submit"
+        />
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+interface PickListDropDownProps {
+  state: MethodState;
+  onReload: () => void;
+  label: string;
+  selected: IdWithNameItem | undefined;
+  onChange: (item: IdWithNameItem) => void;
+  valid: boolean;
+  testID: string;
+}
+
+/** A server pick list: its drop-down once loaded, a reload box after a failure, a placeholder before. */
+function PickListDropDown({ state, onReload, label, selected, onChange, valid, testID }: PickListDropDownProps) {
+  const items = loadedList(state);
+  if (items !== undefined) {
+    return <DropDownMenuBtn selected={selected} items={items} valid={valid} onChange={onChange} testID={testID} />;
+  }
+  if (state instanceof MethodErrorState) {
+    return (
+      <Pressable style={styles.reload} onPress={onReload} accessibilityRole="button" testID={`${testID}-reload`}>
+        <Text style={[btnMenuItemTxtStyle, styles.centred]}>اضغط لاعادة التحميل</Text>
+      </Pressable>
+    );
+  }
+  return <DropDownMenuBtnLoading label={label} onChange={() => undefined} valid={valid} testID={`${testID}-loading`} />;
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 20, gap: 4 },
+  right: { textAlign: 'right' },
+  centred: { textAlign: 'center' },
+  reload: {
+    minHeight: 52,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: gold,
+    borderRadius: 10,
+    marginVertical: 6,
+  },
+  button: { marginTop: 16 },
+});
