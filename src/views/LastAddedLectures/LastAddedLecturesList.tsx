@@ -10,6 +10,7 @@ import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { CourseA } from '../../models/CourseA';
 import { headTitleTextStyle, ltbukra15white } from '../../themes/default_theme';
 import { setCoursebloc } from '../../utilities/main_body';
+import { openOrPayCourse } from '../payment/paymentEntry';
 
 export interface LastAddedLecturesListProps {
   title: string;
@@ -29,6 +30,10 @@ let onCoursePress: CoursePressHandler = () => undefined;
 export function setCoursePressHandler(handler: CoursePressHandler): void {
   onCoursePress = handler;
 }
+
+// First form of the open-or-pay decision, from the payment screens: a course to pay shows the
+// payment sheet, any other opens the course screen. The open-or-buy rule replaces it.
+setCoursePressHandler((course, context) => openOrPayCourse(course, context));
 
 /**
  * The course list (a first form until the courses screens land): it fetches its courses

@@ -10,6 +10,7 @@ import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import { headTitleTextStyle, ltbukra15white } from '../../themes/default_theme';
+import { openOrPayExam } from '../payment/paymentEntry';
 
 export interface OnlineExamsToAnswerProps {
   title: string;
@@ -28,6 +29,11 @@ let onExamPress: ExamPressHandler = () => undefined;
 export function setExamPressHandler(handler: ExamPressHandler): void {
   onExamPress = handler;
 }
+
+// First form of the entry rule, from the payment screens: an exam with attempts left that is
+// neither bought nor free goes to the prepaid-code screen, a bought or free one starts. The exam
+// list's entry rule replaces it.
+setExamPressHandler((exam, context) => openOrPayExam(exam, context));
 
 /** The exam list (a first form until the exam screens land). */
 export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {

@@ -1,12 +1,168 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Image as CachedImage } from 'expo-image';
+import { useRef, type ComponentType } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { images, type ImageName } from '../../../custom_ui/others/images';
+import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
+import { UserA } from '../../../models/UserA';
+import { navigator } from '../../../navigation/navigator';
+import { RestartWidget } from '../../../RestartWidget';
+import { gold, mainRed } from '../../../themes/colors';
+import {
+  ltbukra13white,
+  ltbukra18red,
+  ltbukra20white,
+  profileMenuItemTextStyle,
+} from '../../../themes/default_theme';
+import { getMainLoggedUser, projectPath, setMainLoggedUser } from '../../../utilities/main_body';
+import { SQLHelper } from '../../../utilities/sql_helper';
+import { MyBuyList } from './MyBuyList';
+import { MyWalletList } from './MyWalletList';
+import { BackArrowIcon, SignOutIcon } from './profileIcons';
+import { UserEditProfileForm } from './UserEditProfileForm';
+import { UserPasswordChangeForm } from './UserPasswordChangeForm';
 
-/** Placeholder: replaced by the real screen. */
-export function MainWindowUserProfile() {
+const ROW_HEIGHT = 56;
+
+/** A light grey profile row: back arrow, title, picture. It reacts to nothing itself. */
+export function MainProfileItem({ title, icon }: { title: string; icon: ImageName }) {
   return (
-    <View style={styles.body} testID="MainWindowUserProfile">
-      <Text style={{ color: 'white' }}>MainWindowUserProfile</Text>
+    <View style={styles.row}>
+      <BackArrowIcon color="#9E9E9E" />
+      <Text style={[profileMenuItemTextStyle, styles.rowTitle]} numberOfLines={1}>
+        {title}
+      </Text>
+      <Image source={images[icon]} style={styles.rowIcon} resizeMode="contain" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' } });
+/** The red sign-out row. */
+export function MainProfileItemRed({ title }: { title: string }) {
+  return (
+    <View style={styles.row}>
+      <BackArrowIcon color="#F44336" />
+      <Text style={[ltbukra18red, styles.rowTitle]} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.rowIcon}>
+        <SignOutIcon size={30} color="#F44336" />
+      </View>
+    </View>
+  );
+}
+
+function open(screen: ComponentType<object>) {
+  void navigator.push(screen, {});
+}
+
+/**
+ * Forgets everything this student left on the device: the exam in progress and its answers
+ * (so the next student cannot resume them), then the remembered account and its password.
+ * Any failed step stops the sign-out with the student still signed in.
+ */
+async function signOut(): Promise<void> {
+  const store = SQLHelper();
+  await store.truncateExams();
+  await store.truncateExamAns();
+  await store.truncateUsers();
+  setMainLoggedUser(UserA.empty());
+  // The restart discards the main window with every other screen.
+  RestartWidget.restartApp();
+}
+
+/** Page 0 of the main window: the signed-in student's picture, name and code, and the account rows. */
+export function MainWindowUserProfile() {
+  const user = getMainLoggedUser();
+  const signingOut = useRef(false);
+  const free = user.isfree === 1;
+
+  const onSignOut = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    signOut().catch(() => {
+      // The store kept the account; the page stays as it is.
+      signingOut.current = false;
+    });
+  };
+
+  return (
+    <ScreenBackground>
+      <ScrollView contentContainerStyle={styles.content} testID="profile-page">
+        <View style={styles.avatar}>
+          <CachedImage
+            source={{ uri: projectPath + user.img }}
+            placeholder={images['others/loadingLine.gif']}
+            placeholderContentFit="cover"
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            style={StyleSheet.absoluteFill}
+            testID="profile-picture"
+          />
+        </View>
+        <Text style={[ltbukra20white, styles.centred]} numberOfLines={1} adjustsFontSizeToFit testID="profile-name">
+          {user.name}
+        </Text>
+        <View style={styles.redBar}>
+          <Text style={[ltbukra13white, styles.centred]}>الملف الشخصي</Text>
+        </View>
+        <Text style={[ltbukra20white, styles.centred]} numberOfLines={1} adjustsFontSizeToFit testID="profile-code">
+          {`${user.id}` + '  :   ' + '   الكود الشخصي   '}
+        </Text>
+
+        <Pressable onPress={() => open(UserEditProfileForm)} testID="profile-edit" accessibilityRole="button">
+          <MainProfileItem title="تعديل البيانات الشخصية" icon="home/main/profile.png" />
+        </Pressable>
+        <Pressable onPress={() => open(UserPasswordChangeForm)} testID="profile-password" accessibilityRole="button">
+          <MainProfileItem title="تغيير كلمة المرور" icon="home/main/pass.png" />
+        </Pressable>
+        {free ? (
+          <View style={styles.gap} testID="profile-buy-gap" />
+        ) : (
+          <Pressable onPress={() => open(MyBuyList)} testID="profile-buy" accessibilityRole="button">
+            <MainProfileItem title="قائمة المشتريات" icon="home/main/buy.png" />
+          </Pressable>
+        )}
+        {free ? (
+          <View style={styles.gap} testID="profile-wallet-gap" />
+        ) : (
+          <Pressable onPress={() => open(MyWalletList)} testID="profile-wallet" accessibilityRole="button">
+            <MainProfileItem title="المحفظة" icon="home/main/wallet.png" />
+          </Pressable>
+        )}
+        <Pressable onPress={onSignOut} testID="profile-sign-out" accessibilityRole="button">
+          <MainProfileItemRed title="تسجيل الخروج" />
+        </Pressable>
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+const AVATAR = 130;
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 40, paddingBottom: 100, paddingHorizontal: 16, gap: 10 },
+  avatar: {
+    alignSelf: 'center',
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+    borderWidth: 3,
+    borderColor: gold,
+    backgroundColor: '#222',
+  },
+  centred: { textAlign: 'center' },
+  redBar: { backgroundColor: mainRed, borderRadius: 6, paddingVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    backgroundColor: '#EEEEEE',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    gap: 10,
+  },
+  rowTitle: { flex: 1, textAlign: 'right' },
+  rowIcon: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: ROW_HEIGHT },
+});

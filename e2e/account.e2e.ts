@@ -1,0 +1,310 @@
+// The student's own account on the web build: the profile page, editing the profile (with a
+// picture from the file chooser), changing the password, the purchases and the wallet, paying
+// a course by prepaid code or from the wallet, paying an exam by code, and signing out.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { placeholderPng } from '../sample-api/pngImage';
+import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
+import { launchApp, type AppSession } from './harness';
+import { STEP_TIMEOUT, signInFresh, trackTokens, waitForMainWindow, waitForSignIn } from './journeys';
+
+const student = SAMPLE_ACCOUNTS.centreStudent;
+const WRONG_OLD = 'not-my-pass-77';
+const NEW_PASSWORD = 'Neu-Pass 2026';
+
+/** The element with this test id on the screen in front (screens below stay in the page). */
+const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`).last();
+
+/** A screenshot once page and pager transitions have ended. */
+async function snap(session: AppSession, name: string): Promise<void> {
+  await session.page.waitForTimeout(450);
+  await session.screenshot(name);
+}
+
+function requestsTo(session: AppSession, endpoint: string): number {
+  return session.api.requests().filter((entry) => entry.endpoint === endpoint).length;
+}
+
+function me(session: AppSession) {
+  const found = session.api.state.studentByPhone(student.phone);
+  assert.ok(found, 'the sample student exists');
+  return found;
+}
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + STEP_TIMEOUT;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Every picture on the page has loaded and the Cairo faces in use are there. */
+async function assertDrawnProperly(page: Page, screen: string): Promise<void> {
+  await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
+  const look = await page.evaluate(async () => {
+    const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '').startsWith('Cairo_'));
+    const pictures = [...document.querySelectorAll('img')].filter((picture) => picture.getClientRects().length > 0);
+    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+    return {
+      loadedFaces: faces.filter((face) => face.status === 'loaded').length,
+      broken: pictures.filter((picture) => !picture.complete || picture.naturalWidth === 0).map((picture) => picture.src),
+    };
+  });
+  assert.ok(look.loadedFaces > 0, `${screen}: no Cairo face loaded`);
+  assert.deepEqual(look.broken, [], `${screen}: pictures that did not load`);
+}
+
+/** The address of the picture drawn inside the element with this test id. */
+async function pictureIn(page: Page, id: string): Promise<string> {
+  const holder = shown(page, id);
+  await holder.waitFor({ timeout: STEP_TIMEOUT });
+  return holder.evaluate((element) => {
+    const img = element.tagName === 'IMG' ? element : element.querySelector('img');
+    return (img as HTMLImageElement | null)?.src ?? '';
+  });
+}
+
+/** Waits until the picture in that element is the one wanted (the placeholder shows first). */
+async function waitForPicture(page: Page, id: string, wanted: (src: string) => boolean, what: string): Promise<string> {
+  const end = Date.now() + STEP_TIMEOUT;
+  for (;;) {
+    const src = await pictureIn(page, id);
+    if (wanted(src)) return src;
+    assert.ok(Date.now() < end, `${what}: still ${src}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function closeMessage(page: Page, text: string): Promise<void> {
+  const dialog = shown(page, 'message-dialog');
+  await dialog.getByText(text).waitFor({ timeout: STEP_TIMEOUT });
+  await dialog.getByText('Okey').click();
+  await dialog.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await shown(page, 'main-tab-0').click();
+  await shown(page, 'profile-page').waitFor({ timeout: STEP_TIMEOUT });
+}
+
+/** The main window greets with the support pop-up; it is closed to reach the pages. */
+async function enterMainWindow(page: Page): Promise<void> {
+  await waitForMainWindow(page);
+  const close = shown(page, 'popup-close');
+  await close.waitFor({ timeout: STEP_TIMEOUT });
+  await close.click();
+  await page.locator('[data-testid="popup"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+}
+
+/** A later start of the app: the silent sign-in takes it to the main window. */
+async function restartApp(session: AppSession): Promise<void> {
+  await session.page.reload();
+  await enterMainWindow(session.page);
+}
+
+describe('the account', () => {
+  let session: AppSession;
+  let leaks: () => string[];
+
+  const guard = () => {
+    assert.deepEqual(session.pageErrors, []);
+    assert.deepEqual(session.leakedLines, []);
+    assert.deepEqual(leaks(), []);
+  };
+
+  before(async () => {
+    session = await launchApp({ secrets: [student.password, WRONG_OLD, NEW_PASSWORD] });
+    leaks = trackTokens(session).leaks;
+    await signInFresh(session, student.phone, student.password);
+    await enterMainWindow(session.page);
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  test('the profile page shows the signed-in student', async () => {
+    const { page } = session;
+    await openProfile(page);
+    await shown(page, 'profile-name').getByText('أحمد محمود علي').waitFor({ timeout: STEP_TIMEOUT });
+    assert.match(await shown(page, 'profile-code').innerText(), /^1001\s+:\s+الكود الشخصي\s*$/);
+    await waitForPicture(page, 'profile-picture', (src) => /\/kelvaroapp\/images\/students\/1001\.png$/.test(src), 'the server picture');
+    for (const row of ['profile-edit', 'profile-password', 'profile-buy', 'profile-wallet', 'profile-sign-out']) {
+      assert.ok(await shown(page, row).isVisible(), `${row} is shown`);
+    }
+    await assertDrawnProperly(page, 'profile');
+    await snap(session, 'account-01-profile');
+    guard();
+  });
+
+  test('the purchases list shows each purchase with its price and end date', async () => {
+    const { page } = session;
+    await shown(page, 'profile-buy').click();
+    await shown(page, 'buy-row').waitFor({ timeout: STEP_TIMEOUT });
+    const rows = page.locator('[data-testid="buy-row"]:visible');
+    assert.equal(await rows.count(), 3);
+    const first = rows.first();
+    assert.equal(await first.locator('[data-testid="buy-price"]').innerText(), '100.0');
+    assert.equal(await first.locator('[data-testid="buy-enddate"]').innerText(), '2026-05-01 10:30:00.000');
+    await first.getByText('الأفعال المنفصلة').waitFor();
+    await assertDrawnProperly(page, 'purchases');
+    await snap(session, 'account-02-purchases');
+    await shown(page, 'back').click();
+    await shown(page, 'profile-page').waitFor({ timeout: STEP_TIMEOUT });
+    guard();
+  });
+
+  test('the wallet shows the balance as sent and its movements', async () => {
+    const { page } = session;
+    await shown(page, 'profile-wallet').click();
+    await shown(page, 'wallet-balance').getByText('200', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+    const amounts = await page.locator('[data-testid="wallet-amount"]:visible').allInnerTexts();
+    assert.deepEqual(amounts, ['+250.0', '-50.0']);
+    await page.getByText('عمليات التحويل والإستهلاك').waitFor();
+    await assertDrawnProperly(page, 'wallet');
+    await snap(session, 'account-03-wallet');
+    await shown(page, 'back').click();
+    await shown(page, 'profile-page').waitFor({ timeout: STEP_TIMEOUT });
+    guard();
+  });
+
+  test('editing name, year and picture reaches the server and shows after the restart', async () => {
+    const { page } = session;
+    await shown(page, 'profile-edit').click();
+    // The account's own year and centre are preselected once the lists have loaded.
+    await shown(page, 'edit-year').getByText('الصف الثالث الثانوي').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'edit-centre').getByText('سنتر النور - المعادي').waitFor();
+    await assertDrawnProperly(page, 'profile edit');
+    await snap(session, 'account-04-edit');
+
+    await shown(page, 'edit-name').fill('أحمد محمود علي حسن');
+    await shown(page, 'edit-year').click();
+    await shown(page, 'drop-down-menu').getByText('الصف الثاني الثانوي').click();
+    await shown(page, 'edit-year').getByText('الصف الثاني الثانوي').waitFor();
+
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(page, 'edit-camera').click()]);
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: placeholderPng('me', 120, 120) });
+    await waitForPicture(page, 'edit-picture-image', (src) => src.startsWith('blob:'), 'the picked picture');
+    await shown(page, 'edit-picture').click();
+    await shown(page, 'zoomed-picture').waitFor({ timeout: STEP_TIMEOUT });
+    await snap(session, 'account-05-edit-zoomed-picture');
+    await shown(page, 'popup-close').click();
+    await snap(session, 'account-06-edit-filled');
+
+    await shown(page, 'edit-submit').click();
+    await enterMainWindow(page);
+    await until(() => me(session).name === 'أحمد محمود علي حسن', 'the edit on the server');
+    assert.equal(me(session).grade, 2);
+    assert.match(me(session).img, /^uploads\/students\/1001-/);
+
+    await openProfile(page);
+    await shown(page, 'profile-name').getByText('أحمد محمود علي حسن').waitFor({ timeout: STEP_TIMEOUT });
+    await waitForPicture(page, 'profile-picture', (src) => /\/kelvaroapp\/uploads\/students\/1001-\d+\.jpg$/.test(src), 'the new picture');
+    await assertDrawnProperly(page, 'profile after the edit');
+    await snap(session, 'account-07-profile-after-edit');
+    guard();
+  });
+
+  test('a wrong old password is refused; the right one changes it, and a later start signs in with the new one', async () => {
+    const { page } = session;
+    await shown(page, 'profile-password').click();
+    await shown(page, 'pass-old').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'pass-old').fill(WRONG_OLD);
+    await shown(page, 'pass-new').fill(NEW_PASSWORD);
+    await shown(page, 'pass-confirm').fill(NEW_PASSWORD);
+    await snap(session, 'account-08-password');
+    await shown(page, 'pass-submit').click();
+    await closeMessage(page, 'الباسورد القديم خطأ');
+    assert.equal(me(session).password, student.password);
+
+    await shown(page, 'pass-old').fill(student.password);
+    await shown(page, 'pass-submit').click();
+    await enterMainWindow(page);
+    await until(() => me(session).password === NEW_PASSWORD, 'the new password on the server');
+
+    const logins = requestsTo(session, 'login');
+    await restartApp(session);
+    assert.equal(requestsTo(session, 'login'), logins + 1);
+    assert.equal(await page.locator('[data-testid="login-phone"]').count(), 0);
+    guard();
+  });
+
+  test('a course with a used code is refused, a good code opens it and the list is fetched again', async () => {
+    const { page } = session;
+    const used = session.api.state.data.codes.find((entry) => entry.code === SAMPLE_CODES.course2);
+    assert.ok(used);
+    used.usedBy = 1003;
+
+    await shown(page, 'main-tab-1').click();
+    await shown(page, 'course-8').click();
+    await shown(page, 'payment-sheet').waitFor({ timeout: STEP_TIMEOUT });
+    await assertDrawnProperly(page, 'payment sheet');
+    await snap(session, 'account-09-payment-sheet');
+    await shown(page, 'pay-code').click();
+    await shown(page, 'code-field').fill(SAMPLE_CODES.course2);
+    await assertDrawnProperly(page, 'prepaid code');
+    await snap(session, 'account-10-prepaid-code');
+    await shown(page, 'code-submit').click();
+    await closeMessage(page, 'الكود الذي أدخلته غير صالح');
+
+    const listFetches = requestsTo(session, 'getSubCourses');
+    await shown(page, 'code-field').fill(SAMPLE_CODES.course8);
+    await shown(page, 'code-submit').click();
+    await shown(page, 'course-screen').getByText('حروف الجر').waitFor({ timeout: STEP_TIMEOUT });
+    await until(() => requestsTo(session, 'getSubCourses') === listFetches + 1, 'the list fetched again');
+    assert.ok((me(session).courseAccess.get(8) ?? 0) > 0, 'course 8 is unlocked');
+    await snap(session, 'account-11-paid-course');
+    guard();
+  });
+
+  test('the wallet pays a course when the balance suffices and refuses when it does not', async () => {
+    const { page } = session;
+    await restartApp(session);
+    await shown(page, 'main-tab-1').click();
+    await shown(page, 'course-2').click();
+    await shown(page, 'pay-wallet').click();
+    await shown(page, 'course-screen').getByText('القواعد: الأزمنة').waitFor({ timeout: STEP_TIMEOUT });
+    assert.equal(me(session).wallet.balance, 50);
+
+    await restartApp(session);
+    await shown(page, 'main-tab-1').click();
+    const listFetches = requestsTo(session, 'getSubCourses');
+    await shown(page, 'course-9').click();
+    await shown(page, 'pay-wallet').click();
+    await shown(page, 'message-dialog').getByText('رصيد المحفظة غير كافي').waitFor({ timeout: STEP_TIMEOUT });
+    await snap(session, 'account-12-wallet-too-little');
+    await closeMessage(page, 'رصيد المحفظة غير كافي');
+    await shown(page, 'course-9').waitFor();
+    await until(() => requestsTo(session, 'getSubCourses') === listFetches + 1, 'the list fetched again');
+    assert.equal(me(session).wallet.balance, 50);
+    guard();
+  });
+
+  test('an exam is paid with a code and starts', async () => {
+    const { page } = session;
+    await restartApp(session);
+    await shown(page, 'home-exams').click();
+    await shown(page, 'exam-4').click();
+    await shown(page, 'code-field').fill(SAMPLE_CODES.exam4);
+    await shown(page, 'code-submit').click();
+    await shown(page, 'exam-screen').getByText('امتحان شامل على الوحدة الأولى').waitFor({ timeout: STEP_TIMEOUT });
+    await snap(session, 'account-13-paid-exam');
+    guard();
+  });
+
+  test('signing out lands on sign-in, and a later start remembers nothing', async () => {
+    const { page } = session;
+    await restartApp(session);
+    await openProfile(page);
+    const logins = requestsTo(session, 'login');
+    await shown(page, 'profile-sign-out').click();
+    await waitForSignIn(page);
+    await snap(session, 'account-14-signed-out');
+    await page.reload();
+    await waitForSignIn(page);
+    assert.equal(requestsTo(session, 'login'), logins);
+    assert.equal(await page.locator('[data-testid="MainWindowUser"]').count(), 0);
+    guard();
+  });
+});

@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FetchDataEvent } from '../../../bloc/methods/method_event';
+import { MethodLoadedState } from '../../../bloc/methods/state_method';
+import { OtherBloc } from '../../../bloc/OtherBloc/bloc';
+import { OtherRepository } from '../../../bloc/OtherBloc/other_repository';
+import { useBlocListener, useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
+import { hasItems, loadData } from '../../../custom_ui/http_loading_data_uis/loadData';
+import { afterFrame } from '../../../custom_ui/others/afterFrame';
+import { images } from '../../../custom_ui/others/images';
+import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
+import type { MyWallet } from '../../../models/MyWallet';
+import { formatReal, textOf } from '../../../models/parse';
+import {
+  ltbukra13white,
+  ltbukra15black,
+  ltbukra20white,
+  ltbukra25black,
+  ltbukra25white,
+} from '../../../themes/default_theme';
+import type { JsonValue } from '../../../utilities/jsonReader';
+import { EMPTY_TEXT } from './MyBuyList';
+import { ProfileHeading } from './ProfileHeading';
+
+/** The amount of a movement with its sign: type 1 is a credit, every other type a debit. */
+export function signedAmount(movement: MyWallet): string {
+  return `${movement.type === 1 ? '+' : '-'}${formatReal(movement.money)}`;
+}
+
+/** One wallet movement: the signed amount on the left, its text and date on the right. */
+export function MyWalletItem({ item }: { item: MyWallet }) {
+  return (
+    <View style={styles.row} testID="wallet-row">
+      <View style={styles.amount}>
+        <Text style={ltbukra25black} numberOfLines={1} adjustsFontSizeToFit testID="wallet-amount">
+          {signedAmount(item)}
+        </Text>
+        {item.money > 0 && <Text style={[ltbukra13white, styles.currency]}>جنيه</Text>}
+      </View>
+      <View style={styles.details}>
+        <Text style={[ltbukra25black, styles.right]} numberOfLines={1} adjustsFontSizeToFit>
+          {item.text}
+        </Text>
+        <Text style={[ltbukra15black, styles.right]} numberOfLines={1} adjustsFontSizeToFit testID="wallet-date">
+          {`${item.date}  : بتاريخ `}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+type WalletData = [JsonValue | undefined, MyWallet[]];
+
+/** The wallet: its balance over the ring, and its movements. */
+export function MyWalletList() {
+  const [bloc] = useState(() => new OtherBloc('loadMyWallet', new OtherRepository(), ''));
+  const state = useBlocState(bloc);
+  const [balance, setBalance] = useState('0.0');
+  useSetUpOnce(() => bloc.add(new FetchDataEvent()));
+
+  // Each loaded result with a balance updates the balance once; a missing one leaves it.
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof MethodLoadedState) || !hasItems(next.data)) return;
+    const shown = textOf((next.data as WalletData)[0]);
+    afterFrame(() => setBalance(shown));
+  });
+
+  // Row 0 keeps the first movement below the balance block; row 1 is the heading.
+  const getItemsList = (data: WalletData) => {
+    const movements = data[1] ?? [];
+    const rows: (MyWallet | 'spacer' | 'heading')[] = ['spacer', 'heading', ...movements];
+    return (
+      <FlatList
+        data={rows}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) =>
+          item === 'spacer' ? (
+            <View style={styles.spacer} />
+          ) : item === 'heading' ? (
+            <Text style={[ltbukra20white, styles.right, styles.heading]}>عمليات التحويل والإستهلاك</Text>
+          ) : (
+            <MyWalletItem item={item} />
+          )
+        }
+        contentContainerStyle={styles.list}
+      />
+    );
+  };
+
+  return (
+    <ScreenBackground>
+      <ProfileHeading picture="home/main/headwallet.png" />
+      <View style={styles.body}>
+        <View style={styles.balanceBlock} pointerEvents="box-none">
+          <Image source={images['home/main/circle.png']} style={styles.ring} resizeMode="contain" />
+          <Pressable android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }} testID="wallet-qr">
+            <Image source={images['payment/qr.png']} style={styles.qr} resizeMode="contain" />
+          </Pressable>
+          <Text style={ltbukra25white} numberOfLines={1} adjustsFontSizeToFit testID="wallet-balance">
+            {balance}
+          </Text>
+        </View>
+        <View style={styles.listArea}>{loadData(state, getItemsList, bloc, EMPTY_TEXT)}</View>
+      </View>
+    </ScreenBackground>
+  );
+}
+
+const RING = 190;
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  balanceBlock: {
+    alignSelf: 'center',
+    width: RING,
+    height: RING,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  // Sized in full: the web build would otherwise draw the picture at its own size.
+  ring: { position: 'absolute', top: 0, left: 0, width: RING, height: RING },
+  qr: { width: 70, height: 70 },
+  listArea: { flex: 1 },
+  list: { paddingHorizontal: 12, paddingBottom: 40 },
+  spacer: { height: 8 },
+  heading: { marginVertical: 6 },
+  right: { textAlign: 'right' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ECEFF1',
+    borderRadius: 12,
+    marginVertical: 5,
+    padding: 10,
+    gap: 10,
+  },
+  amount: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#90A4AE',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  currency: { marginTop: 4 },
+  details: { flex: 1 },
+});

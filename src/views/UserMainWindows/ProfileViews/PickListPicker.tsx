@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { IdWithNameBloc } from '../../../bloc/IdWithNameBloc/id_with_name_bloc';
+import { FetchDataEvent } from '../../../bloc/methods/method_event';
+import { MethodErrorState, MethodLoadedState, type MethodState } from '../../../bloc/methods/state_method';
+import { DropDownMenuBtn } from '../../../custom_ui/buttons/DropDownMenuBtn';
+import { DropDownMenuBtnLoading } from '../../../custom_ui/buttons/DropDownMenuBtnLoading';
+import type { IdWithNameItem } from '../../../models/IdWithNameItem';
+import { gold } from '../../../themes/colors';
+import { btnMenuItemTxtStyle } from '../../../themes/default_theme';
+
+/**
+ * A pick list that follows its bloc: the drop-down once loaded, a reload box after a failure,
+ * and the loading stand-in (whose one entry does nothing) before that.
+ */
+export function PickListPicker({
+  bloc,
+  state,
+  selected,
+  valid,
+  hint,
+  onChange,
+  testID,
+}: {
+  bloc: IdWithNameBloc;
+  state: MethodState;
+  selected: IdWithNameItem | undefined;
+  valid: boolean;
+  hint: string;
+  onChange: (item: IdWithNameItem) => void;
+  testID: string;
+}) {
+  if (state instanceof MethodLoadedState) {
+    return (
+      <DropDownMenuBtn
+        selected={selected}
+        items={state.data as IdWithNameItem[]}
+        valid={valid}
+        onChange={onChange}
+        testID={testID}
+      />
+    );
+  }
+  if (state instanceof MethodErrorState) {
+    return (
+      <Pressable
+        style={styles.reload}
+        onPress={() => bloc.add(new FetchDataEvent())}
+        accessibilityRole="button"
+        testID={`${testID}-reload`}
+      >
+        <Text style={[btnMenuItemTxtStyle, styles.centred]}>اضغط لاعادة التحميل</Text>
+      </Pressable>
+    );
+  }
+  return <DropDownMenuBtnLoading label={hint} onChange={() => undefined} valid={valid} testID={`${testID}-loading`} />;
+}
+
+const styles = StyleSheet.create({
+  reload: {
+    minHeight: 52,
+    marginVertical: 6,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: gold,
+    borderRadius: 10,
+    justifyContent: 'center',
+  },
+  centred: { textAlign: 'center' },
+});

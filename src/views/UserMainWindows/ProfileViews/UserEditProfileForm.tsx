@@ -1,0 +1,310 @@
+import { Image as CachedImage } from 'expo-image';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { IdWithNameBloc } from '../../../bloc/IdWithNameBloc/id_with_name_bloc';
+import { IdWithNameRepository } from '../../../bloc/IdWithNameBloc/id_with_name_repository';
+import { FetchDataEvent, InitialDataEvent } from '../../../bloc/methods/method_event';
+import { MethodErrorState, MethodLoadedState, type MethodState } from '../../../bloc/methods/state_method';
+import { UserBloc } from '../../../bloc/UserBloc/user_bloc';
+import { UserRepository } from '../../../bloc/UserBloc/user_repository';
+import { useBlocListener, useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
+import { DropDownMenuBtn } from '../../../custom_ui/buttons/DropDownMenuBtn';
+import { LoadingButton, useLoadingButtonController } from '../../../custom_ui/buttons/LoadingButton';
+import { afterFrame } from '../../../custom_ui/others/afterFrame';
+import { images } from '../../../custom_ui/others/images';
+import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
+import { showMessage } from '../../../custom_ui/others/showMessage';
+import { showWidget } from '../../../custom_ui/others/showWidget';
+import { ZoomableImage } from '../../../custom_ui/others/ZoomableImage';
+import { TxtInputFieldWithIcon } from '../../../custom_ui/text_with_icon/TxtInputFieldWithIcon';
+import type { IdWithNameItem } from '../../../models/IdWithNameItem';
+import { UserA, type PickedImage } from '../../../models/UserA';
+import { pickGalleryImage } from '../../../platform/imagePicker';
+import { RestartWidget } from '../../../RestartWidget';
+import { gold, mainRed } from '../../../themes/colors';
+import {
+  btnMenuItemTxtStyle,
+  ltbukra15black,
+  ltbukra18white,
+  mainMenuItemTextStyle,
+} from '../../../themes/default_theme';
+import { JsonLists } from '../../../utilities/JsonLists';
+import { getMainLoggedUser, projectPath } from '../../../utilities/main_body';
+import { strings } from '../../../utilities/strings';
+import { PickListPicker } from './PickListPicker';
+import { ProfileHeading } from './ProfileHeading';
+import { CameraIcon } from './profileIcons';
+
+const FAILED = 'خطأ أثناء تسجيل البيانات';
+const MAROON = '#4A0D12';
+
+interface Flags {
+  name: boolean;
+  year: boolean;
+  parentPhone: boolean;
+  center: boolean;
+  governorate: boolean;
+}
+
+const ALL_VALID: Flags = { name: true, year: true, parentPhone: true, center: true, governorate: true };
+
+/** Sends the "edit" request with this account. */
+function sendEdit(bloc: UserBloc, user: UserA): void {
+  bloc.toAddData = user;
+  bloc.add(new FetchDataEvent());
+}
+
+/**
+ * Preselects the account's own entry of a pick list once, after its first load: a later
+ * choice of the student is never overridden.
+ */
+function usePreselectOnce(
+  bloc: IdWithNameBloc,
+  accountValue: number,
+  select: (item: IdWithNameItem) => void,
+): void {
+  const firstLoad = useRef(true);
+  useBlocListener(bloc, (state: MethodState) => {
+    if (!(state instanceof MethodLoadedState) || !firstLoad.current) return;
+    const found = (state.data as IdWithNameItem[]).find((item) => item.id === accountValue);
+    if (!found) return;
+    afterFrame(() => {
+      if (!firstLoad.current) return;
+      firstLoad.current = false;
+      select(found);
+    });
+  });
+}
+
+/** Changes name, year, parent phone, centre or governorate and picture; shows the personal code. */
+export function UserEditProfileForm() {
+  const [account] = useState(() => getMainLoggedUser());
+  const [userBloc] = useState(() => new UserBloc('edit', new UserRepository()));
+  const [yearsBloc] = useState(() => new IdWithNameBloc('loadYears', new IdWithNameRepository()));
+  const [centersBloc] = useState(() => new IdWithNameBloc('loadCenters', new IdWithNameRepository()));
+  const yearsState = useBlocState(yearsBloc);
+  const centersState = useBlocState(centersBloc);
+  const button = useLoadingButtonController();
+
+  const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
+  const [yearsLoaded, setYearsLoaded] = useState(false);
+  const [year, setYear] = useState<IdWithNameItem | undefined>(undefined);
+  const [center, setCenter] = useState<IdWithNameItem | undefined>(undefined);
+  const [governorate, setGovernorate] = useState<IdWithNameItem | undefined>(() =>
+    JsonLists.governs.find((item) => item.id === account.seconedLang),
+  );
+  const [kind, setKind] = useState(account.attendType);
+  const [flags, setFlags] = useState<Flags>(ALL_VALID);
+  const [name, setName] = useState(account.name);
+  const [parentPhone, setParentPhone] = useState(account.parentPhone);
+
+  useSetUpOnce(() => {
+    yearsBloc.add(new FetchDataEvent());
+    centersBloc.add(new FetchDataEvent());
+  });
+
+  useBlocListener(yearsBloc, (state) => {
+    if (state instanceof MethodLoadedState) setYearsLoaded(true);
+  });
+  usePreselectOnce(yearsBloc, account.grade, setYear);
+  usePreselectOnce(centersBloc, account.section, setCenter);
+
+  useBlocListener(userBloc, (state) => {
+    if (state instanceof MethodLoadedState) {
+      userBloc.add(new InitialDataEvent());
+      if ((state.data as unknown[])[0] === 200) {
+        button.success();
+        afterFrame(() => RestartWidget.restartApp());
+        return;
+      }
+    } else if (state instanceof MethodErrorState) {
+      userBloc.add(new InitialDataEvent());
+    } else {
+      return;
+    }
+    // 401 and every other refusal or failure: the values stay for another try.
+    afterFrame(() => {
+      button.reset();
+      showMessage('error', FAILED);
+    });
+  });
+
+  const pictureSource = picked ? { uri: picked.uri } : { uri: projectPath + account.img };
+
+  const onCamera = () => {
+    if (!yearsLoaded) {
+      showMessage('wait', 'إنتظر تحميل البيانات أولا');
+      return;
+    }
+    // A cancelled pick drops the picture picked before; a failed one changes nothing.
+    pickGalleryImage().then(setPicked, () => undefined);
+  };
+
+  const submit = () => {
+    const next: Flags = {
+      name: name !== '',
+      year: year !== undefined,
+      parentPhone: parentPhone !== '',
+      governorate: !(kind === 1 && governorate === undefined),
+      center: !(kind === 0 && center === undefined),
+    };
+    setFlags(next);
+    if (!Object.values(next).every(Boolean) || year === undefined) {
+      button.reset();
+      return;
+    }
+    const user = UserA.empty();
+    user.name = name;
+    user.grade = year.id;
+    user.pickedImage = picked;
+    user.parentPhone = parentPhone;
+    user.attendType = kind;
+    user.section = center?.id ?? 0;
+    user.seconedLang = governorate?.id ?? 0;
+    sendEdit(userBloc, user);
+  };
+
+  return (
+    <ScreenBackground>
+      <ProfileHeading picture="home/main/headeditprofile.png" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable
+          style={styles.avatar}
+          onPress={() => showWidget(<ZoomableImage source={pictureSource} testID="zoomed-picture" />)}
+          accessibilityRole="imagebutton"
+          testID="edit-picture"
+        >
+          <CachedImage
+            source={pictureSource}
+            placeholder={images['others/loadingLine.gif']}
+            placeholderContentFit="cover"
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            style={StyleSheet.absoluteFill}
+            testID="edit-picture-image"
+          />
+        </Pressable>
+        <Pressable
+          onPress={onCamera}
+          style={styles.camera}
+          accessibilityRole="button"
+          accessibilityLabel="اختيار صورة"
+          testID="edit-camera"
+        >
+          <CameraIcon size={50} color={gold} />
+        </Pressable>
+        <View style={styles.goldLine} />
+
+        <View style={styles.codeBar}>
+          <Text style={[btnMenuItemTxtStyle, styles.centred]} testID="edit-code">
+            {`${account.id}` + '   الكود الشخصي   '}
+          </Text>
+        </View>
+        <View style={styles.qrBox} testID="edit-qr">
+          <QRCode value={`${account.id}`} size={200} color="black" backgroundColor="transparent" />
+        </View>
+
+        <View style={styles.tabs}>
+          <Tab label="سناتر" selected={kind === 0} onPress={() => setKind(0)} testID="edit-tab-centres" />
+          <Tab label="محافظات" selected={kind === 1} onPress={() => setKind(1)} testID="edit-tab-governorates" />
+        </View>
+        {kind === 1 ? (
+          <DropDownMenuBtn
+            selected={governorate}
+            items={JsonLists.governs}
+            valid={flags.governorate}
+            onChange={setGovernorate}
+            testID="edit-governorate"
+          />
+        ) : (
+          <PickListPicker
+            bloc={centersBloc}
+            state={centersState}
+            selected={center}
+            valid={flags.center}
+            hint="السنتر"
+            onChange={setCenter}
+            testID="edit-centre"
+          />
+        )}
+        <PickListPicker
+          bloc={yearsBloc}
+          state={yearsState}
+          selected={year}
+          valid={flags.year}
+          hint="السنة الدراسية"
+          onChange={setYear}
+          testID="edit-year"
+        />
+        <TxtInputFieldWithIcon
+          hint="بريد الإسترجاع"
+          value={parentPhone}
+          onChangeText={setParentPhone}
+          valid={flags.parentPhone}
+          testID="edit-parent-phone"
+        />
+        <TxtInputFieldWithIcon
+          hint={strings.nameRegister}
+          value={name}
+          onChangeText={setName}
+          valid={flags.name}
+          testID="edit-name"
+        />
+        <LoadingButton
+          controller={button}
+          onPress={submit}
+          label="إتمام االعملية"
+          labelStyle={ltbukra18white}
+          style={styles.button}
+          testID="edit-submit"
+        />
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+function Tab({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.tab, { backgroundColor: selected ? mainRed : MAROON }]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <Text style={[selected ? mainMenuItemTextStyle : ltbukra15black, styles.centred]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const AVATAR = 130;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 60 },
+  avatar: {
+    alignSelf: 'center',
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+    borderWidth: 3,
+    borderColor: gold,
+    backgroundColor: '#222',
+  },
+  camera: { alignSelf: 'center', marginTop: 4 },
+  goldLine: { height: 1, backgroundColor: gold, marginVertical: 8 },
+  centred: { textAlign: 'center' },
+  codeBar: {
+    borderWidth: 1,
+    borderColor: 'white',
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderRadius: 8,
+    paddingVertical: 6,
+    marginBottom: 10,
+  },
+  qrBox: { alignSelf: 'center', backgroundColor: 'white', padding: 12, borderRadius: 8, marginBottom: 12 },
+  tabs: { flexDirection: 'row', gap: 8, marginBottom: 4 },
+  tab: { flex: 1, borderRadius: 8, paddingVertical: 10 },
+  button: { marginTop: 16 },
+});

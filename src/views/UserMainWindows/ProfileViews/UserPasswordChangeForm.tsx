@@ -1,0 +1,149 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { FetchDataEvent, InitialDataEvent } from '../../../bloc/methods/method_event';
+import { MethodErrorState, MethodLoadedState } from '../../../bloc/methods/state_method';
+import { UserBloc } from '../../../bloc/UserBloc/user_bloc';
+import { UserRepository } from '../../../bloc/UserBloc/user_repository';
+import { useBlocListener } from '../../../bloc/useBloc';
+import { LoadingButton, useLoadingButtonController } from '../../../custom_ui/buttons/LoadingButton';
+import { afterFrame } from '../../../custom_ui/others/afterFrame';
+import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
+import { showMessage } from '../../../custom_ui/others/showMessage';
+import { TxtInputFieldWithIconPass } from '../../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
+import { UserA } from '../../../models/UserA';
+import { RestartWidget } from '../../../RestartWidget';
+import { ltbukra18white } from '../../../themes/default_theme';
+import { getMainLoggedUser, getNDigitCode } from '../../../utilities/main_body';
+import { SQLHelper } from '../../../utilities/sql_helper';
+import { ProfileHeading } from './ProfileHeading';
+
+const FAILED = 'حدث خطأ أثناء حفط البيانات';
+
+const REFUSALS: Readonly<Record<number, string>> = {
+  404: 'الباسورد القديم خطأ',
+  401: 'خطا أثناء الحفظ',
+};
+
+/** Sends the old and the new password, as typed. */
+function sendPasswords(bloc: UserBloc, oldPass: string, newPass: string): void {
+  bloc.usedData = [oldPass, newPass];
+  bloc.add(new FetchDataEvent());
+}
+
+interface Flags {
+  old: boolean;
+  fresh: boolean;
+  confirm: boolean;
+}
+
+/** Replaces the password; once the server has accepted it, the new one is remembered and the app restarts. */
+export function UserPasswordChangeForm() {
+  const [bloc] = useState(() => new UserBloc('editPass', new UserRepository()));
+  const button = useLoadingButtonController();
+  const [oldPass, setOldPass] = useState('');
+  const [newPass, setNewPass] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [flags, setFlags] = useState<Flags>({ old: true, fresh: true, confirm: true });
+  // The account to remember, built on submit and stored only after the server said 200.
+  const toStore = useRef<UserA | undefined>(undefined);
+
+  const refuse = (text: string) =>
+    afterFrame(() => {
+      button.reset();
+      showMessage('error', text);
+    });
+
+  const storeAndRestart = async (user: UserA) => {
+    user.confirmed = 1;
+    // insertUser replaces the remembered row and password in one transaction.
+    await SQLHelper().insertUser(user);
+    RestartWidget.restartApp();
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof MethodLoadedState) {
+      bloc.add(new InitialDataEvent());
+      const code = (state.data as unknown[])[0];
+      if (code === 200 && toStore.current) {
+        const user = toStore.current;
+        button.success();
+        afterFrame(() => {
+          storeAndRestart(user).catch(() => refuse(FAILED));
+        });
+        return;
+      }
+      refuse(typeof code === 'number' && REFUSALS[code] !== undefined ? REFUSALS[code] : FAILED);
+    } else if (state instanceof MethodErrorState) {
+      bloc.add(new InitialDataEvent());
+      refuse(FAILED);
+    }
+  });
+
+  const submit = () => {
+    const next: Flags = { old: oldPass !== '', fresh: newPass !== '', confirm: confirm === newPass };
+    setFlags(next);
+    if (!next.old || !next.fresh || !next.confirm) {
+      button.reset();
+      return;
+    }
+    const signedIn = getMainLoggedUser();
+    const user = UserA.empty();
+    user.id = 0;
+    user.code = getNDigitCode();
+    user.phone = signedIn.phone;
+    user.name = signedIn.name;
+    user.grade = signedIn.grade;
+    user.attendType = signedIn.attendType;
+    user.password = newPass;
+    user.confirmed = 0;
+    user.section = 0;
+    user.seconedLang = 0;
+    user.parentPhone = '';
+    toStore.current = user;
+    sendPasswords(bloc, oldPass, newPass);
+  };
+
+  return (
+    <ScreenBackground>
+      <ProfileHeading picture="home/main/headeditpass.png" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TxtInputFieldWithIconPass
+          hint="كلمة المرور السابقة"
+          value={oldPass}
+          onChangeText={setOldPass}
+          valid={flags.old}
+          testID="pass-old"
+        />
+        <TxtInputFieldWithIconPass
+          hint="كلمة المرور الجديدة"
+          value={newPass}
+          onChangeText={setNewPass}
+          valid={flags.fresh}
+          newPassword
+          testID="pass-new"
+        />
+        <TxtInputFieldWithIconPass
+          hint="تأكيد كلمة المرور"
+          value={confirm}
+          onChangeText={setConfirm}
+          valid={flags.confirm}
+          newPassword
+          testID="pass-confirm"
+        />
+        <LoadingButton
+          controller={button}
+          onPress={submit}
+          label="إتمام العملية"
+          labelStyle={ltbukra18white}
+          style={styles.button}
+          testID="pass-submit"
+        />
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 60 },
+  button: { marginTop: 20 },
+});

@@ -1,0 +1,161 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GeneratedCodeBloc } from '../../bloc/GeneratedCodeBloc/generated_code_bloc';
+import { GeneratedCodeRepository } from '../../bloc/GeneratedCodeBloc/generated_code_repository';
+import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
+import { MethodErrorState, MethodLoadedState, MethodLoadingState } from '../../bloc/methods/state_method';
+import { useBlocListener, useBlocState } from '../../bloc/useBloc';
+import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
+import { afterFrame } from '../../custom_ui/others/afterFrame';
+import { images } from '../../custom_ui/others/images';
+import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
+import { showMessage } from '../../custom_ui/others/showMessage';
+import { TxtInputFieldWithIconNumCode } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconNumCode';
+import { CourseA } from '../../models/CourseA';
+import type { OnlineExam } from '../../models/OnlineExam';
+import { navigator } from '../../navigation/navigator';
+import { gold, mainRed } from '../../themes/colors';
+import { blackBtnLabelTextStyle, headTitleTextStyle, ltbukra13white } from '../../themes/default_theme';
+import { OnlineExamQuestions } from '../OnlineExams/OnlineExamQuestions';
+import { openPaidCourse } from './openPaidItem';
+import { usePaymentClose, type CallerBloc } from './usePaymentClose';
+
+export interface QRCodePaymentProps {
+  /** The course (mode 0) or the exam (any other mode) to pay; only its id and title are read. */
+  item: CourseA | OnlineExam;
+  title: string;
+  /** 0 pays a course, any other value an exam. */
+  mode: number;
+  /** The list that opened the screen; it fetches again when the screen closes. */
+  callerBloc: CallerBloc;
+  /** Course mode: 1 opens the paid course's contents list instead of the course screen. */
+  listKind: number;
+  /** Handed unchanged to the screen that opens after a successful payment. */
+  packageId: number;
+  /** Exam mode: the course the exam belongs to (id 0 for none). */
+  course?: CourseA;
+}
+
+/** Sends the typed code for the item. */
+function sendCode(bloc: GeneratedCodeBloc, itemId: number, typed: string): void {
+  bloc.usedData = [itemId, typed];
+  bloc.add(new FetchDataEvent());
+}
+
+const REFUSED = 'الكود الذي أدخلته غير صالح';
+const FAILED = 'حدث خطأ أثناء فحص الكود';
+
+/** Pays a course or an exam with a prepaid code that the student types. */
+export function QRCodePayment({ item, title, mode, callerBloc, listKind, packageId, course }: QRCodePaymentProps) {
+  const [bloc] = useState(
+    () => new GeneratedCodeBloc(mode === 0 ? 'courseCode' : 'examCode', new GeneratedCodeRepository()),
+  );
+  const state = useBlocState(bloc);
+  const button = useLoadingButtonController();
+  const [code, setCode] = useState('');
+  const { left, leave } = usePaymentClose(callerBloc);
+
+  const refuse = (text: string) =>
+    afterFrame(() => {
+      if (left.current) return;
+      button.reset();
+      showMessage('error', text);
+    });
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof MethodLoadedState) {
+      bloc.add(new InitialDataEvent());
+      if (left.current) return;
+      if ((next.data as unknown[])[0] !== 200) {
+        refuse(REFUSED);
+        return;
+      }
+      afterFrame(() => {
+        if (left.current) return;
+        leave();
+        if (mode !== 0) {
+          const exam = item as OnlineExam;
+          void navigator.push(OnlineExamQuestions, {
+            exam,
+            title: exam.title,
+            course: course ?? CourseA.empty(),
+            passThrough: packageId,
+          });
+        } else {
+          openPaidCourse(item as CourseA, listKind, packageId);
+        }
+      });
+    } else if (next instanceof MethodErrorState) {
+      bloc.add(new InitialDataEvent());
+      if (!left.current) refuse(FAILED);
+    }
+  });
+
+  // The code goes exactly as typed: the server judges every code, an empty one included.
+  const onQRViewScanned = (typed: string) => {
+    sendCode(bloc, item.id, typed);
+    button.reset();
+  };
+
+  const onPress = () => {
+    try {
+      onQRViewScanned(code);
+    } catch {
+      button.reset();
+    }
+  };
+
+  return (
+    <ScreenBackground>
+      <View style={styles.header}>
+        <Text style={[headTitleTextStyle, styles.title]} numberOfLines={1} adjustsFontSizeToFit>
+          {title}
+        </Text>
+        <Pressable
+          onPress={leave}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="رجوع"
+          testID="back"
+          hitSlop={8}
+        >
+          <Image source={images['head/back.png']} style={styles.backImage} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.bottom} keyboardShouldPersistTaps="handled">
+        {state instanceof MethodLoadingState ? (
+          <ActivityIndicator size="large" color={gold} style={styles.spinner} testID="code-spinner" />
+        ) : (
+          <View testID="code-form">
+            <Image source={images['payment/qrhome.png']} style={styles.picture} resizeMode="contain" />
+            <View style={styles.redBar}>
+              <Text style={[ltbukra13white, styles.centred]}>قم بإدخال بيانات الكود</Text>
+            </View>
+            <TxtInputFieldWithIconNumCode value={code} onChangeText={setCode} testID="code-field" />
+            <LoadingButton
+              controller={button}
+              onPress={onPress}
+              label="سحب الكيو أر الكود"
+              labelStyle={blackBtnLabelTextStyle}
+              style={styles.button}
+              testID="code-submit"
+            />
+          </View>
+        )}
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 36, paddingHorizontal: 12 },
+  title: { flex: 1, textAlign: 'center', marginLeft: 44 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backImage: { width: 32, height: 32 },
+  bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 32 },
+  spinner: { marginBottom: 80 },
+  picture: { width: '100%', height: undefined, aspectRatio: 800 / 500 },
+  redBar: { backgroundColor: mainRed, borderRadius: 6, paddingVertical: 4, marginVertical: 12 },
+  centred: { textAlign: 'center' },
+  button: { marginTop: 16, alignSelf: 'stretch' },
+});

@@ -1,0 +1,87 @@
+import { createContext, useContext } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CourseBloc } from '../../bloc/CourseBloc/course_bloc';
+import { images } from '../../custom_ui/others/images';
+import { overlayHost, type OverlayHandle } from '../../custom_ui/others/OverlayHost';
+import type { CourseA } from '../../models/CourseA';
+import { navigator } from '../../navigation/navigator';
+import { gold } from '../../themes/colors';
+import { btnMenuItemTxtStyle } from '../../themes/default_theme';
+import { QRCodePayment } from './QRCodePayment';
+import type { CallerBloc } from './usePaymentClose';
+import { WalletPaymentSplash } from './WalletPaymentSplash';
+
+export interface ShowPaymentDialogProps {
+  course: CourseA;
+  /** The bloc of the course list that showed the sheet. */
+  courseBloc: CourseBloc | CallerBloc;
+  listKind: number;
+  /** The course's own id. */
+  packageId: number;
+}
+
+// Closes the bottom sheet that holds the dialog.
+const CloseSheet = createContext<() => void>(() => undefined);
+
+/** The payment-method sheet: the wallet on the left, a prepaid code on the right. */
+export function ShowPaymentDialog({ course, courseBloc, listKind, packageId }: ShowPaymentDialogProps) {
+  const close = useContext(CloseSheet);
+
+  const payFromWallet = () => {
+    close();
+    void navigator.push(WalletPaymentSplash, { course, courseBloc, listKind, packageId });
+  };
+
+  const payWithCode = () => {
+    close();
+    // Always course mode, whatever list showed the sheet.
+    void navigator.push(QRCodePayment, {
+      item: course,
+      title: 'إسحب الكيو أر كود',
+      mode: 0,
+      callerBloc: courseBloc,
+      listKind,
+      packageId,
+    });
+  };
+
+  return (
+    <View style={styles.panel} testID="payment-dialog">
+      <View style={styles.titleBar}>
+        <Text style={[btnMenuItemTxtStyle, styles.centred]}> إختار طريقة الدفع </Text>
+      </View>
+      <View style={styles.choices}>
+        <Pressable onPress={payFromWallet} accessibilityRole="button" accessibilityLabel="المحفظة" testID="pay-wallet">
+          <Image source={images['payment/vcash.png']} style={styles.choice} resizeMode="contain" />
+        </Pressable>
+        <Pressable onPress={payWithCode} accessibilityRole="button" accessibilityLabel="كود" testID="pay-code">
+          <Image source={images['payment/qr.png']} style={styles.choice} resizeMode="contain" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Shows the payment-method sheet from the bottom edge, over the course list. */
+export function showPaymentDialog(props: ShowPaymentDialogProps): OverlayHandle {
+  return overlayHost.open(
+    (close) => (
+      <View style={styles.sheet} pointerEvents="box-none">
+        <CloseSheet.Provider value={close}>
+          <ShowPaymentDialog {...props} />
+        </CloseSheet.Provider>
+      </View>
+    ),
+    { testID: 'payment-sheet' },
+  );
+}
+
+const styles = StyleSheet.create({
+  // The overlay host centres its content; the sheet sits on the bottom edge instead.
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  panel: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  titleBar: { backgroundColor: gold, paddingVertical: 10 },
+  centred: { textAlign: 'center' },
+  choices: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 24 },
+  choice: { width: 110, height: 110 },
+});
