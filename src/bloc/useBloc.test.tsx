@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { OtherBloc, type OtherRepositoryLike } from './OtherBloc/bloc';
-import { useBlocListener, useBlocState, useSetUpOnce } from './useBloc';
+import { useBlocListener, useBlocState, useOnClose, useSetUpOnce } from './useBloc';
 import { FetchDataEvent, InitialDataEvent } from './methods/method_event';
 import type { MethodState } from './methods/state_method';
 
@@ -115,5 +115,30 @@ describe('under StrictMode', () => {
     expect(pending).toHaveLength(1);
     await act(async () => pending[0]([]));
     expect(screen.getByText('MethodLoadedState')).toBeOnTheScreen();
+  });
+});
+
+describe('useOnClose', () => {
+  function Closing({ onClose }: { onClose: () => void }) {
+    useOnClose(onClose);
+    return null;
+  }
+
+  test('runs once when the component really unmounts, not on the development double mount', async () => {
+    const onClose = jest.fn();
+    const view = render(
+      <StrictMode>
+        <Closing onClose={onClose} />
+      </StrictMode>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(onClose).not.toHaveBeenCalled();
+    view.unmount();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

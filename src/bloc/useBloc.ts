@@ -30,3 +30,24 @@ export function useSetUpOnce(setUp: () => void): void {
     latest.current();
   }, []);
 }
+
+/**
+ * Runs `onClose` once, when the component really leaves the tree. React's development mode
+ * unmounts and remounts every component once on purpose; that simulated unmount is skipped.
+ */
+export function useOnClose(onClose: () => void): void {
+  const latest = useRef(onClose);
+  useEffect(() => {
+    latest.current = onClose;
+  });
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (pending.current !== undefined) {
+      clearTimeout(pending.current);
+      pending.current = undefined;
+    }
+    return () => {
+      pending.current = setTimeout(() => latest.current(), 0);
+    };
+  }, []);
+}

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FetchDataEvent } from '../../../bloc/methods/method_event';
+import { useOnClose } from '../../../bloc/useBloc';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import type { CourseA } from '../../../models/CourseA';
 import { headTitleTextStyle, ltbukra15white } from '../../../themes/default_theme';
@@ -14,7 +14,7 @@ export interface LecturesMainWindowUserHomeProps {
 /** The course screen (a first form until the courses screens land). */
 export function LecturesMainWindowUserHome({ course }: LecturesMainWindowUserHomeProps) {
   // Closing the course screen refreshes the course list below it.
-  useEffect(() => () => getCoursebloc()?.add(new FetchDataEvent()), []);
+  useOnClose(() => getCoursebloc()?.add(new FetchDataEvent()));
   return (
     <ScreenBackground>
       <View style={styles.body} testID="course-screen">
