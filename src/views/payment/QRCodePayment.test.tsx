@@ -49,6 +49,8 @@ describe('course mode, from the course list', () => {
   test('from a list of kind 1 a paid package opens the list of its contents, with the back arrow', async () => {
     await signedInStudent('01000000003');
     await openCourseList(1);
+    // The main window's own list has no back arrow.
+    expect(screen.queryByTestId('list-back')).toBeNull();
     await payCourse(7, 'pay-code');
     await submitCode(SAMPLE_CODES.package7);
 
@@ -57,6 +59,10 @@ describe('course mode, from the course list', () => {
     expect(sent(world(), 'getPackageCourses')).toBe(1);
     await frames(400);
     expect(sent(world(), 'getSubCourses')).toBe(2);
+
+    fireEvent.press(screen.getByTestId('list-back'));
+    await waitFor(() => expect(screen.queryByText('الحصة الأولى: التعارف')).toBeNull());
+    expect(screen.getByTestId('course-7')).toBeTruthy();
   });
 
   test.each([
