@@ -10,8 +10,10 @@ import {
   type MethodState,
 } from '../../bloc/methods/state_method';
 import { useBlocState } from '../../bloc/useBloc';
+import { webPictureHeight } from '../../../test/webPictureHeight';
+import { images } from '../others/images';
 import { listBuilder } from './listBuilder';
-import { loadData } from './loadData';
+import { loadData, noInternet } from './loadData';
 
 const EMPTY = 'لا توجد إشعارات';
 
@@ -111,4 +113,11 @@ test('each tap on Retry adds exactly one fetch: two quick taps run the method tw
   await settle();
   expect(bloc.fetches).toBe(3);
   expect(screen.getByText('Retry')).toBeTruthy();
+});
+
+test('on the web build too the retry picture takes its height from its width, so the bar lies over its lower part', () => {
+  render(<View>{noInternet({ add: () => undefined })}</View>);
+  const [picture] = screen.UNSAFE_getAllByProps({ source: images['others/nointernet.png'] });
+  // The file's own height would leave the bar below a much shorter picture.
+  expect(webPictureHeight(picture, { width: 800, height: 500 })).not.toBe('500px');
 });

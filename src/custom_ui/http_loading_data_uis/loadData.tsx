@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   emptyBox: { backgroundColor: gold, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
   retry: { width: '100%', justifyContent: 'flex-end' },
-  picture: { width: '100%', height: undefined, aspectRatio: 800 / 500 },
+  picture: { width: '100%', height: 'auto', aspectRatio: 800 / 500 },
   retryBar: {
     position: 'absolute',
     left: 24,

@@ -31,7 +31,7 @@ export function ActivationNotice({ createdAt }: { createdAt: string }) {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  picture: { width: '80%', height: undefined, aspectRatio: 600 / 480 },
+  picture: { width: '80%', height: 'auto', aspectRatio: 600 / 480 },
   centred: { textAlign: 'center' },
   supportBox: { backgroundColor: errorRed, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
 });

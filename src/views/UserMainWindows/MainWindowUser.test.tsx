@@ -2,6 +2,8 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within }
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 import { withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
+import { webPictureHeight } from '../../../test/webPictureHeight';
+import { images } from '../../custom_ui/others/images';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
 import { NavigationRoot } from '../../navigation/navigator';
 import { simulateNotificationTap, type LocalNotification } from '../../platform/localNotifications.web';
@@ -74,6 +76,10 @@ describe('pages or the activation notice', () => {
 
     fireEvent.press(within(notice).getByText('إضغط هنا للذهاب لصفحة الدعم الفني علي الفيس بوك'));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith(appConfig.supportUrl));
+
+    // On the web build too the picture takes its height from its width, not the file's own.
+    const [picture] = within(notice).UNSAFE_getAllByProps({ source: images['home/main/techbig.png'] });
+    expect(webPictureHeight(picture, { width: 600, height: 480 })).not.toBe('480px');
   });
 });
 

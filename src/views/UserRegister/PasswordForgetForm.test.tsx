@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
+import { webPictureHeight } from '../../../test/webPictureHeight';
+import { images } from '../../custom_ui/others/images';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
 import { NavigationRoot, navigator } from '../../navigation/navigator';
 import { errorRed, white } from '../../themes/colors';
@@ -196,4 +198,10 @@ test('"تسجيل دخول" opens the sign-in screen over this one', async () =>
   // The button is back to its normal face on the screen below.
   const hidden = { includeHiddenElements: true };
   expect(within(screen.getByTestId('reset-sign-in', hidden)).getByText('تسجيل دخول', hidden)).toBeTruthy();
+});
+
+test('on the web build too the logo takes its height from its width, keeping the form on a phone screen', async () => {
+  await openForm();
+  const [logo] = screen.UNSAFE_getAllByProps({ source: images['splash/logo.png'] });
+  expect(webPictureHeight(logo, { width: 800, height: 410 })).not.toBe('410px');
 });

@@ -236,7 +236,7 @@ const changaBold = fontFace('changa', 700);
 
 const styles = StyleSheet.create({
   column: { padding: 20, gap: 8 },
-  logo: { alignSelf: 'center', width: '55%', height: undefined, aspectRatio: 800 / 410 },
+  logo: { alignSelf: 'center', width: '55%', height: 'auto', aspectRatio: 800 / 410 },
   instruction: { fontFamily: changaBold, fontSize: 8, color: grey, textAlign: 'right', writingDirection: 'rtl' },
   sendLink: { alignSelf: 'center', paddingVertical: 4 },
   send: { fontFamily: changaBold, fontSize: 12, color: gold, textAlign: 'center' },

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { betterSqliteDriver } from '../../../test/betterSqliteDriver';
 import { withScreenWorld } from '../../../test/screenHarness';
+import { webPictureHeight } from '../../../test/webPictureHeight';
+import { images } from '../../custom_ui/others/images';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
 import { UserA } from '../../models/UserA';
 import { NavigationRoot, navigator } from '../../navigation/navigator';
@@ -118,6 +120,14 @@ describe('the first step', () => {
     expect(screen.queryByTestId(absent)).toBeNull();
     // The first step replaced itself with the form.
     await waitFor(() => expect(screen.queryByTestId('register-next')).toBeNull());
+  });
+
+  test('on the web build too the logo takes its height from its width, leaving "التالي" on a phone screen', async () => {
+    await openApp();
+    act(() => void navigator.push(UserRegisterFormPre, {}));
+    await screen.findByTestId('register-next');
+    const [logo] = screen.UNSAFE_getAllByProps({ source: images['splash/logo.png'] });
+    expect(webPictureHeight(logo, { width: 800, height: 410 })).not.toBe('410px');
   });
 });
 

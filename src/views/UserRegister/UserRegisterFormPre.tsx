@@ -51,7 +51,7 @@ export function UserRegisterFormPre() {
 
 const styles = StyleSheet.create({
   column: { padding: 20, gap: 10 },
-  logo: { alignSelf: 'center', width: '70%', height: undefined, aspectRatio: 800 / 410 },
+  logo: { alignSelf: 'center', width: '70%', height: 'auto', aspectRatio: 800 / 410 },
   centred: { textAlign: 'center' },
   button: { marginTop: 16 },
 });

@@ -1,6 +1,8 @@
 import { fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react-native';
 import { withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
+import { webPictureHeight } from '../../../../test/webPictureHeight';
+import { images } from '../../../custom_ui/others/images';
 import { UserA } from '../../../models/UserA';
 import { setMainLoggedUser } from '../../../utilities/main_body';
 import { MainWindowUserNotification } from './MainWindowUserNotification';
@@ -61,4 +63,12 @@ test('a failed request shows Retry; each tap fetches once more, and the list com
   expect(await screen.findAllByTestId('notification-row')).toHaveLength(5);
   expect(screen.queryByText('Retry')).toBeNull();
   expect(await notificationRequests()).toBe(3);
+});
+
+test('on the web build too the heading picture takes its height from its width, so the list starts right below it', async () => {
+  await signedInStudent('01000000003');
+  render(<MainWindowUserNotification />);
+  await screen.findAllByTestId('notification-row');
+  const [heading] = screen.UNSAFE_getAllByProps({ source: images['home/main/headnotes.png'] });
+  expect(webPictureHeight(heading, { width: 640, height: 116 })).not.toBe('116px');
 });

@@ -41,6 +41,6 @@ export function MainWindowUserNotification() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: { alignSelf: 'flex-end', width: '70%', height: undefined, aspectRatio: 640 / 116, marginTop: 16, marginRight: 12 },
+  heading: { alignSelf: 'flex-end', width: '70%', height: 'auto', aspectRatio: 640 / 116, marginTop: 16, marginRight: 12 },
   firstRow: { height: 0 },
 });
