@@ -1,4 +1,4 @@
-import { isJsonObject, isLosslessNumber, type JsonObject, type JsonValue } from '../utilities/jsonReader';
+import { isJsonObject, isLosslessNumber, LosslessNumber, type JsonObject, type JsonValue } from '../utilities/jsonReader';
 
 /** A record could not be read from its JSON object. Names the key and the offending value. */
 export class ParseError extends Error {
@@ -40,15 +40,49 @@ export function textOf(value: JsonValue | number | undefined): string {
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'number') return String(value);
   if (isLosslessNumber(value)) return value.value;
-  if (Array.isArray(value)) return `[${value.map((item) => textOf(item)).join(', ')}]`;
-  return `{${Object.keys(value)
-    .map((k) => `${k}: ${textOf(value[k])}`)
-    .join(', ')}}`;
+  return nestedText(value);
+}
+
+/** One list or object being written: its opening, the texts of the members done so far. */
+interface Nesting {
+  prefix: string;
+  close: string;
+  members: [prefix: string, value: JsonValue | undefined][];
+  next: number;
+  texts: string[];
+}
+
+function nesting(prefix: string, value: JsonValue[] | JsonObject): Nesting {
+  const members: [string, JsonValue | undefined][] = Array.isArray(value)
+    ? value.map((item) => ['', item])
+    : Object.keys(value).map((k) => [`${k}: `, value[k]]);
+  return { prefix: prefix + (Array.isArray(value) ? '[' : '{'), close: Array.isArray(value) ? ']' : '}', members, next: 0, texts: [] };
+}
+
+/** "[a, b]" and "{k: v}", written with a stack of its own: however deep the value, no stack overflow. */
+function nestedText(value: JsonValue[] | JsonObject): string {
+  const stack = [nesting('', value)];
+  for (;;) {
+    const top = stack[stack.length - 1];
+    if (top.next < top.members.length) {
+      const [prefix, member] = top.members[top.next++];
+      if (typeof member === 'object' && member !== null && !isLosslessNumber(member)) stack.push(nesting(prefix, member));
+      else top.texts.push(prefix + textOf(member));
+      continue;
+    }
+    const done = `${top.prefix}${top.texts.join(', ')}${top.close}`;
+    stack.pop();
+    if (stack.length === 0) return done;
+    stack[stack.length - 1].texts.push(done);
+  }
 }
 
 const WHOLE = /^[+-]?\d+$/;
-// Plain decimal reals only: no NaN, Infinity or hexadecimal forms.
-const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// A JSON number that is written whole (no fraction, no exponent).
+const WHOLE_JSON = /^-?\d+$/;
+// Plain decimal reals only: no NaN, Infinity or hexadecimal forms. Each digit can belong to one
+// group only, so a long text that is not a number fails in linear time.
+const REAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** Reads a decimal integer with an optional sign; blanks around it are ignored. */
 export function parseWholeNumber(key: string, raw: string): number {
@@ -68,20 +102,33 @@ export function parseReal(key: string, raw: string): number {
   return n;
 }
 
+// The common cases (a text that is a string, a number read from JSON) are answered first: a list
+// answer runs these for every field of every record.
+
 export function text(obj: JsonObject, key: string, fallback?: string): string {
   const value = valueAt(obj, key);
+  if (typeof value === 'string') return value;
   if (fallback !== undefined && isMissing(value)) return fallback;
   return textOf(value);
 }
 
 export function wholeNumber(obj: JsonObject, key: string, fallback?: number): number {
   const value = valueAt(obj, key);
+  if (value instanceof LosslessNumber && WHOLE_JSON.test(value.value)) {
+    const n = Number(value.value);
+    if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
+  }
   if (fallback !== undefined && isMissing(value)) return fallback;
   return parseWholeNumber(key, textOf(value));
 }
 
 export function real(obj: JsonObject, key: string, fallback?: number): number {
   const value = valueAt(obj, key);
+  if (value instanceof LosslessNumber) {
+    // JSON's number form is a plain decimal real already.
+    const n = Number(value.value);
+    if (Number.isFinite(n)) return n;
+  }
   if (fallback !== undefined && isMissing(value)) return fallback;
   return parseReal(key, textOf(value));
 }

@@ -1,3 +1,5 @@
+import { stringify } from 'lossless-json';
+
 import { isJsonArray, isJsonObject, isLosslessNumber, readJson } from './jsonReader';
 
 describe('readJson', () => {
@@ -26,6 +28,17 @@ describe('readJson', () => {
 
   it.each(['', '   ', '{', '{"a": }', 'nope', '{"a": 1} trailing', "{'a': 1}"])('fails clearly on %j', (text) => {
     expect(() => readJson(text)).toThrow(/not valid JSON/);
+  });
+
+  // Texts where the numbers' order in the text and in the parsed value could part ways.
+  it.each([
+    ['a repeated key', '{"b": "x", "a": 1.0, "b": 2.50}', '{"b":2.50,"a":1.0}'],
+    ['index-like keys', '{"b": 1.0, "1": 2.0, "0": 3.0}', '{"0":3.0,"1":2.0,"b":1.0}'],
+    ['escaped quotes before numbers', '["a\\"", 1.0, "\\\\", 2.0]', '["a\\"",1.0,"\\\\",2.0]'],
+    ['digits inside strings and keys', '{"k1.0": "2.0", "n": -0, "e": 1E+2}', '{"k1.0":"2.0","n":-0,"e":1E+2}'],
+    ['a repeated key holding lists', '{"a": [1.0], "a": [2.0, 3.0], "z": 4.0}', '{"a":[2.0,3.0],"z":4.0}'],
+  ])('keeps every number with its own key: %s', (_name, text, written) => {
+    expect(stringify(readJson(text))).toBe(written);
   });
 
   it('tells objects from arrays and numbers', () => {
