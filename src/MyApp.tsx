@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationRoot } from './navigation/navigator';
 import { RestartWidget } from './RestartWidget';
-import { useAppFonts } from './themes/fonts';
+import { useFontsReady } from './themes/useFontsReady';
 import { AdminSplash } from './views/Splash/AdminSplash';
 
 export const appTitle = 'Vantor Online';
@@ -12,11 +12,11 @@ export function MyApp() {
 }
 
 function AppView() {
-  const [fontsLoaded, fontError] = useAppFonts();
+  const fontsReady = useFontsReady();
   return (
     <View style={styles.surface}>
       <StatusBar translucent backgroundColor="transparent" />
-      {fontsLoaded || fontError ? <NavigationRoot home={<AdminSplash />} /> : null}
+      {fontsReady ? <NavigationRoot home={<AdminSplash />} /> : null}
     </View>
   );
 }

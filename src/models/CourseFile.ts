@@ -1,4 +1,6 @@
 import type { JsonObject } from '../utilities/jsonReader';
+// Loads the decryptor along with the records whose addresses it decrypts.
+import '../utilities/Encryption';
 import { decryptString } from '../utilities/main_body';
 import { ParseError, requireObject, text, valueAt, wholeNumber } from './parse';
 

@@ -9,10 +9,10 @@ import {
 import { TransitionPresets, createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { createElement, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { OverlayHost } from '../custom_ui/others/OverlayHost';
 import { SizeRoute } from '../custom_ui/transitions/SizeRoute';
+import { GestureRoot } from '../platform/GestureRoot';
 
 /*
  * One stack with one generic route. A screen is pushed as a component with its props, which
@@ -133,7 +133,7 @@ export function NavigationRoot({ home }: { home: ReactElement }) {
   };
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <OverlayHost>
           <NavigationContainer
@@ -154,7 +154,7 @@ export function NavigationRoot({ home }: { home: ReactElement }) {
           </NavigationContainer>
         </OverlayHost>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

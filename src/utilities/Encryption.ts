@@ -3,6 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { appConfig } from './appConfig';
+import { registerDecryptor } from './main_body';
 import { decodeUtf8Lenient } from './utf8';
 
 /** The key material is the leading lowercase hex digits of the phrase's SHA-256, as characters. */
@@ -76,3 +77,5 @@ export class Encryption {
     return decodeUtf8Lenient(plain);
   }
 }
+
+registerDecryptor(() => Encryption.instance);

@@ -2,6 +2,7 @@ import { encryptAddress } from '../../test/encryptAddress';
 import { FetchDataEvent } from '../bloc/methods/method_event';
 import { UserA } from '../models/UserA';
 import * as mainBody from './main_body';
+import './Encryption';
 
 describe('process-wide values', () => {
   it('start with the fixed values', () => {

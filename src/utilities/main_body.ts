@@ -2,7 +2,6 @@ import type { MethodEvent } from '../bloc/methods/method_event';
 import { UserA } from '../models/UserA';
 import { getDeviceSerial as readPlatformSerial } from '../platform/deviceSerial';
 import { appConfig } from './appConfig';
-import { Encryption } from './Encryption';
 
 // Process-wide values: made once, kept for the life of the process (a restart rebuilds views only).
 
@@ -61,9 +60,23 @@ export function getDeviceSerial(): Promise<string> {
   return readPlatformSerial();
 }
 
+/** What decrypts lecture-file addresses; the `Encryption` module registers its shared instance. */
+export interface AddressDecryptor {
+  decrypt(base64: string): string;
+}
+
+// The cipher code is loaded with the lecture records that need it, not at start-up, so the
+// decryptor is handed in by its module rather than imported here.
+let decryptor: (() => AddressDecryptor) | undefined;
+
+export function registerDecryptor(shared: () => AddressDecryptor): void {
+  decryptor = shared;
+}
+
 /** Decrypts one lecture-file address; failures reach the caller unchanged. */
 export function decryptString(text: string): string {
   // Only the encrypted form is ever printed, and only in development builds.
   if (__DEV__) console.log('Encrypted lecture address:', text);
-  return Encryption.instance.decrypt(text);
+  if (!decryptor) throw new Error('The lecture-address decryptor is not loaded');
+  return decryptor().decrypt(text);
 }

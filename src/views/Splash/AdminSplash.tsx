@@ -19,9 +19,12 @@ import { appConfig } from '../../utilities/appConfig';
 import { appVersion, setMainLoggedUser } from '../../utilities/main_body';
 import { SQLHelper } from '../../utilities/sql_helper';
 import { strings } from '../../utilities/strings';
-import { MainWindowUser } from '../UserMainWindows/MainWindowUser';
-import { UserLoginForm } from '../UserRegister/UserLoginForm';
-import { FirstOpeningSlider } from './FirstOpeningSlider';
+
+// The screens the start screen leads to are loaded on demand, so the first frame waits only
+// for what the start screen itself draws.
+const loadUserLoginForm = () => import('../UserRegister/UserLoginForm').then((m) => m.UserLoginForm);
+const loadMainWindowUser = () => import('../UserMainWindows/MainWindowUser').then((m) => m.MainWindowUser);
+const loadFirstOpeningSlider = () => import('./FirstOpeningSlider').then((m) => m.FirstOpeningSlider);
 
 /** What a tap on the retry box does again: the whole start-up (the store failed) or the sign-in. */
 type RetryStep = 'startUp' | 'signIn';
@@ -115,12 +118,12 @@ export function AdminSplash() {
   const openSignIn = () => {
     if (!mounted.current || handedOver.current) return;
     handedOver.current = true;
-    void navigator.replace(UserLoginForm, { userBloc });
+    void loadUserLoginForm().then((UserLoginForm) => navigator.replace(UserLoginForm, { userBloc }));
   };
 
   const openWithLocation = (centers: CenterA[]) => {
     const selectedCenter = centers[0];
-    void navigator.replace(MainWindowUser, { selectedCenter, centers });
+    void loadMainWindowUser().then((MainWindowUser) => navigator.replace(MainWindowUser, { selectedCenter, centers }));
   };
 
   const updateListView = async () => {
@@ -132,9 +135,11 @@ export function AdminSplash() {
       if (!mounted.current) return;
       if (settings.length === 0) {
         // The introduction ends in a restart; if it closes any other way, decide again.
-        void navigator.push(FirstOpeningSlider, {}).then(() => {
-          if (mounted.current) void updateListView();
-        });
+        void loadFirstOpeningSlider()
+          .then((FirstOpeningSlider) => navigator.push(FirstOpeningSlider, {}))
+          .then(() => {
+            if (mounted.current) void updateListView();
+          });
         return;
       }
       const users = await localStore.getUsersList();
