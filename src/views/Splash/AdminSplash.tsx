@@ -19,6 +19,7 @@ import { appConfig } from '../../utilities/appConfig';
 import { appVersion, setMainLoggedUser } from '../../utilities/main_body';
 import { SQLHelper } from '../../utilities/sql_helper';
 import { strings } from '../../utilities/strings';
+import { signInAccount, signInWith } from '../UserRegister/signInAccount';
 
 // The screens the start screen leads to are loaded on demand, so the first frame waits only
 // for what the start screen itself draws.
@@ -31,29 +32,6 @@ type RetryStep = 'startUp' | 'signIn';
 
 /** The sign-in answer: [] when the server refused the account, else [accounts, centres]. */
 type SignInAnswer = [] | [(UserA | null | undefined)[], CenterA[]];
-
-/** The account sent with the silent sign-in: the remembered phone number and password. */
-function reloginAccount(remembered: UserA): UserA {
-  const user = new UserA();
-  user.id = 0;
-  user.code = 1234;
-  user.phone = remembered.phone;
-  user.password = remembered.password;
-  user.confirmed = 1;
-  user.name = '';
-  user.section = 0;
-  user.grade = 0;
-  user.seconedLang = 0;
-  user.parentPhone = '';
-  user.attendType = 0;
-  return user;
-}
-
-/** Sends the silent sign-in with this account. */
-function signInWith(bloc: UserBloc, user: UserA): void {
-  bloc.toAddData = user;
-  bloc.add(new FetchDataEvent());
-}
 
 /** Takes the server's record into the remembered account, which keeps its own credentials and code. */
 function mergeServerRecord(target: UserA, record: UserA): void {
@@ -153,7 +131,7 @@ export function AdminSplash() {
       showRetry('startUp');
       return;
     }
-    const user = reloginAccount(remembered);
+    const user = signInAccount(remembered.phone, remembered.password);
     reloginUser.current = user;
     signInWith(userBloc, user);
   };

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
+import { InitialDataEvent } from '../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
 import { useBlocListener } from '../../bloc/useBloc';
 import type { UserBloc } from '../../bloc/UserBloc/user_bloc';
@@ -21,6 +21,7 @@ import { setMainLoggedUser } from '../../utilities/main_body';
 import { SQLHelper } from '../../utilities/sql_helper';
 import { strings } from '../../utilities/strings';
 import { PasswordForgetForm } from './PasswordForgetForm';
+import { signInAccount, signInWith } from './signInAccount';
 import { UserRegisterFormPre } from './UserRegisterFormPre';
 
 export interface UserLoginFormProps {
@@ -31,29 +32,6 @@ export interface UserLoginFormProps {
 export const wrongCredentialsText = 'خطأ في رقم الهاتف او كلمة المرور';
 export const connectionFailedText = 'خطأ في الإتصال بالإنترنت';
 export const saveFailedText = 'تعذر حفظ بيانات الدخول، حاول مرة أخرى';
-
-/** The account sent at sign-in: only what was typed, with the fixed code and confirmation. */
-function signInAccount(phone: string, password: string): UserA {
-  const user = new UserA();
-  user.id = 0;
-  user.code = 1234;
-  user.phone = phone;
-  user.password = password;
-  user.confirmed = 1;
-  user.name = '';
-  user.section = 0;
-  user.grade = 0;
-  user.seconedLang = 0;
-  user.parentPhone = '';
-  user.attendType = 0;
-  return user;
-}
-
-/** Sends the sign-in request with this account. */
-function signInWith(bloc: UserBloc, user: UserA): void {
-  bloc.toAddData = user;
-  bloc.add(new FetchDataEvent());
-}
 
 /** The sign-in answer: [] when the server refused the account, else [accounts, centres]. */
 type SignInAnswer = [] | [(UserA | null | undefined)[], unknown[]];
