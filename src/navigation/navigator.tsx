@@ -117,6 +117,10 @@ const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'black'
 const screenOptions = {
   ...SizeRoute,
   headerShown: false,
+  // On the web build the stack would otherwise let a tall screen grow the page, which then
+  // scrolls as a whole and carries the overlays (messages, pop-ups) out of sight; with the
+  // header floating (and hidden) every screen keeps the window's height and scrolls itself.
+  headerMode: 'float' as const,
   cardStyle: { backgroundColor: 'black' },
 };
 

@@ -64,6 +64,8 @@ export class UserRepository {
         ],
       },
       headers: 'none',
+      // Without a bound a stalled answer would leave the form waiting for good.
+      timeoutSeconds: 60,
     });
     const code = readCode(answer);
     if (code === 200) takeToken(answer);
@@ -87,6 +89,8 @@ export class UserRepository {
           ? { kind: 'form', fields }
           : { kind: 'multipart', fields, file: { partName: 'img', source: user.pickedImage } },
       headers: 'bearer',
+      // Bounded like the other account requests; the longest bound, as a picture may go with it.
+      timeoutSeconds: 120,
     });
     return [readCode(answer), readText(answer, 'img')];
   }
@@ -106,6 +110,7 @@ export class UserRepository {
         ],
       },
       headers: 'bearer',
+      timeoutSeconds: 60,
     });
   }
 

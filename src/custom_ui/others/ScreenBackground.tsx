@@ -6,7 +6,7 @@ import { images } from './images';
 export function ScreenBackground({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.screen, style]}>
-      <Image source={images['splash/bgs/1.png']} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={images['splash/bgs/1.png']} style={styles.picture} resizeMode="cover" testID="screen-background" />
       {children}
     </View>
   );
@@ -14,4 +14,7 @@ export function ScreenBackground({ children, style }: { children?: ReactNode; st
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
+  // Sized in full: the web build would otherwise draw the picture at its file's height, which
+  // makes the whole page taller than the window, so it scrolls and overlays drift out of sight.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

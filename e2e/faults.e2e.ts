@@ -1,0 +1,710 @@
+// The sample API misbehaving under every screen that fetches: status 500, an answer body that
+// stalls past the time-out, a body that is not JSON, a record with a broken whole number, and a
+// server that drops the connection. Each must end in that screen's own failure view or message,
+// never a blank screen or an uncaught error, and the screen's own way back (Retry, a new tap)
+// must work once the server is healthy, sending each request exactly once.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import type { FaultMode } from '../sample-api/faults';
+import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
+import { launchApp, type AppSession } from './harness';
+import { STEP_TIMEOUT, finishIntroduction, signInFresh, trackTokens, waitForMainWindow } from './journeys';
+
+type Mode = Exclude<FaultMode, 'none'>;
+const ALL_MODES: readonly Mode[] = ['status500', 'stall', 'nonJson', 'badWholeNumber', 'refuse'];
+// The two reset answers are bare lists of texts: they hold no whole number to break.
+const NO_NUMBER_MODES: readonly Mode[] = ['status500', 'stall', 'nonJson', 'refuse'];
+
+const signInStudent = SAMPLE_ACCOUNTS.centreStudent;
+const resetStudent = SAMPLE_ACCOUNTS.freeStudent;
+const NEW_PASSWORD = 'reset-pass-5521';
+const WRONG_PASSWORD = 'wrong-pass-3318';
+
+const CONNECTION_FAILED = 'خطأ في الإتصال بالإنترنت';
+const WRONG_CREDENTIALS = 'خطأ في رقم الهاتف او كلمة المرور';
+const SAVE_FAILED = 'حدث خطأ أثناء حفط البيانات';
+const PHONE_TAKEN = 'رقم الهاتف مسجل من قبل';
+const SEND_FAILED = 'حدث خطأ أثناء إرسال الكود';
+const SEND_DONE = 'تم إرسال الكود بنجاح';
+const RELOAD_LIST = 'اضغط لاعادة التحميل';
+
+const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
+const dialog = (page: Page): Locator => page.locator('[data-testid="message-dialog"]');
+
+/**
+ * How one screen meets a fault. `trigger` makes the screen send its request(s) while the fault
+ * is on, `failed` waits for and checks the failure view, `recover` takes the screen's own way
+ * back with the server healthy and checks the result. `sends` is how many requests each of
+ * `endpoints` gets from the trigger and from the recovery.
+ */
+interface ScreenFaults {
+  screen: string;
+  endpoints: readonly string[];
+  modes: readonly Mode[];
+  /** What the screen must end in. */
+  expected: string;
+  /** Brings the screen to where the trigger can run (called before every case). */
+  prepare?: (page: Page, session: AppSession) => Promise<void>;
+  trigger: (page: Page) => Promise<void>;
+  /** Shown while a stalled answer is awaited, until the time-out ends it. */
+  waiting?: string;
+  /** Waits for and checks the failure view; `shot` records it while it is on screen. */
+  failed: (page: Page, shot: () => Promise<void>) => Promise<void>;
+  recover: (page: Page) => Promise<void>;
+  sends: { trigger: number; recover: number };
+}
+
+/**
+ * The requests the page itself sent, by endpoint name ("login", "years", "resendMail.php"). The
+ * server's log may hold more for one of them: when a reused connection is reset, Chromium sends
+ * the request again by itself, once per idle connection it holds.
+ */
+const pageRequests = new WeakMap<AppSession, string[]>();
+
+function recordRequests(session: AppSession): void {
+  const names: string[] = [];
+  pageRequests.set(session, names);
+  session.page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!path.startsWith('/kelvaroapp/')) return;
+    names.push(path.slice('/kelvaroapp/'.length).replace(/^api\/(student\/)?/, ''));
+  });
+}
+
+function sent(session: AppSession, endpoint: string): number {
+  return (pageRequests.get(session) ?? []).filter((name) => name === endpoint).length;
+}
+
+function received(session: AppSession, endpoint: string): number {
+  return session.api.requests().filter((entry) => entry.endpoint === endpoint).length;
+}
+
+async function waitUntil(condition: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + STEP_TIMEOUT;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/**
+ * Waits until the element lies wholly inside the window: a view can be in the page yet out of
+ * sight (a page of the main window still sliding in), which would look blank.
+ */
+async function waitOnScreen(page: Page, locator: Locator): Promise<void> {
+  const element = await locator.elementHandle({ timeout: STEP_TIMEOUT });
+  await page.waitForFunction(
+    (node) => {
+      const box = (node as Element).getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.left >= -1 && box.top >= -1 && box.right <= innerWidth + 1 && box.bottom <= innerHeight + 1;
+    },
+    element,
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
+/** Waits for the message dialog with this text (exactly) under "خطأ"/"تم", then closes it. */
+async function closeMessage(page: Page, text: string, title = 'خطأ', shot?: () => Promise<void>): Promise<void> {
+  const shown = dialog(page);
+  await shown.getByText(text, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+  await shown.getByText(title, { exact: true }).waitFor();
+  await waitOnScreen(page, shown.getByText(text, { exact: true }));
+  await shot?.();
+  await shown.getByText('Okey').click();
+  await shown.waitFor({ state: 'detached' });
+}
+
+/** A loading button back in its normal state: its label drawn, tappable again. */
+async function assertIdle(page: Page, testID: string, label: string): Promise<void> {
+  const button = byTestId(page, testID);
+  await button.getByText(label, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+  assert.notEqual(await button.getAttribute('aria-disabled'), 'true', `${testID} is tappable again`);
+}
+
+// The reset screen pushes further sign-in screens over the first one: the screens below stay in
+// the page, hidden, so these steps look at the visible one only.
+async function waitForSignIn(page: Page): Promise<void> {
+  await byTestId(page, 'login-phone').waitFor({ timeout: STEP_TIMEOUT });
+}
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await waitForSignIn(page);
+  await byTestId(page, 'login-phone').fill(phone);
+  await byTestId(page, 'login-password').fill(password);
+  await byTestId(page, 'login-submit').click();
+}
+
+async function pick(page: Page, testID: string, entry: string): Promise<void> {
+  await byTestId(page, testID).click();
+  const menu = page.locator('[data-testid="drop-down-menu"]');
+  await menu.getByText(entry, { exact: true }).click();
+  await menu.waitFor({ state: 'detached' });
+}
+
+/**
+ * Runs one (screen, fault) case in the session: fault on, trigger, failure view, fault off,
+ * recovery; counts the requests of both halves and guards against page errors and leaks.
+ */
+async function runCase(session: AppSession, leaks: () => string[], row: ScreenFaults, mode: Mode): Promise<void> {
+  const { page } = session;
+  await row.prepare?.(page, session);
+  const before = row.endpoints.map((endpoint) => [sent(session, endpoint), received(session, endpoint)]);
+  for (const endpoint of row.endpoints) session.api.faults.set({ mode, match: endpoint });
+  try {
+    await row.trigger(page);
+    if (mode === 'stall' && row.waiting) {
+      await waitUntil(() => row.endpoints.every((endpoint, i) => received(session, endpoint) > before[i][1]), 'the stalled request');
+      await byTestId(page, row.waiting).first().waitFor({ timeout: STEP_TIMEOUT });
+    }
+    await row.failed(page, () => session.screenshot(`faults-${row.screen.replace(/\W+/g, '-')}-${mode}`));
+    // The page never grows past the window: it would scroll and carry overlays out of sight.
+    assert.equal(await page.evaluate(() => document.documentElement.scrollHeight > innerHeight + 1), false, 'the page scrolls');
+  } finally {
+    for (const endpoint of row.endpoints) session.api.faults.set({ mode: 'none', match: endpoint });
+  }
+  row.endpoints.forEach((endpoint, i) => {
+    assert.equal(sent(session, endpoint) - before[i][0], row.sends.trigger, `${endpoint}: requests sent while failing`);
+    const arrived = received(session, endpoint) - before[i][1];
+    // A dropped connection may bring Chromium's own repeats; any other fault arrives as sent.
+    if (mode === 'refuse') assert.ok(arrived >= row.sends.trigger, `${endpoint}: ${arrived} arrived`);
+    else assert.equal(arrived, row.sends.trigger, `${endpoint}: requests arrived while failing`);
+  });
+
+  const beforeRecovery = row.endpoints.map((endpoint) => [sent(session, endpoint), received(session, endpoint)]);
+  await row.recover(page);
+  row.endpoints.forEach((endpoint, i) => {
+    assert.equal(sent(session, endpoint) - beforeRecovery[i][0], row.sends.recover, `${endpoint}: requests sent by the recovery`);
+    assert.equal(received(session, endpoint) - beforeRecovery[i][1], row.sends.recover, `${endpoint}: requests arrived`);
+  });
+  assert.deepEqual(session.pageErrors, []);
+  assert.deepEqual(session.leakedLines, []);
+  assert.deepEqual(leaks(), []);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The entrance: password reset, registration and sign-in, all below the first sign-in screen.
+
+const resetScreenOpen = async (page: Page) => {
+  if ((await byTestId(page, 'reset-send').count()) > 0) return;
+  await byTestId(page, 'login-forgot').click();
+  await byTestId(page, 'reset-send').waitFor({ timeout: STEP_TIMEOUT });
+};
+
+const resetSend: ScreenFaults = {
+  screen: 'password reset: send the code',
+  endpoints: ['resendMail.php'],
+  modes: NO_NUMBER_MODES,
+  expected: `message "${SEND_FAILED}"`,
+  prepare: async (page) => {
+    await resetScreenOpen(page);
+    await byTestId(page, 'reset-recovery').fill(resetStudent.phone);
+  },
+  trigger: (page) => byTestId(page, 'reset-send').click(),
+  waiting: 'hourglass-spinner',
+  failed: async (page, shot) => {
+    await closeMessage(page, SEND_FAILED, 'خطأ', shot);
+    assert.equal(await byTestId(page, 'hourglass-spinner').count(), 0);
+    assert.equal(await byTestId(page, 'reset-recovery').inputValue(), resetStudent.phone);
+  },
+  recover: async (page) => {
+    await byTestId(page, 'reset-send').click();
+    await closeMessage(page, SEND_DONE, 'تم');
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+const resetUpdate: ScreenFaults = {
+  screen: 'password reset: update',
+  endpoints: ['editOwnerPass.php'],
+  modes: NO_NUMBER_MODES,
+  expected: 'the update button back to normal, still on the reset screen',
+  // Each case ends on a sign-in screen pushed over the reset screen: open a new one from there,
+  // send the code on this visit (the update sends the address of this visit's send) and fill in.
+  prepare: async (page) => {
+    await resetScreenOpen(page);
+    await byTestId(page, 'reset-recovery').fill(resetStudent.phone);
+    await byTestId(page, 'reset-send').click();
+    await closeMessage(page, SEND_DONE, 'تم');
+    for (const [index, digit] of [...resetStudent.resetCode].entries()) {
+      await byTestId(page, `reset-code-${index + 1}`).fill(digit);
+    }
+    await byTestId(page, 'reset-password').fill(NEW_PASSWORD);
+  },
+  trigger: (page) => byTestId(page, 'reset-update').click(),
+  waiting: 'reset-update-loading',
+  failed: async (page, shot) => {
+    await assertIdle(page, 'reset-update', 'تحديث');
+    await shot();
+    assert.equal(await byTestId(page, 'login-phone').count(), 0, 'no sign-in screen after a failure');
+    assert.equal(await byTestId(page, 'reset-password').inputValue(), NEW_PASSWORD);
+    assert.equal(await byTestId(page, 'reset-code-4').inputValue(), resetStudent.resetCode[3]);
+  },
+  recover: async (page) => {
+    await byTestId(page, 'reset-update').click();
+    await waitForSignIn(page);
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+const registerLists: ScreenFaults = {
+  screen: 'registration: study years and centres',
+  endpoints: ['years', 'centers'],
+  modes: ALL_MODES,
+  expected: `both reload boxes "${RELOAD_LIST}"`,
+  prepare: async (page) => {
+    if ((await byTestId(page, 'register-submit').count()) > 0) await byTestId(page, 'back').click();
+    await waitForSignIn(page);
+  },
+  trigger: async (page) => {
+    await byTestId(page, 'login-register').click();
+    await byTestId(page, 'register-next').click();
+  },
+  waiting: 'register-year-loading',
+  failed: async (page, shot) => {
+    for (const id of ['register-year-reload', 'register-centre-reload']) {
+      await byTestId(page, id).getByText(RELOAD_LIST, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await waitOnScreen(page, byTestId(page, id));
+    }
+    await byTestId(page, 'register-submit').waitFor();
+    await shot();
+  },
+  recover: async (page) => {
+    await byTestId(page, 'register-year-reload').click();
+    await byTestId(page, 'register-year').waitFor({ timeout: STEP_TIMEOUT });
+    await byTestId(page, 'register-centre-reload').click();
+    await byTestId(page, 'register-centre').waitFor({ timeout: STEP_TIMEOUT });
+    await pick(page, 'register-year', 'الصف الثاني الثانوي');
+    await pick(page, 'register-centre', 'سنتر المستقبل - مدينة نصر');
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+// The phone number is registered already: the healthy answer is code 412, which keeps the form,
+// so the same form meets every fault. Nothing the faults let through registers an account.
+const registration = { name: 'طالب تجربة الأعطال', phone: signInStudent.phone, password: 'reg-pass-4471' };
+
+const registerSubmit: ScreenFaults = {
+  screen: 'registration: submit',
+  endpoints: ['register'],
+  modes: ALL_MODES,
+  expected: `message "${SAVE_FAILED}"`,
+  prepare: async (page) => {
+    if ((await byTestId(page, 'register-name').inputValue()) !== '') return;
+    await byTestId(page, 'register-name').fill(registration.name);
+    await byTestId(page, 'register-parent-phone').fill('01100000077');
+    await byTestId(page, 'register-phone').fill(registration.phone);
+    await byTestId(page, 'register-password').fill(registration.password);
+    await byTestId(page, 'register-confirm').fill(registration.password);
+  },
+  trigger: (page) => byTestId(page, 'register-submit').click(),
+  waiting: 'register-submit-loading',
+  failed: async (page, shot) => {
+    await closeMessage(page, SAVE_FAILED, 'خطأ', shot);
+    await assertIdle(page, 'register-submit', 'إتمام العملية');
+    assert.equal(await byTestId(page, 'register-name').inputValue(), registration.name);
+    assert.equal(await byTestId(page, 'register-password').inputValue(), registration.password);
+  },
+  recover: async (page) => {
+    await byTestId(page, 'register-submit').click();
+    await closeMessage(page, PHONE_TAKEN);
+    await assertIdle(page, 'register-submit', 'إتمام العملية');
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+const signInScreen: ScreenFaults = {
+  screen: 'sign-in',
+  endpoints: ['login'],
+  modes: ALL_MODES,
+  expected: `message "${CONNECTION_FAILED}"`,
+  prepare: async (page) => {
+    if ((await byTestId(page, 'register-submit').count()) > 0) await byTestId(page, 'back').click();
+    await waitForSignIn(page);
+  },
+  trigger: (page) => signIn(page, signInStudent.phone, signInStudent.password),
+  waiting: 'login-submit-loading',
+  failed: async (page, shot) => {
+    await closeMessage(page, CONNECTION_FAILED, 'خطأ', shot);
+    await assertIdle(page, 'login-submit', 'تسجيل الدخول');
+    assert.equal(await byTestId(page, 'login-phone').inputValue(), signInStudent.phone);
+    assert.equal(await byTestId(page, 'MainWindowUser').count(), 0);
+  },
+  // A healthy answer is handled again: the server's refusal of a wrong password.
+  recover: async (page) => {
+    await signIn(page, signInStudent.phone, WRONG_PASSWORD);
+    await closeMessage(page, WRONG_CREDENTIALS);
+    await assertIdle(page, 'login-submit', 'تسجيل الدخول');
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+// ---------------------------------------------------------------------------------------------
+// Signed in: the silent sign-in of a later start and the main window's list pages.
+
+const silentSignIn: ScreenFaults = {
+  screen: 'start screen: silent sign-in',
+  endpoints: ['login'],
+  modes: ALL_MODES,
+  expected: 'the retry box " اعادة المحاولة "',
+  trigger: async (page) => {
+    await page.reload();
+  },
+  waiting: 'spinning-lines',
+  failed: async (page, shot) => {
+    const retry = byTestId(page, 'splash-retry');
+    await retry.waitFor({ timeout: STEP_TIMEOUT });
+    await waitOnScreen(page, retry);
+    await shot();
+    assert.equal((await retry.innerText()).trim(), 'اعادة المحاولة');
+    await byTestId(page, 'splash-logo').waitFor();
+    assert.equal(await byTestId(page, 'spinning-lines').count(), 0);
+    assert.equal(await byTestId(page, 'MainWindowUser').count(), 0);
+  },
+  recover: async (page) => {
+    await byTestId(page, 'splash-retry').click();
+    await waitForMainWindow(page);
+    await byTestId(page, 'popup-close').click();
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+/** Shows page `index` of the main window made anew (another page first, so it is dropped). */
+function mainPageRow(screen: string, index: number, endpoint: string, loaded: (page: Page) => Promise<void>): ScreenFaults {
+  const pageView = (page: Page) => byTestId(page, `main-page-${index}`);
+  return {
+    screen,
+    endpoints: [endpoint],
+    modes: ALL_MODES,
+    expected: 'the retry view with "Retry"',
+    prepare: async (page) => {
+      if ((await pageView(page).count()) === 0) return;
+      await byTestId(page, 'main-tab-3').click();
+      await page.locator(`[data-testid="main-page-${index}"]`).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    },
+    trigger: (page) => byTestId(page, `main-tab-${index}`).click(),
+    waiting: 'gold-ripple',
+    failed: async (page, shot) => {
+      const retry = pageView(page).locator('[data-testid="retry"]');
+      await retry.waitFor({ timeout: STEP_TIMEOUT });
+      await waitOnScreen(page, retry);
+      await shot();
+      assert.equal((await retry.innerText()).trim(), 'Retry');
+      assert.equal(await pageView(page).locator('[data-testid="gold-ripple"]').count(), 0);
+      await byTestId(page, `main-tab-${index}-active`).waitFor();
+    },
+    recover: async (page) => {
+      await pageView(page).locator('[data-testid="retry"]').click();
+      await loaded(page);
+      assert.equal(await pageView(page).locator('[data-testid="retry"]').count(), 0);
+    },
+    sends: { trigger: 1, recover: 1 },
+  };
+}
+
+const notificationsPage = mainPageRow('notifications list', 2, 'getNotifications', async (page) => {
+  await page.getByText('خصم خاص على باقة الشهر الأول لفترة محدودة').waitFor({ timeout: STEP_TIMEOUT });
+  assert.equal(await byTestId(page, 'notification-row').count(), 5);
+});
+
+const coursesPage = mainPageRow('course list (page 1)', 1, 'getSubCourses', async (page) => {
+  await byTestId(page, 'main-page-1').locator('[data-testid^="course-"]').first().waitFor({ timeout: STEP_TIMEOUT });
+});
+
+// ---------------------------------------------------------------------------------------------
+// The student's own account and payments: screens pushed over the main window.
+
+const WRONG_OLD_PASSWORD = 'not-my-pass-2290';
+const WRONG_CODE = '90000000000001';
+
+/** Back to the main window's profile page from any screen pushed over it. */
+async function showProfilePage(page: Page): Promise<void> {
+  if ((await byTestId(page, 'back').count()) > 0) await byTestId(page, 'back').click();
+  await byTestId(page, 'main-tab-0').click();
+  await byTestId(page, 'profile-page').waitFor({ timeout: STEP_TIMEOUT });
+}
+
+/** A later start of the app: the silent sign-in leads to the main window and its support pop-up. */
+async function enterMainWindow(page: Page): Promise<void> {
+  await waitForMainWindow(page);
+  await byTestId(page, 'popup-close').click();
+  await page.locator('[data-testid="popup"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+}
+
+/** A list screen opened from the profile page: fetched once as it opens, Retry after a failure. */
+function profileListRow(screen: string, button: string, endpoint: string, loadedRow: string): ScreenFaults {
+  return {
+    screen,
+    endpoints: [endpoint],
+    modes: ALL_MODES,
+    expected: 'the retry view with "Retry"',
+    prepare: showProfilePage,
+    trigger: (page) => byTestId(page, button).click(),
+    waiting: 'gold-ripple',
+    failed: async (page, shot) => {
+      const retry = byTestId(page, 'retry');
+      await retry.waitFor({ timeout: STEP_TIMEOUT });
+      await waitOnScreen(page, retry);
+      await shot();
+      assert.equal((await retry.innerText()).trim(), 'Retry');
+      if (endpoint === 'getMyWallet') assert.equal(await byTestId(page, 'wallet-balance').innerText(), '0.0');
+    },
+    recover: async (page) => {
+      await byTestId(page, 'retry').click();
+      await byTestId(page, loadedRow).first().waitFor({ timeout: STEP_TIMEOUT });
+      assert.equal(await byTestId(page, 'retry').count(), 0);
+    },
+    sends: { trigger: 1, recover: 1 },
+  };
+}
+
+const purchasesList = profileListRow('purchases list', 'profile-buy', 'getMyBuy', 'buy-row');
+const walletList = profileListRow('wallet list', 'profile-wallet', 'getMyWallet', 'wallet-row');
+
+// A wrong old password throughout: whatever a fault lets through changes nothing on the server,
+// and the healthy answer is its refusal (404), which keeps the form.
+const passwordChange: ScreenFaults = {
+  screen: 'password change',
+  endpoints: ['editMyPass'],
+  modes: ALL_MODES,
+  expected: `message "${SAVE_FAILED}"`,
+  prepare: async (page) => {
+    if ((await byTestId(page, 'pass-old').count()) === 0) {
+      await showProfilePage(page);
+      await byTestId(page, 'profile-password').click();
+    }
+    await byTestId(page, 'pass-old').fill(WRONG_OLD_PASSWORD);
+    await byTestId(page, 'pass-new').fill(NEW_PASSWORD);
+    await byTestId(page, 'pass-confirm').fill(NEW_PASSWORD);
+  },
+  trigger: (page) => byTestId(page, 'pass-submit').click(),
+  waiting: 'pass-submit-loading',
+  failed: async (page, shot) => {
+    await closeMessage(page, SAVE_FAILED, 'خطأ', shot);
+    await assertIdle(page, 'pass-submit', 'إتمام العملية');
+    assert.equal(await byTestId(page, 'pass-new').inputValue(), NEW_PASSWORD);
+  },
+  recover: async (page) => {
+    await byTestId(page, 'pass-submit').click();
+    await closeMessage(page, 'الباسورد القديم خطأ');
+    await assertIdle(page, 'pass-submit', 'إتمام العملية');
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+const editLists: ScreenFaults = {
+  screen: 'profile edit: study years and centres',
+  endpoints: ['years', 'centers'],
+  modes: ALL_MODES,
+  expected: `both reload boxes "${RELOAD_LIST}"`,
+  prepare: showProfilePage,
+  trigger: (page) => byTestId(page, 'profile-edit').click(),
+  waiting: 'edit-year-loading',
+  failed: async (page, shot) => {
+    for (const id of ['edit-year-reload', 'edit-centre-reload']) {
+      await byTestId(page, id).getByText(RELOAD_LIST, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+    }
+    await waitOnScreen(page, byTestId(page, 'edit-code'));
+    await shot();
+  },
+  recover: async (page) => {
+    await byTestId(page, 'edit-year-reload').click();
+    await byTestId(page, 'edit-year').waitFor({ timeout: STEP_TIMEOUT });
+    await byTestId(page, 'edit-centre-reload').click();
+    await byTestId(page, 'edit-centre').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+// The healthy answer is a success, which restarts the app: each case opens the form anew.
+const editSubmit: ScreenFaults = {
+  screen: 'profile edit: submit',
+  endpoints: ['editStudent'],
+  modes: ALL_MODES,
+  expected: 'message "خطأ أثناء تسجيل البيانات"',
+  prepare: async (page) => {
+    if ((await byTestId(page, 'edit-submit').count()) === 0) {
+      await showProfilePage(page);
+      await byTestId(page, 'profile-edit').click();
+    }
+    await byTestId(page, 'edit-year').waitFor({ timeout: STEP_TIMEOUT });
+    await byTestId(page, 'edit-centre').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  trigger: (page) => byTestId(page, 'edit-submit').click(),
+  waiting: 'edit-submit-loading',
+  failed: async (page, shot) => {
+    await closeMessage(page, 'خطأ أثناء تسجيل البيانات', 'خطأ', shot);
+    await assertIdle(page, 'edit-submit', 'إتمام االعملية');
+    assert.equal(await byTestId(page, 'edit-name').inputValue(), 'أحمد محمود علي');
+  },
+  recover: async (page) => {
+    await byTestId(page, 'edit-submit').click();
+    await enterMainWindow(page);
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+/** The course list (page 1) in front, with no payment screen over it. */
+async function showCourseList(page: Page): Promise<void> {
+  if ((await byTestId(page, 'back').count()) > 0) await byTestId(page, 'back').click();
+  await byTestId(page, 'main-tab-1').click();
+  await byTestId(page, 'main-page-1').locator('[data-testid^="course-"]').first().waitFor({ timeout: STEP_TIMEOUT });
+}
+
+// A code the server refuses: the healthy answer keeps the screen open.
+const codePayment: ScreenFaults = {
+  screen: 'prepaid code payment',
+  endpoints: ['courseCode'],
+  modes: ALL_MODES,
+  expected: 'message "حدث خطأ أثناء فحص الكود"',
+  prepare: async (page) => {
+    if ((await byTestId(page, 'code-field').count()) === 0) {
+      await showCourseList(page);
+      await byTestId(page, 'course-8').click();
+      await byTestId(page, 'pay-code').click();
+    }
+    await byTestId(page, 'code-field').fill(WRONG_CODE);
+  },
+  trigger: (page) => byTestId(page, 'code-submit').click(),
+  waiting: 'code-spinner',
+  failed: async (page, shot) => {
+    await closeMessage(page, 'حدث خطأ أثناء فحص الكود', 'خطأ', shot);
+    await assertIdle(page, 'code-submit', 'سحب الكيو أر الكود');
+    assert.equal(await byTestId(page, 'code-field').inputValue(), WRONG_CODE);
+  },
+  recover: async (page) => {
+    await byTestId(page, 'code-submit').click();
+    await closeMessage(page, 'الكود الذي أدخلته غير صالح');
+    await byTestId(page, 'code-form').waitFor();
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+// An empty wallet: the healthy answer refuses, closes the screen and shows its message.
+const walletPayment: ScreenFaults = {
+  screen: 'wallet payment',
+  endpoints: ['courseWallet'],
+  modes: ALL_MODES,
+  expected: 'the retry view with "Retry"',
+  prepare: async (page, session) => {
+    const student = session.api.state.studentByPhone(signInStudent.phone);
+    assert.ok(student);
+    student.wallet.balance = 0;
+    await showCourseList(page);
+    await byTestId(page, 'course-9').click();
+    await byTestId(page, 'payment-sheet').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  trigger: (page) => byTestId(page, 'pay-wallet').click(),
+  waiting: 'wallet-spinner',
+  failed: async (page, shot) => {
+    const retry = byTestId(page, 'wallet-payment').locator('[data-testid="retry"]');
+    await retry.waitFor({ timeout: STEP_TIMEOUT });
+    await waitOnScreen(page, retry);
+    await shot();
+    assert.equal(await byTestId(page, 'wallet-spinner').count(), 0);
+  },
+  recover: async (page) => {
+    await byTestId(page, 'wallet-payment').locator('[data-testid="retry"]').click();
+    await closeMessage(page, 'رصيد المحفظة غير كافي');
+    await byTestId(page, 'course-9').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+// The exam list opened from the home page has no back control of its own: a restart leaves it.
+const examList: ScreenFaults = {
+  screen: 'exam list (home page)',
+  endpoints: ['getSubExams'],
+  modes: ALL_MODES,
+  expected: 'the retry view with "Retry"',
+  prepare: async (page) => {
+    if ((await byTestId(page, 'home-exams').count()) === 0 && (await byTestId(page, 'MainWindowUser').count()) === 0) {
+      await page.reload();
+      await enterMainWindow(page);
+    }
+    if ((await byTestId(page, 'back').count()) > 0) await byTestId(page, 'back').click();
+    await byTestId(page, 'main-tab-3').click();
+  },
+  trigger: (page) => byTestId(page, 'home-exams').click(),
+  waiting: 'gold-ripple',
+  failed: async (page, shot) => {
+    const retry = byTestId(page, 'retry');
+    await retry.waitFor({ timeout: STEP_TIMEOUT });
+    await waitOnScreen(page, retry);
+    await shot();
+    await page.getByText('الامتحانات', { exact: true }).locator('visible=true').first().waitFor();
+  },
+  recover: async (page) => {
+    await byTestId(page, 'retry').click();
+    await page.locator('[data-testid^="exam-"]:visible').first().waitFor({ timeout: STEP_TIMEOUT });
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+// ---------------------------------------------------------------------------------------------
+
+/** One browser session walks its rows in order, one test per (screen, fault). */
+function journey(name: string, start: (session: AppSession) => Promise<void>, rows: readonly ScreenFaults[], finish?: (session: AppSession) => Promise<void>) {
+  // The cases of one session run one after the other (the two sessions run side by side).
+  describe(name, { concurrency: 1 }, () => {
+    let session: AppSession;
+    let leaks: () => string[];
+
+    before(async () => {
+      session = await launchApp({ secrets: [signInStudent.password, resetStudent.password, NEW_PASSWORD, WRONG_PASSWORD, WRONG_OLD_PASSWORD, registration.password, WRONG_CODE] });
+      leaks = trackTokens(session).leaks;
+      recordRequests(session);
+      await start(session);
+    });
+    after(async () => {
+      await session?.close();
+    });
+
+    for (const row of rows) {
+      for (const mode of row.modes) {
+        test(`${row.screen} / ${mode} → ${row.expected}, then recovers`, () => runCase(session, leaks, row, mode));
+      }
+    }
+    if (finish) test(`${name}: ends healthy`, () => finish(session));
+  });
+}
+
+describe('faults of the sample API', { concurrency: 3 }, () => {
+  journey(
+    'the entrance screens',
+    async (session) => {
+      await session.open();
+      await finishIntroduction(session.page);
+      await waitForSignIn(session.page);
+    },
+    [resetSend, resetUpdate, registerLists, registerSubmit, signInScreen],
+    async (session) => {
+      // The new password set by the reset works, and the right one signs in.
+      assert.ok(session.api.state.signIn(resetStudent.phone, NEW_PASSWORD));
+      const before = sent(session, 'login');
+      await signIn(session.page, signInStudent.phone, signInStudent.password);
+      await waitForMainWindow(session.page);
+      // The sign-in, then the silent sign-in after the restart.
+      assert.equal(sent(session, 'login') - before, 2);
+      assert.deepEqual(session.pageErrors, []);
+    },
+  );
+
+  journey(
+    'signed in',
+    async (session) => {
+      await signInFresh(session, signInStudent.phone, signInStudent.password);
+      await byTestId(session.page, 'popup-close').click();
+    },
+    [silentSignIn, notificationsPage, coursesPage],
+  );
+
+  journey(
+    'the account and payments',
+    async (session) => {
+      await signInFresh(session, signInStudent.phone, signInStudent.password);
+      await byTestId(session.page, 'popup-close').click();
+    },
+    [purchasesList, walletList, passwordChange, editLists, editSubmit, codePayment, walletPayment, examList],
+  );
+});
