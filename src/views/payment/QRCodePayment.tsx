@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   backImage: { width: 32, height: 32 },
   bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 32 },
   spinner: { marginBottom: 80 },
-  picture: { width: '100%', height: undefined, aspectRatio: 800 / 500 },
+  picture: { width: '100%', height: 'auto', aspectRatio: 800 / 500 },
   redBar: { backgroundColor: mainRed, borderRadius: 6, paddingVertical: 4, marginVertical: 12 },
   centred: { textAlign: 'center' },
   button: { marginTop: 16, alignSelf: 'stretch' },

@@ -23,7 +23,7 @@ export function ProfileHeading({ picture, onBack }: { picture: ImageName; onBack
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 28, paddingHorizontal: 8 },
-  picture: { flex: 1, height: undefined, aspectRatio: 640 / 116 },
+  picture: { flex: 1, height: 'auto', aspectRatio: 640 / 116 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   backImage: { width: 32, height: 32 },
 });
