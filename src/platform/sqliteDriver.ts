@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 /** A value SQLite stores or binds. */
 export type SqlValue = string | number | null | Uint8Array;
@@ -43,6 +43,8 @@ function connectionOf(db: SQLiteDatabase): SqlConnection {
  */
 export const sqliteDriver: SqliteDriver = {
   async open(path) {
+    // Loaded on first use: the SQLite engine is not needed to draw the first frame.
+    const { openDatabaseAsync } = await import('expo-sqlite');
     const slash = path.lastIndexOf('/');
     const db =
       slash < 0

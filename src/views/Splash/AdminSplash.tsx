@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
 import { useBlocListener, useSetUpOnce } from '../../bloc/useBloc';
 import { UserBloc } from '../../bloc/UserBloc/user_bloc';
 import { UserRepository } from '../../bloc/UserBloc/user_repository';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
-import { images } from '../../custom_ui/others/images';
-import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { SpinningLines } from '../../custom_ui/others/SpinningLines';
 import type { CenterA } from '../../models/CenterA';
 import { UserA } from '../../models/UserA';
@@ -20,6 +18,7 @@ import { appVersion, setMainLoggedUser } from '../../utilities/main_body';
 import { SQLHelper } from '../../utilities/sql_helper';
 import { strings } from '../../utilities/strings';
 import { signInAccount, signInWith } from '../UserRegister/signInAccount';
+import { StartFrame } from './StartFrame';
 
 // The screens the start screen leads to are loaded on demand, so the first frame waits only
 // for what the start screen itself draws.
@@ -68,8 +67,6 @@ function mergeServerRecord(target: UserA, record: UserA): void {
  */
 export function AdminSplash() {
   const navigator = useNavigator();
-  const window = useWindowDimensions();
-  const logoWidth = Math.min(window.width, 600) * 0.6;
   const [localStore] = useState(() => SQLHelper());
   const [userBloc] = useState(() => new UserBloc('getUser', new UserRepository()));
   const [retry, setRetry] = useState(false);
@@ -210,27 +207,10 @@ export function AdminSplash() {
     bottom = <SpinningLines />;
   }
 
-  return (
-    <ScreenBackground>
-      <View style={styles.body} testID="admin-splash">
-        <View style={styles.centre}>
-          <Image
-            source={images['splash/logo.png']}
-            style={{ width: logoWidth, height: (logoWidth * 410) / 800 }}
-            resizeMode="contain"
-            testID="splash-logo"
-          />
-        </View>
-        <View style={styles.bottom}>{bottom}</View>
-      </View>
-    </ScreenBackground>
-  );
+  return <StartFrame bottom={bottom} testID="admin-splash" />;
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  bottom: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 48, minHeight: 120 },
   goldBox: {
     backgroundColor: gold,
     borderRadius: 10,

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { images } from '../../custom_ui/others/images';
+import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
+import { SpinningLines } from '../../custom_ui/others/SpinningLines';
+
+/**
+ * What the start screen draws: the background, the logo in the middle and, at the bottom, its
+ * spinner or one of its boxes. The root view also draws it (with the spinner) while the start
+ * screen's own code is still loading, so the first frame is the start screen's.
+ */
+export function StartFrame({ bottom, testID }: { bottom?: ReactNode; testID?: string }) {
+  const window = useWindowDimensions();
+  const logoWidth = Math.min(window.width, 600) * 0.6;
+  return (
+    <ScreenBackground>
+      <View style={styles.body} testID={testID}>
+        <View style={styles.centre}>
+          <Image
+            source={images['splash/logo.png']}
+            style={{ width: logoWidth, height: (logoWidth * 410) / 800 }}
+            resizeMode="contain"
+            testID="splash-logo"
+          />
+        </View>
+        <View style={styles.bottom}>{bottom ?? <SpinningLines />}</View>
+      </View>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  bottom: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 48, minHeight: 120 },
+});
