@@ -8,6 +8,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
+import { preloadStartPictures } from './preloadStartPictures.mjs';
 
 const BUILDS = {
   appWeb: 'dist-bench/web',
@@ -81,7 +82,8 @@ if (needed.has('blankWeb')) needed.add('blankAndroid');
 const buildErrors = {};
 if (!process.env.BENCH_SKIP_BUILD) {
   const steps = {
-    appWeb: () => exportBuild('web', BUILDS.appWeb, { env: APP_WEB_ENV }),
+    // The app's web build as our scripts make it (start-screen pictures preloaded).
+    appWeb: () => exportBuild('web', BUILDS.appWeb, { env: APP_WEB_ENV }).then(() => preloadStartPictures(BUILDS.appWeb)),
     appAndroid: () => exportBuild('android', BUILDS.appAndroid),
     blankWeb: () => exportBuild('web', BUILDS.blankWeb, { cwd: 'bench/blank' }),
     blankAndroid: () => exportBuild('android', BUILDS.blankAndroid, { cwd: 'bench/blank' }),

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, delimiter, join } from 'node:path';
+import { preloadStartPictures } from './preloadStartPictures.mjs';
 
 /** Runs a command with inherited output; rejects on a non-zero exit. */
 export function run(command, args, env = {}) {
@@ -20,14 +21,15 @@ export function run(command, args, env = {}) {
  * settings inlined by an earlier build made with other settings, so each output folder gets a
  * cache of its own, cleared on every build.
  */
-export function exportWeb(outDir, env = {}) {
+export async function exportWeb(outDir, env = {}) {
   const cache = join(tmpdir(), `vantor-metro-${basename(outDir)}`);
   mkdirSync(cache, { recursive: true });
-  return run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+  await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     EXPO_OFFLINE: '1',
     TMPDIR: cache,
     ...env,
   });
+  preloadStartPictures(outDir);
 }
 
 /** Finds an executable on PATH (or returns undefined). */

@@ -9,7 +9,16 @@ import { SpinningLines } from '../../custom_ui/others/SpinningLines';
  * spinner or one of its boxes. The root view also draws it (with the spinner) while the start
  * screen's own code is still loading, so the first frame is the start screen's.
  */
-export function StartFrame({ bottom, testID }: { bottom?: ReactNode; testID?: string }) {
+export function StartFrame({
+  bottom,
+  testID,
+  onLogoShown,
+}: {
+  bottom?: ReactNode;
+  testID?: string;
+  /** Called once the logo has loaded (or failed to). */
+  onLogoShown?: () => void;
+}) {
   const window = useWindowDimensions();
   const logoWidth = Math.min(window.width, 600) * 0.6;
   return (
@@ -21,6 +30,8 @@ export function StartFrame({ bottom, testID }: { bottom?: ReactNode; testID?: st
             style={{ width: logoWidth, height: (logoWidth * 410) / 800 }}
             resizeMode="contain"
             testID="splash-logo"
+            onLoad={onLogoShown}
+            onError={onLogoShown}
           />
         </View>
         <View style={styles.bottom}>{bottom ?? <SpinningLines />}</View>
