@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { IdWithNameBloc } from '../../bloc/IdWithNameBloc/id_with_name_bloc';
 import { IdWithNameRepository } from '../../bloc/IdWithNameBloc/id_with_name_repository';
 import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
@@ -8,7 +8,7 @@ import { useBlocListener, useBlocState, useSetUpOnce } from '../../bloc/useBloc'
 import { UserBloc } from '../../bloc/UserBloc/user_bloc';
 import { UserRepository } from '../../bloc/UserBloc/user_repository';
 import { DropDownMenuBtn } from '../../custom_ui/buttons/DropDownMenuBtn';
-import { DropDownMenuBtnLoading } from '../../custom_ui/buttons/DropDownMenuBtnLoading';
+import { PickListPicker } from '../../custom_ui/buttons/PickListPicker';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
 import { FitText } from '../../custom_ui/others/FitText';
@@ -21,8 +21,7 @@ import type { IdWithNameItem } from '../../models/IdWithNameItem';
 import { formatReal } from '../../models/parse';
 import { UserA } from '../../models/UserA';
 import { RestartWidget } from '../../RestartWidget';
-import { gold } from '../../themes/colors';
-import { btnMenuItemTxtStyle, ltbukra13white300, ltbukra20white, ltbukra40white } from '../../themes/default_theme';
+import { ltbukra13white300, ltbukra20white, ltbukra40white } from '../../themes/default_theme';
 import { JsonLists } from '../../utilities/JsonLists';
 import { getNDigitCode, latLoc, longLoc } from '../../utilities/main_body';
 import { dbHelper } from '../../utilities/sql_helper';
@@ -155,10 +154,10 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
   };
 
   const centresDropDown = (
-    <PickListDropDown
+    <PickListPicker
+      bloc={centersBloc}
       state={centersState}
-      onReload={() => centersBloc.add(new FetchDataEvent())}
-      label="السنتر"
+      hint="السنتر"
       selected={centre}
       onChange={setCentre}
       valid={flags.centre}
@@ -186,10 +185,10 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
         ) : (
           centresDropDown
         )}
-        <PickListDropDown
+        <PickListPicker
+          bloc={yearsBloc}
           state={yearsState}
-          onReload={() => yearsBloc.add(new FetchDataEvent())}
-          label="السنة الدراسية"
+          hint="السنة الدراسية"
           selected={year}
           onChange={setYear}
           valid={flags.year}
@@ -246,43 +245,9 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
   );
 }
 
-interface PickListDropDownProps {
-  state: MethodState;
-  onReload: () => void;
-  label: string;
-  selected: IdWithNameItem | undefined;
-  onChange: (item: IdWithNameItem) => void;
-  valid: boolean;
-  testID: string;
-}
-
-/** A server pick list: its drop-down once loaded, a reload box after a failure, a placeholder before. */
-function PickListDropDown({ state, onReload, label, selected, onChange, valid, testID }: PickListDropDownProps) {
-  const items = loadedList(state);
-  if (items !== undefined) {
-    return <DropDownMenuBtn selected={selected} items={items} valid={valid} onChange={onChange} testID={testID} />;
-  }
-  if (state instanceof MethodErrorState) {
-    return (
-      <Pressable style={styles.reload} onPress={onReload} accessibilityRole="button" testID={`${testID}-reload`}>
-        <Text style={[btnMenuItemTxtStyle, styles.centred]}>اضغط لاعادة التحميل</Text>
-      </Pressable>
-    );
-  }
-  return <DropDownMenuBtnLoading label={label} onChange={() => undefined} valid={valid} testID={`${testID}-loading`} />;
-}
-
 const styles = StyleSheet.create({
   column: { padding: 20, gap: 4 },
   right: { textAlign: 'right' },
   centred: { textAlign: 'center' },
-  reload: {
-    minHeight: 52,
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: gold,
-    borderRadius: 10,
-    marginVertical: 6,
-  },
   button: { marginTop: 16 },
 });

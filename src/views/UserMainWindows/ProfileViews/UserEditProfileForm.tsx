@@ -32,7 +32,7 @@ import {
 import { JsonLists } from '../../../utilities/JsonLists';
 import { getMainLoggedUser, projectPath } from '../../../utilities/main_body';
 import { strings } from '../../../utilities/strings';
-import { PickListPicker } from './PickListPicker';
+import { PickListPicker } from '../../../custom_ui/buttons/PickListPicker';
 import { ProfileHeading } from './ProfileHeading';
 import { CameraIcon } from './profileIcons';
 

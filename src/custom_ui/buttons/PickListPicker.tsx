@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import type { IdWithNameBloc } from '../../../bloc/IdWithNameBloc/id_with_name_bloc';
-import { FetchDataEvent } from '../../../bloc/methods/method_event';
-import { MethodErrorState, MethodLoadedState, type MethodState } from '../../../bloc/methods/state_method';
-import { DropDownMenuBtn } from '../../../custom_ui/buttons/DropDownMenuBtn';
-import { DropDownMenuBtnLoading } from '../../../custom_ui/buttons/DropDownMenuBtnLoading';
-import type { IdWithNameItem } from '../../../models/IdWithNameItem';
-import { gold } from '../../../themes/colors';
-import { btnMenuItemTxtStyle } from '../../../themes/default_theme';
+import type { IdWithNameBloc } from '../../bloc/IdWithNameBloc/id_with_name_bloc';
+import { FetchDataEvent } from '../../bloc/methods/method_event';
+import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
+import { DropDownMenuBtn } from './DropDownMenuBtn';
+import { DropDownMenuBtnLoading } from './DropDownMenuBtnLoading';
+import type { IdWithNameItem } from '../../models/IdWithNameItem';
+import { gold } from '../../themes/colors';
+import { btnMenuItemTxtStyle } from '../../themes/default_theme';
 
 /**
  * A pick list that follows its bloc: the drop-down once loaded, a reload box after a failure,
