@@ -12,9 +12,6 @@ import { dbHelper } from '../src/utilities/sql_helper';
 import { betterSqliteDriver } from './betterSqliteDriver';
 import { memoryCredentialStore, type MemoryCredentialStore } from './memoryCredentialStore';
 
-// Under Jest the app's fetch must be Node's own (expo keeps it aside as `originalfetch`).
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
 
 export interface ScreenWorld {
   api: SampleApi;

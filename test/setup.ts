@@ -18,3 +18,8 @@ void appSettings;
 
 // Native pieces with no Jest form of their own: their packages ship these stand-ins.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The app's fetch is expo/fetch, which needs its native module; under Jest on Node the real
+// counterpart is Node's own fetch, which expo keeps aside as `originalfetch`.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;

@@ -12,10 +12,6 @@ import {
 import { getMainLoggedUser, setMainLoggedUser } from '../src/utilities/main_body';
 import { RecordingServer, formPairs, queryPairs, type RecordedRequest } from './recordingServer';
 
-// The app's fetch is expo/fetch, which needs its native module; under Jest on Node the real
-// counterpart is Node's own fetch, which expo keeps aside as \`originalfetch\`.
-const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
 
 export const TOKEN = 'tok-7f3a';
 
