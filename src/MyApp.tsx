@@ -4,8 +4,6 @@ import { RestartWidget } from './RestartWidget';
 import { useFontsReady } from './themes/useFontsReady';
 import { StartFrame } from './views/Splash/StartFrame';
 
-export const appTitle = 'Vantor Online';
-
 // The stack, the start screen's logic and everything behind them load once the first frame,
 // the start screen's picture, is on the screen; running them earlier would hold that frame back.
 let loadedRoot: ComponentType | undefined;
@@ -26,7 +24,7 @@ function loadAppRoot(): Promise<ComponentType> {
 const FRAME_WAIT_MS = 300;
 const RETRY_MS = 1000;
 
-/** The root view: the restartable app whose home is the start screen. */
+/** The root view (titled "Vantor Online" by the app config): the restartable app whose home is the start screen. */
 export function MyApp() {
   return <RestartWidget child={() => <AppView />} />;
 }

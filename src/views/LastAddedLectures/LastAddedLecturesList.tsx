@@ -24,18 +24,8 @@ export interface LastAddedLecturesListProps {
   hideBack: boolean;
 }
 
-/** What a tap on a course does; the courses screens install the open-or-buy rule here. */
+/** What a tap on a course does. */
 export type CoursePressHandler = (course: CourseA, context: { bloc: CourseBloc; props: LastAddedLecturesListProps }) => void;
-
-let onCoursePress: CoursePressHandler = () => undefined;
-
-export function setCoursePressHandler(handler: CoursePressHandler): void {
-  onCoursePress = handler;
-}
-
-// First form of the open-or-pay decision, from the payment screens: a course to pay shows the
-// payment sheet, any other opens the course screen. The open-or-buy rule replaces it.
-setCoursePressHandler((course, context) => openOrPayCourse(course, context));
 
 /**
  * The course list (a first form until the courses screens land): it fetches its courses
@@ -61,7 +51,7 @@ export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
 
   const buildList = listBuilder<CourseA>(
     (course) => (
-      <Pressable testID={`course-${course.id}`} style={styles.row} onPress={() => onCoursePress(course, { bloc, props })}>
+      <Pressable testID={`course-${course.id}`} style={styles.row} onPress={() => openOrPayCourse(course, { bloc, props })}>
         <Text style={ltbukra15white}>{course.title}</Text>
       </Pressable>
     ),

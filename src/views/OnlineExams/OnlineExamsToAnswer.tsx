@@ -21,19 +21,8 @@ export interface OnlineExamsToAnswerProps {
   passThrough: number;
 }
 
-/** What a tap on an exam does; the exam screens install the entry rule here. */
+/** What a tap on an exam does. */
 export type ExamPressHandler = (exam: OnlineExam, context: { bloc: ExamBloc; props: OnlineExamsToAnswerProps }) => void;
-
-let onExamPress: ExamPressHandler = () => undefined;
-
-export function setExamPressHandler(handler: ExamPressHandler): void {
-  onExamPress = handler;
-}
-
-// First form of the entry rule, from the payment screens: an exam with attempts left that is
-// neither bought nor free goes to the prepaid-code screen, a bought or free one starts. The exam
-// list's entry rule replaces it.
-setExamPressHandler((exam, context) => openOrPayExam(exam, context));
 
 /** The exam list (a first form until the exam screens land). */
 export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
@@ -48,7 +37,7 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
 
   const buildList = listBuilder<OnlineExam>(
     (exam) => (
-      <Pressable testID={`exam-${exam.id}`} style={styles.row} onPress={() => onExamPress(exam, { bloc, props })}>
+      <Pressable testID={`exam-${exam.id}`} style={styles.row} onPress={() => openOrPayExam(exam, { bloc, props })}>
         <Text style={ltbukra15white}>{exam.title}</Text>
       </Pressable>
     ),
