@@ -27,6 +27,10 @@ function loginRequests(session: AppSession): number {
 /** What every screen must look like: the Cairo faces in use are loaded and every picture decoded. */
 async function assertDrawnProperly(page: Page, screen: string, { hasText = true } = {}): Promise<void> {
   await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
+  // A picture's element appears once its file has loaded; give the screen that long.
+  await page
+    .waitForFunction(() => document.querySelectorAll('img').length > 0, undefined, { timeout: STEP_TIMEOUT })
+    .catch(() => undefined);
   const look = await page.evaluate(async () => {
     const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '').startsWith('Cairo_'));
     const pictures = [...document.querySelectorAll('img')];
@@ -125,6 +129,8 @@ describe('the entrance', () => {
     session.api.state.config.delayMs = 1500;
     try {
       await page.reload();
+      // The start screen itself, not the first frame the root draws before its code is in.
+      await byTestId(page, 'admin-splash').waitFor({ timeout: STEP_TIMEOUT });
       await byTestId(page, 'spinning-lines').waitFor({ timeout: STEP_TIMEOUT });
       await assertDrawnProperly(page, 'start screen', { hasText: false });
       await session.screenshot('entrance-00-start-screen');
