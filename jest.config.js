@@ -19,4 +19,7 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/blank/'],
   watchman: false,
+  // A guard against hangs, not a speed check: a cold transform cache on a busy CI machine can
+  // make a screen's first render, or 500 queued writes on a slow disk, take several seconds.
+  testTimeout: 30000,
 };

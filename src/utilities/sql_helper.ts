@@ -55,6 +55,8 @@ class LocalStore {
   /** Openings under way or done, by path: a path is never opened twice. */
   private openings = new Map<string, Promise<SqlConnection>>();
   private queue: Promise<unknown> = Promise.resolve();
+  /** Bumped when the dependencies are swapped, so work queued before never reaches the new connection. */
+  private generation = 0;
 
   /** The connection, opened on first use; a failed opening is tried again by the next use. */
   get database(): Promise<SqlConnection> {
@@ -103,7 +105,11 @@ class LocalStore {
 
   /** Queues one unit of work on the connection; nothing else runs on it until the unit ends. */
   private enqueue<T>(work: (db: SqlConnection) => Promise<T>): Promise<T> {
-    const result = this.queue.then(async () => work(await this.database));
+    const generation = this.generation;
+    const result = this.queue.then(async () => {
+      if (generation !== this.generation) throw new Error('The local store was replaced before this work ran');
+      return work(await this.database);
+    });
     this.queue = result.catch(() => undefined);
     return result;
   }
@@ -242,6 +248,8 @@ class LocalStore {
     this.deps = { ...platformDependencies, ...deps };
     this._database = undefined;
     this.openings = new Map();
+    this.generation += 1;
+    this.queue = Promise.resolve();
   }
 }
 
