@@ -193,6 +193,52 @@ describe('the entrance', () => {
   }
 });
 
+describe('screen densities', () => {
+  // The start screen's pictures come at 1x, 2x and 3x; the page preloads, and draws, its own.
+  for (const [density, widths] of [
+    [1, { background: 360, logo: 267 }],
+    [2, { background: 720, logo: 533 }],
+    [3, { background: 1080, logo: 800 }],
+  ] as const) {
+    test(`a ${density}x screen draws the start screen's ${density}x pictures`, async () => {
+      const session = await launchApp({ deviceScaleFactor: density });
+      try {
+        const { page } = session;
+        await session.open();
+        await byTestId(page, 'splash-logo').waitFor({ timeout: STEP_TIMEOUT });
+        await page.waitForFunction(
+          () => {
+            const sources = [...document.querySelectorAll('img')].map((picture) => picture.src);
+            return sources.some((src) => src.includes('/splash/bgs/1.')) && sources.some((src) => src.includes('/splash/logo.'));
+          },
+          undefined,
+          { timeout: STEP_TIMEOUT },
+        );
+        const drawn = await page.evaluate(async () => {
+          const pictures = [...document.querySelectorAll('img')];
+          await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+          return {
+            background: pictures.find((picture) => picture.src.includes('/splash/bgs/1.'))?.naturalWidth,
+            logo: pictures.find((picture) => picture.src.includes('/splash/logo.'))?.naturalWidth,
+          };
+        });
+        assert.deepEqual(drawn, widths);
+        const fetched = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => entry.name)
+            .filter((name) => /\/splash\/(logo|bgs\/1)\./.test(name)),
+        );
+        const suffix = density === 1 ? /\.[0-9a-f]+\.png$/ : new RegExp(`@${density}x\\.png$`);
+        assert.ok(fetched.length > 0 && fetched.every((name) => suffix.test(name)), `fetched: ${fetched.join(', ')}`);
+        assert.deepEqual(session.pageErrors, []);
+      } finally {
+        await session.close();
+      }
+    });
+  }
+});
+
 describe('a fresh profile', () => {
   test('signInFresh goes from the first run to the main window', async () => {
     const session = await launchApp({ secrets: [] });

@@ -26,7 +26,7 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function launchApp(options: { secrets?: string[] } = {}): Promise<AppSession> {
+export async function launchApp(options: { secrets?: string[]; deviceScaleFactor?: number } = {}): Promise<AppSession> {
   const api = await startSampleApi({ port: 0, webRoot: WEB_ROOT });
   const executablePath = process.env.VANTOR_CHROMIUM ?? which('chromium');
   if (!executablePath) throw new Error('Chromium is not on PATH');
@@ -42,7 +42,7 @@ export async function launchApp(options: { secrets?: string[] } = {}): Promise<A
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: options.deviceScaleFactor ?? 1 });
   const page = await context.newPage();
   const secrets = new Set(options.secrets ?? []);
   const pageErrors: string[] = [];

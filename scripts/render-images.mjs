@@ -1,5 +1,5 @@
 // Renders the app's pictures from their SVG sources in resources/images-src/ to the asset
-// paths under resources/images/, and writes the asset map src/custom_ui/others/images.ts.
+// paths under resources/images/, and writes the asset map src/custom_ui/others/imageSources.ts.
 // Run after changing a source: node scripts/render-images.mjs
 import { Resvg } from '@resvg/resvg-js';
 import { Buffer } from 'node:buffer';
@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'resources/images-src');
 const outDir = join(root, 'resources/images');
-const mapFile = join(root, 'src/custom_ui/others/images.ts');
+const mapFile = join(root, 'src/custom_ui/others/imageSources.ts');
 
 // Texts in the pictures are set in the app's own font, so they match the screens.
 const fontDir = join(root, 'node_modules/@expo-google-fonts/cairo');
@@ -27,6 +27,13 @@ const animations = {
   'others/loadingLine.svg': { frames: 14, step: 15, delayCs: 7 },
 };
 
+/**
+ * Pictures drawn at three screen densities: the source is the densest (3x); the platform picks
+ * the variant for its screen, so a low-density screen never decodes the full-size file. These
+ * are the start screen's, whose decoding holds back the app's first frame.
+ */
+const densities = new Set(['splash/bgs/1.svg', 'splash/logo.svg']);
+
 /** Pictures that are not app assets (the launcher icon is read by the build, not the code). */
 const notInMap = new Set(['app/icon.png']);
 
@@ -38,8 +45,9 @@ function listSvgs(dir) {
   });
 }
 
-function render(svg) {
-  return new Resvg(svg, { font, fitTo: { mode: 'original' } }).render();
+function render(svg, width) {
+  const fitTo = width === undefined ? { mode: 'original' } : { mode: 'width', value: width };
+  return new Resvg(svg, { font, fitTo }).render();
 }
 
 // --- GIF (89a) writer: one global palette, LZW-compressed frames, looping for ever ---
@@ -165,6 +173,12 @@ function encodeGif(width, height, frames, delayCs) {
 
 // --- main ---
 
+function writeAsset(assetName, bytes) {
+  const target = join(outDir, assetName);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, bytes);
+}
+
 const written = [];
 for (const source of listSvgs(sourceDir).sort()) {
   const name = relative(sourceDir, source).split('\\').join('/');
@@ -185,13 +199,18 @@ for (const source of listSvgs(sourceDir).sort()) {
       images.map((image) => image.pixels),
       animation.delayCs,
     );
+  } else if (densities.has(name)) {
+    assetName = name.replace(/\.svg$/, '.png');
+    const full = render(svg);
+    for (const scale of [1, 2, 3]) {
+      const variant = scale === 3 ? full : render(svg, Math.round((full.width * scale) / 3));
+      writeAsset(assetName.replace(/\.png$/, scale === 1 ? '.png' : `@${scale}x.png`), variant.asPng());
+    }
   } else {
     assetName = name.replace(/\.svg$/, '.png');
     bytes = render(svg).asPng();
   }
-  const target = join(outDir, assetName);
-  mkdirSync(dirname(target), { recursive: true });
-  writeFileSync(target, bytes);
+  if (bytes) writeAsset(assetName, bytes);
   written.push(assetName);
 }
 
@@ -212,7 +231,12 @@ writeFileSync(
     '/** A picture of the app, by its path under resources/images/. */',
     'export type ImageName = keyof typeof sources;',
     '',
-    'export const images: Readonly<Record<ImageName, ImageSourcePropType>> = sources;',
+    'export const imageSources: Readonly<Record<ImageName, ImageSourcePropType>> = sources;',
+    '',
+    '/** The pictures that also come at 2x and 3x (files named `name@2x.png` and `name@3x.png`). */',
+    'export const withDensities: readonly ImageName[] = [',
+    ...[...densities].sort().map((name) => `  '${name.replace(/\.svg$/, '.png')}',`),
+    '];',
     '',
   ].join('\n'),
 );

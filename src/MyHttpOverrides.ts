@@ -1,4 +1,4 @@
-import { installHttpClientFactory, type HttpClient, type HttpClientFactory } from './utilities/httpCore';
+import { installHttpClientFactory, type HttpClient, type HttpClientFactory } from './utilities/httpClientFactory';
 
 /**
  * The process-wide HTTP client factory. Every client it makes is the platform's own `fetch`,

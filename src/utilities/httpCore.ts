@@ -1,6 +1,7 @@
 import { appendFilePart } from '../platform/uploadFile';
 import { formatReal, ParseError, text as textAt, valueAt, wholeNumber } from '../models/parse';
 import { timeoutScale } from './appConfig';
+import { newHttpClient } from './httpClientFactory';
 import { isJsonObject, isLosslessNumber, readJson, type JsonObject, type JsonValue } from './jsonReader';
 import * as mainBody from './main_body';
 
@@ -56,27 +57,6 @@ export class AnswerFormatError extends Error {
     super(message);
     this.name = 'AnswerFormatError';
   }
-}
-
-// ---------------------------------------------------------------------------------------------
-// The process-wide client factory: every request asks it for a fresh client.
-
-/** One HTTP exchange; the platform's `fetch` has this shape. */
-export type HttpClient = (address: string, init: RequestInit) => Promise<Response>;
-
-/** Makes the client for one request. Installed once at start-up (see MyHttpOverrides in main). */
-export interface HttpClientFactory {
-  createHttpClient(): HttpClient;
-}
-
-let clientFactory: HttpClientFactory | undefined;
-
-export function installHttpClientFactory(factory: HttpClientFactory): void {
-  clientFactory = factory;
-}
-
-function newHttpClient(): HttpClient {
-  return clientFactory?.createHttpClient() ?? ((address, init) => fetch(address, init));
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { drawnAtOnce } from './drawnAtOnce';
 import { images } from './images';
+
+const picture = images['splash/bgs/1.png'];
 
 /** The app's background picture on black, behind a screen's content. */
 export function ScreenBackground({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.screen, style]}>
-      <Image source={images['splash/bgs/1.png']} style={styles.picture} resizeMode="cover" testID="screen-background" />
+      <Image
+        source={picture}
+        defaultSource={drawnAtOnce(picture)}
+        style={styles.picture} resizeMode="cover" testID="screen-background" />
       {children}
     </View>
   );

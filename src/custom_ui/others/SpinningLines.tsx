@@ -1,23 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { white } from '../../themes/colors';
+import { Turning } from './Turning';
 
 const PERIOD_MS = 500;
 const LINES = 12;
 
 /** The start screen's spinner: a ring of lines turning once every 500 ms, fading towards the tail. */
 export function SpinningLines({ size = 50, color = white }: { size?: number; color?: string }) {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: PERIOD_MS, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const lineLength = size * 0.28;
   const lineWidth = Math.max(2, size * 0.08);
 
@@ -28,7 +17,7 @@ export function SpinningLines({ size = 50, color = white }: { size?: number; col
       accessibilityLabel="loading"
       testID="spinning-lines"
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+      <Turning periodMs={PERIOD_MS}>
         {Array.from({ length: LINES }, (_, i) => (
           <View
             key={i}
@@ -46,7 +35,7 @@ export function SpinningLines({ size = 50, color = white }: { size?: number; col
             />
           </View>
         ))}
-      </Animated.View>
+      </Turning>
     </View>
   );
 }

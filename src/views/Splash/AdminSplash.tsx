@@ -17,14 +17,11 @@ import { appConfig } from '../../utilities/appConfig';
 import { appVersion, setMainLoggedUser } from '../../utilities/main_body';
 import { SQLHelper } from '../../utilities/sql_helper';
 import { strings } from '../../utilities/strings';
+import { MainWindowUser } from '../UserMainWindows/MainWindowUser';
 import { signInAccount, signInWith } from '../UserRegister/signInAccount';
+import { UserLoginForm } from '../UserRegister/UserLoginForm';
+import { FirstOpeningSlider } from './FirstOpeningSlider';
 import { StartFrame } from './StartFrame';
-
-// The screens the start screen leads to are loaded on demand, so the first frame waits only
-// for what the start screen itself draws.
-const loadUserLoginForm = () => import('../UserRegister/UserLoginForm').then((m) => m.UserLoginForm);
-const loadMainWindowUser = () => import('../UserMainWindows/MainWindowUser').then((m) => m.MainWindowUser);
-const loadFirstOpeningSlider = () => import('./FirstOpeningSlider').then((m) => m.FirstOpeningSlider);
 
 /** What a tap on the retry box does again: the whole start-up (the store failed) or the sign-in. */
 type RetryStep = 'startUp' | 'signIn';
@@ -93,12 +90,12 @@ export function AdminSplash() {
   const openSignIn = () => {
     if (!mounted.current || handedOver.current) return;
     handedOver.current = true;
-    void loadUserLoginForm().then((UserLoginForm) => navigator.replace(UserLoginForm, { userBloc }));
+    void navigator.replace(UserLoginForm, { userBloc });
   };
 
   const openWithLocation = (centers: CenterA[]) => {
     const selectedCenter = centers[0];
-    void loadMainWindowUser().then((MainWindowUser) => navigator.replace(MainWindowUser, { selectedCenter, centers }));
+    void navigator.replace(MainWindowUser, { selectedCenter, centers });
   };
 
   const updateListView = async () => {
@@ -110,9 +107,7 @@ export function AdminSplash() {
       if (!mounted.current) return;
       if (settings.length === 0) {
         // The introduction ends in a restart; if it closes any other way, decide again.
-        void loadFirstOpeningSlider()
-          .then((FirstOpeningSlider) => navigator.push(FirstOpeningSlider, {}))
-          .then(() => {
+        void navigator.push(FirstOpeningSlider, {}).then(() => {
             if (mounted.current) void updateListView();
           });
         return;

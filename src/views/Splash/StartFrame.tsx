@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { drawnAtOnce } from '../../custom_ui/others/drawnAtOnce';
 import { images } from '../../custom_ui/others/images';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { SpinningLines } from '../../custom_ui/others/SpinningLines';
+
+const logo = images['splash/logo.png'];
 
 /**
  * What the start screen draws: the background, the logo in the middle and, at the bottom, its
@@ -26,7 +29,8 @@ export function StartFrame({
       <View style={styles.body} testID={testID}>
         <View style={styles.centre}>
           <Image
-            source={images['splash/logo.png']}
+            source={logo}
+            defaultSource={drawnAtOnce(logo)}
             style={{ width: logoWidth, height: (logoWidth * 410) / 800 }}
             resizeMode="contain"
             testID="splash-logo"
