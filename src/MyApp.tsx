@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { afterFirstPaint } from './platform/afterFirstPaint';
 import { RestartWidget } from './RestartWidget';
 import { useFontsReady } from './themes/useFontsReady';
 import { StartFrame } from './views/Splash/StartFrame';
@@ -58,7 +59,9 @@ function AppView() {
   }, [Root]);
 
   // Once the frame holding the logo has been painted.
-  const onLogoShown = () => requestAnimationFrame(() => setTimeout(() => load.current(), 0));
+  const onLogoShown = () => {
+    afterFirstPaint(() => load.current(), FRAME_WAIT_MS);
+  };
 
   let content = null;
   if (fontsReady) content = Root ? <Root /> : <StartFrame onLogoShown={onLogoShown} />;

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { overlayHost } from './custom_ui/others/OverlayHost';
+import { runBeforeRestart } from './utilities/restartHooks';
 
 type Rebuild = () => void;
 
@@ -33,7 +33,7 @@ function RestartKey({ children }: { children: ReactNode }) {
 RestartWidget.restartApp = function restartApp(): void {
   const rebuild = mounted[mounted.length - 1];
   if (!rebuild) throw new Error('restartApp was called outside the app view');
-  // Dialogs live outside the tree; a restart leaves none of the old screens' dialogs open.
-  overlayHost.closeAll();
+  // State kept outside the tree goes first: the dialogs, so none of the old screens' stay open.
+  runBeforeRestart();
   rebuild();
 };

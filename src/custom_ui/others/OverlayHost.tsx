@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { beforeEachRestart } from '../../utilities/restartHooks';
 
 /** An open dialog or pop-up: close it from anywhere, or wait until it is gone. */
 export interface OverlayHandle {
@@ -68,6 +69,9 @@ function open(render: OverlayRender, options: OverlayOptions = {}): OverlayHandl
 function closeAll(): void {
   for (const entry of [...entries].reverse()) entry.close();
 }
+
+// A restart leaves none of the old screens' dialogs open.
+beforeEachRestart(closeAll);
 
 export const overlayHost = {
   open,
