@@ -1,20 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { gold } from '../../themes/colors';
+import { useLoopingProgress } from '../others/useLoopingProgress';
 
 const CYCLE_MS = 500;
 
 /** The load spinner: gold rings that grow and fade from the centre, one cycle per 500 ms. */
 export function GoldRipple({ size = 60, color = gold }: { size?: number; color?: string }) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopingProgress(CYCLE_MS);
 
   const ring = (delay: number) => {
     const phase = Animated.modulo(Animated.add(progress, delay), 1);
