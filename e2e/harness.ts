@@ -42,7 +42,10 @@ export async function launchApp(options: { secrets?: string[]; deviceScaleFactor
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: options.deviceScaleFactor ?? 1 });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+  });
   const page = await context.newPage();
   const secrets = new Set(options.secrets ?? []);
   const pageErrors: string[] = [];

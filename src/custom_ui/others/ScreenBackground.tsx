@@ -12,7 +12,10 @@ export function ScreenBackground({ children, style }: { children?: ReactNode; st
       <Image
         source={picture}
         defaultSource={drawnAtOnce(picture)}
-        style={styles.picture} resizeMode="cover" testID="screen-background" />
+        style={styles.picture}
+        resizeMode="cover"
+        testID="screen-background"
+      />
       {children}
     </View>
   );

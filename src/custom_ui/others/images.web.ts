@@ -9,7 +9,8 @@ export type { ImageName } from './imageSources';
 const scale = Math.min(3, Math.max(1, Math.ceil(PixelRatio.get() - 0.01)));
 
 function atScreenDensity(source: ImageSourcePropType): ImageSourcePropType {
-  if (scale === 1 || typeof source !== 'object' || Array.isArray(source) || typeof source.uri !== 'string') return source;
+  if (scale === 1 || typeof source !== 'object' || Array.isArray(source)) return source;
+  if (typeof source.uri !== 'string') return source;
   return { ...source, uri: source.uri.replace(/\.png$/, `@${scale}x.png`) };
 }
 

@@ -108,8 +108,8 @@ export function AdminSplash() {
       if (settings.length === 0) {
         // The introduction ends in a restart; if it closes any other way, decide again.
         void navigator.push(FirstOpeningSlider, {}).then(() => {
-            if (mounted.current) void updateListView();
-          });
+          if (mounted.current) void updateListView();
+        });
         return;
       }
       const users = await localStore.getUsersList();
