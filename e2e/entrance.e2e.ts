@@ -132,6 +132,12 @@ describe('the entrance', () => {
       // The start screen itself, not the first frame the root draws before its code is in.
       await byTestId(page, 'admin-splash').waitFor({ timeout: STEP_TIMEOUT });
       await byTestId(page, 'spinning-lines').waitFor({ timeout: STEP_TIMEOUT });
+      // The spinner turns: the browser runs an endless animation on its ring of lines.
+      const turning = await byTestId(page, 'admin-splash')
+        .locator('[data-testid="spinning-lines"] > *')
+        .first()
+        .evaluate((ring) => ring.getAnimations().map((animation) => animation.effect?.getTiming().iterations));
+      assert.deepEqual(turning, [Infinity]);
       await assertDrawnProperly(page, 'start screen', { hasText: false });
       await session.screenshot('entrance-00-start-screen');
     } finally {
@@ -205,23 +211,19 @@ describe('screen densities', () => {
       try {
         const { page } = session;
         await session.open();
-        await byTestId(page, 'splash-logo').waitFor({ timeout: STEP_TIMEOUT });
-        await page.waitForFunction(
+        // Read in one go: the root's first frame gives way to the start screen's own, so the
+        // picture elements are replaced once on the way.
+        const found = await page.waitForFunction(
           () => {
-            const sources = [...document.querySelectorAll('img')].map((picture) => picture.src);
-            return sources.some((src) => src.includes('/splash/bgs/1.')) && sources.some((src) => src.includes('/splash/logo.'));
+            const pictures = [...document.querySelectorAll('img')].filter((picture) => picture.complete);
+            const background = pictures.find((picture) => picture.src.includes('/splash/bgs/1.'))?.naturalWidth;
+            const logo = pictures.find((picture) => picture.src.includes('/splash/logo.'))?.naturalWidth;
+            return background && logo ? { background, logo } : undefined;
           },
           undefined,
           { timeout: STEP_TIMEOUT },
         );
-        const drawn = await page.evaluate(async () => {
-          const pictures = [...document.querySelectorAll('img')];
-          await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
-          return {
-            background: pictures.find((picture) => picture.src.includes('/splash/bgs/1.'))?.naturalWidth,
-            logo: pictures.find((picture) => picture.src.includes('/splash/logo.'))?.naturalWidth,
-          };
-        });
+        const drawn = await found.jsonValue();
         assert.deepEqual(drawn, widths);
         const fetched = await page.evaluate(() =>
           performance
