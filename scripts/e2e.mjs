@@ -15,7 +15,7 @@ if (!process.env.E2E_SKIP_BUILD) {
   await exportWeb(webRoot, {
     VANTOR_PROJECT_PATH: '/kelvaroapp/',
     VANTOR_SAMPLE_API_ORIGIN: '',
-    VANTOR_TIMEOUT_SCALE: '0.05',
+    VANTOR_TIMEOUT_SCALE: '0.1',
   });
 }
 
