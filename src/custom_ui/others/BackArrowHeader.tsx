@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { navigator } from '../../navigation/navigator';
+import { images } from './images';
+
+export interface BackArrowHeaderProps {
+  /** What the arrow does; closes the screen by default. */
+  onBack?: () => void;
+  /** Hides the arrow (a list shown as a page of the main window). */
+  hideBack?: boolean;
+  /** Drawn at the left end (a support button, a logo). */
+  start?: ReactNode;
+  /** Drawn between the left end and the arrow (a heading picture, a title). */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The top row of every pushed screen: the back arrow at the right end, whatever the writing
+ * direction, kept below the status bar and the notch by the safe area's top inset.
+ */
+export function BackArrowHeader({ onBack, hideBack = false, start, children, style, testID }: BackArrowHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.row,
+        { paddingTop: Math.max(insets.top, MIN_TOP), paddingLeft: insets.left + 8, paddingRight: insets.right + 8 },
+        style,
+      ]}
+      testID={testID}
+    >
+      {start}
+      <View style={styles.middle}>{children}</View>
+      {!hideBack && (
+        <Pressable
+          onPress={onBack ?? (() => navigator.pop())}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="رجوع"
+          testID="back"
+          hitSlop={8}
+        >
+          <Image source={images['head/back.png']} style={styles.backImage} resizeMode="contain" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+// Room above the row where the platform reports no inset (web, older phones).
+const MIN_TOP = 12;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingBottom: 4 },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  backImage: { width: 32, height: 32 },
+});
