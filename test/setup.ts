@@ -23,3 +23,9 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 // counterpart is Node's own fetch, which expo keeps aside as `originalfetch`.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// expo-crypto's GUIDs come from its native module; under Jest, Node's own generator stands in.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));

@@ -59,3 +59,8 @@ export async function resolveYoutubeStream(link: string, quality?: StreamQuality
     return link;
   }
 }
+
+/** What the own player is given for a watch link: the stream address, once resolved. */
+export function youtubeStreamSource(link: string, quality?: StreamQuality): string | Promise<string> {
+  return resolveYoutubeStream(link, quality);
+}

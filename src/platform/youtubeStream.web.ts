@@ -9,3 +9,8 @@ export type { StreamQuality } from './youtubeStream';
 export async function resolveYoutubeStream(link: string, _quality?: StreamQuality): Promise<string> {
   return link;
 }
+
+/** What the own player is given for a watch link: the link itself, at once. */
+export function youtubeStreamSource(link: string, _quality?: StreamQuality): string | Promise<string> {
+  return link;
+}

@@ -21,26 +21,34 @@ interface Waiter {
 
 /**
  * A video played from a network address by the platform's media stack (expo-video). The
- * address may first need resolving (a watch link into a stream); until then nothing loads.
+ * address may still be on its way (a watch link being resolved into a stream); nothing loads
+ * until it has come.
  */
 export class NetworkVideoPlayer implements PlatformVideoPlayer {
   private readonly player: VideoPlayer;
   private readonly listeners = new Set<() => void>();
   private readonly subscriptions: { remove(): void }[] = [];
   private readonly waiters: Waiter[] = [];
-  private sourceSet: Promise<void> | undefined;
+  private readonly sourceSet: Promise<void> | undefined;
   private ready = false;
   private failure: string | undefined;
   private disposed = false;
   private last: VideoPlayerValue = EMPTY;
   readonly Picture: PlatformVideoPlayer['Picture'];
 
-  constructor(
-    private readonly address: string,
-    private readonly resolve?: (address: string) => Promise<string>,
-  ) {
-    const player = createVideoPlayer(resolve ? null : address);
+  constructor(source: string | Promise<string>) {
+    const player = createVideoPlayer(typeof source === 'string' ? source : null);
     this.player = player;
+    if (typeof source !== 'string') {
+      this.sourceSet = source.then(async (uri) => {
+        if (!this.disposed) await player.replaceAsync(uri);
+      });
+      // Awaited by `initialize`; a failure there shows as the player's error.
+      this.sourceSet.catch((error: unknown) => {
+        this.failure ??= error instanceof Error ? error.message : 'The video cannot be played';
+        this.notify();
+      });
+    }
     player.loop = false;
     player.timeUpdateEventInterval = TIME_UPDATE_SECONDS;
     const changed = () => this.notify();
@@ -99,13 +107,7 @@ export class NetworkVideoPlayer implements PlatformVideoPlayer {
   }
 
   async initialize(): Promise<void> {
-    if (this.resolve) {
-      const resolve = this.resolve;
-      this.sourceSet ??= resolve(this.address).then(async (uri) => {
-        if (!this.disposed) await this.player.replaceAsync(uri);
-      });
-      await this.sourceSet;
-    }
+    await this.sourceSet;
     if (this.ready) return;
     if (this.failure !== undefined) throw new Error(this.failure);
     await new Promise<void>((resolve, reject) => this.waiters.push({ resolve, reject }));
