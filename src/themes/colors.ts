@@ -36,3 +36,5 @@ export const materialDisabled = argb(0x61000000);
 /** The overlay controls of the YouTube view and the lecture panel. */
 export const lightGrey = argb(0xffe0e0e0);
 export const sliderBlue = argb(0xff2196f3);
+/** The lecture panel that slides up under a player. */
+export const panelDark = argb(0xff1e1e1e);
