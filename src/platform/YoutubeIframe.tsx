@@ -61,9 +61,12 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
       ?.getDuration()
       .then((seconds) => live && latest.current.onDuration?.(seconds))
       .catch(() => undefined);
-    getYoutubeMeta(videoId)
-      .then((meta) => live && typeof meta?.title === 'string' && latest.current.onTitle?.(meta.title))
-      .catch(() => undefined);
+    // The title is asked of the site only by a screen that shows it.
+    if (latest.current.onTitle) {
+      getYoutubeMeta(videoId)
+        .then((meta) => live && typeof meta?.title === 'string' && latest.current.onTitle?.(meta.title))
+        .catch(() => undefined);
+    }
     const timer = setInterval(() => {
       player.current
         ?.getCurrentTime()
