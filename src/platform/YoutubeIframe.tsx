@@ -100,7 +100,7 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
   );
 
   return (
-    <View style={style} testID={testID}>
+    <View style={[{ width, height }, style]} testID={testID}>
       <YoutubePlayer
         ref={player}
         videoId={videoId}
