@@ -48,7 +48,6 @@ export class StandInVideoPlayer {
   async replaceAsync(source: unknown): Promise<void> {
     this.source = source;
     this.status = 'loading';
-    this.emit('statusChange', { status: 'loading' });
   }
 
   release(): void {

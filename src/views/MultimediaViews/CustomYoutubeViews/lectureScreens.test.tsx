@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { players } from '../../../../test/expoVideoStandIn';
 import { withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
@@ -19,12 +19,21 @@ const streamSource = jest.spyOn(youtubeStream, 'youtubeStreamSource');
 
 beforeEach(async () => {
   await signedInStudent('01000000001');
+  // The screens' timers and animation frames run on fake time; their reports just go out.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
   allow.mockClear();
   streamSource.mockClear();
 });
 afterEach(() => {
+  // A message still waiting for its frame opens first, then every overlay closes.
+  act(() => jest.runOnlyPendingTimers());
   act(() => overlayHost.closeAll());
+  cleanup();
+  jest.useRealTimers();
 });
+
+/** Lets what a closing screen does after its last frame happen. */
+const afterClose = () => act(() => jest.advanceTimersByTime(10));
 
 function lecture(fields: Partial<CourseFile> = {}): CourseFile {
   return Object.assign(new CourseFile(), {
@@ -86,7 +95,7 @@ describe('the web-view players', () => {
     const { unmount } = render(<NavigationRoot home={<CourseVideoPlayWithVemo file={lecture()} courseId={1} />} />);
     expect(allow.mock.calls.at(-1)).toEqual(['landscapeLeft']);
     unmount();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    afterClose();
     expect(allow.mock.calls.at(-1)).toEqual(['all']);
   });
 
@@ -128,10 +137,9 @@ describe('"brantel player" and its quality chooser', () => {
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.queryByTestId('drop-down-menu')).toBeNull();
     expect(screen.queryByTestId('stream-view')).toBeNull();
-    return act(async () => new Promise((resolve) => setTimeout(resolve, 10))).then(() => {
-      expect(player.released).toBe(true);
-      expect(player.playing).toBe(false);
-    });
+    afterClose();
+    expect(player.released).toBe(true);
+    expect(player.playing).toBe(false);
   });
 
   test('each choice, the same one again included, makes a new player of that quality', () => {
@@ -149,7 +157,7 @@ describe('"brantel player" and its quality chooser', () => {
     const { unmount } = openScreen();
     const player = players[players.length - 1];
     unmount();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    afterClose();
     expect(player.released).toBe(true);
     expect(allow.mock.calls.at(-1)).toEqual(['portrait']);
   });
