@@ -36,7 +36,7 @@ export function PlayerWithControls() {
   return (
     <View style={[styles.frame, { width: screen.width, height: screen.height }]} onLayout={onLayout} testID="player-frame">
       <View style={picture} testID="player-picture">
-        <Picture style={StyleSheet.absoluteFill} />
+        <Picture style={styles.picture} />
       </View>
       {controller.isFullScreen ? (
         <SafeAreaView style={StyleSheet.absoluteFill} edges={['top', 'right', 'bottom', 'left']}>
@@ -52,5 +52,7 @@ export function PlayerWithControls() {
 }
 
 const styles = StyleSheet.create({
+  // Sized in full: a browser's video element keeps its own size when only pinned to the edges.
+  picture: { width: '100%', height: '100%' },
   frame: { maxWidth: '100%', maxHeight: '100%', alignSelf: 'center', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
