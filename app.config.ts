@@ -37,6 +37,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'online.vantor.student', supportsTablet: true },
   android: { package: 'online.vantor.student' },
   web: { bundler: 'metro', output: 'single', favicon: './resources/images/app/icon.png' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font', 'expo-notifications', 'expo-image-picker', 'expo-screen-orientation'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-font',
+    'expo-notifications',
+    'expo-image-picker',
+    'expo-screen-orientation',
+    // The lecture player plays in the app only: no background audio, no picture-in-picture.
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+  ],
   extra: { vantor: appSettings },
 });
