@@ -7,19 +7,8 @@ import { Fade } from './Fade';
 import { formatDuration } from './formatDuration';
 import { LecturePlayerProgressColors } from './LecturePlayerProgressColors';
 import { isAtEnd } from './PlatformVideoPlayer';
-import {
-  CheckIcon,
-  FullScreenExitIcon,
-  FullScreenIcon,
-  PauseIcon,
-  PlayIcon,
-  ReplayIcon,
-  SkipBack15Icon,
-  SkipForward15Icon,
-  SpeedIcon,
-  VolumeOffIcon,
-  VolumeUpIcon,
-} from './playerIcons';
+import { FullScreenButton, MuteButton, PlayPauseButton, SpeedButton } from './ControlButtons';
+import { CheckIcon, PlayIcon, ReplayIcon, SkipBack15Icon, SkipForward15Icon } from './playerIcons';
 import { openSpeedSheet, speedLabel } from './speedSheet';
 import { usePlayerControls } from './usePlayerControls';
 
@@ -109,26 +98,10 @@ export function CupertinoControls({ backgroundColor, iconColor }: CupertinoContr
       <View style={styles.rows} pointerEvents={hidden ? 'none' : 'box-none'} testID="controls-rows">
         <View style={[styles.topBar, { height: barHeight }]} pointerEvents="box-none">
           <Fade visible={!hidden} style={[styles.topButton, box]}>
-            <Pressable
-              onPress={controls.onExpandCollapse}
-              style={button}
-              accessibilityRole="button"
-              accessibilityLabel={controller.isFullScreen ? 'الخروج من ملء الشاشة' : 'ملء الشاشة'}
-              testID="player-full-screen"
-            >
-              {controller.isFullScreen ? <FullScreenExitIcon size={iconSize} color={iconColor} /> : <FullScreenIcon size={iconSize} color={iconColor} />}
-            </Pressable>
+            <FullScreenButton controls={controls} style={button} iconSize={iconSize} iconColor={iconColor} />
           </Fade>
           <Fade visible={!hidden} style={[styles.topButton, box]}>
-            <Pressable
-              onPress={controls.toggleMute}
-              style={button}
-              accessibilityRole="button"
-              accessibilityLabel={latest.volume > 0 ? 'كتم الصوت' : 'تشغيل الصوت'}
-              testID="player-mute"
-            >
-              {latest.volume > 0 ? <VolumeUpIcon size={iconSize} color={iconColor} /> : <VolumeOffIcon size={iconSize} color={iconColor} />}
-            </Pressable>
+            <MuteButton controls={controls} style={button} iconSize={iconSize} iconColor={iconColor} />
           </Fade>
         </View>
 
@@ -150,15 +123,7 @@ export function CupertinoControls({ backgroundColor, iconColor }: CupertinoContr
           <Pressable onPress={skipBack} style={button} accessibilityRole="button" accessibilityLabel="رجوع 15 ثانية" testID="player-skip-back">
             <SkipBack15Icon size={iconSize} color={iconColor} />
           </Pressable>
-          <Pressable
-            onPress={() => controls.playPause()}
-            style={button}
-            accessibilityRole="button"
-            accessibilityLabel={latest.isPlaying ? 'إيقاف مؤقت' : 'تشغيل'}
-            testID="player-play-pause"
-          >
-            {latest.isPlaying ? <PauseIcon size={iconSize} color={iconColor} /> : <PlayIcon size={iconSize} color={iconColor} />}
-          </Pressable>
+          <PlayPauseButton controls={controls} onPress={() => controls.playPause()} style={button} iconSize={iconSize} iconColor={iconColor} />
           <Pressable
             onPress={skipForward}
             style={button}
@@ -183,15 +148,7 @@ export function CupertinoControls({ backgroundColor, iconColor }: CupertinoContr
           <Text style={[styles.time, { color: iconColor }]} testID="player-remaining">
             {`-${formatDuration(remaining)}`}
           </Text>
-          <Pressable
-            onPress={controls.openSpeedChooser}
-            style={button}
-            accessibilityRole="button"
-            accessibilityLabel="سرعة التشغيل"
-            testID="player-speed"
-          >
-            <SpeedIcon size={iconSize} color={iconColor} />
-          </Pressable>
+          <SpeedButton controls={controls} style={button} iconSize={iconSize} iconColor={iconColor} />
         </Fade>
       </View>
     </View>

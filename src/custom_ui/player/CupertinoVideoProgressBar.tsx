@@ -1,7 +1,6 @@
 import { LecturePlayerProgressColors } from './LecturePlayerProgressColors';
 import type { PlatformVideoPlayer } from './PlatformVideoPlayer';
-import { ProgressBarTrack } from './ProgressBarTrack';
-import { SeekBar } from './SeekBar';
+import { SeekBar, type ProgressBarLook } from './SeekBar';
 import type { SeekGestureCallbacks } from './useSeekGestures';
 
 export interface CupertinoVideoProgressBarProps extends SeekGestureCallbacks {
@@ -10,28 +9,10 @@ export interface CupertinoVideoProgressBarProps extends SeekGestureCallbacks {
   height: number;
 }
 
-const BAND = 5;
+// A 5-high band on the bar's middle and a handle with a shadow.
+const LOOK: ProgressBarLook = { bandHeight: 5, bandTop: (height) => height / 2 - 2.5, handleCentre: (height) => height / 2, handleShadow: true };
 
-/**
- * The iOS-style progress bar: a 5-high band on the middle of the bar with a shadowed handle.
- * It draws the player's state as it is when its control set redraws.
- */
-export function CupertinoVideoProgressBar({ player, colors, height, onDragStart, onDragEnd }: CupertinoVideoProgressBarProps) {
-  const value = player.value;
-  return (
-    <SeekBar player={player} value={value} height={height} onDragStart={onDragStart} onDragEnd={onDragEnd} testID="progress-bar">
-      {(width) => (
-        <ProgressBarTrack
-          value={value}
-          colors={colors}
-          width={width}
-          height={height}
-          bandHeight={BAND}
-          bandTop={height / 2 - BAND / 2}
-          handleCentre={height / 2}
-          handleShadow
-        />
-      )}
-    </SeekBar>
-  );
+/** The iOS-style progress bar; it draws the player's state as it is when its control set redraws. */
+export function CupertinoVideoProgressBar({ player, ...rest }: CupertinoVideoProgressBarProps) {
+  return <SeekBar player={player} value={player.value} look={LOOK} {...rest} />;
 }

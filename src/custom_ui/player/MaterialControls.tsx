@@ -14,18 +14,8 @@ import { formatDuration } from './formatDuration';
 import { LecturePlayerProgressColors } from './LecturePlayerProgressColors';
 import { MaterialVideoProgressBar } from './MaterialVideoProgressBar';
 import { isAtEnd } from './PlatformVideoPlayer';
-import {
-  CheckIcon,
-  ErrorIcon,
-  FullScreenExitIcon,
-  FullScreenIcon,
-  PauseIcon,
-  PlayIcon,
-  ReplayIcon,
-  SpeedIcon,
-  VolumeOffIcon,
-  VolumeUpIcon,
-} from './playerIcons';
+import { FullScreenButton, MuteButton, PlayPauseButton, SpeedButton } from './ControlButtons';
+import { CheckIcon, ErrorIcon, PauseIcon, PlayIcon, ReplayIcon } from './playerIcons';
 import { openSpeedSheet, speedLabel } from './speedSheet';
 import { usePlayerControls } from './usePlayerControls';
 
@@ -149,15 +139,7 @@ export function MaterialControls() {
         )}
 
         <Fade visible={!hidden} style={styles.bottomBar} testID="controls-bottom-bar">
-          <Pressable
-            onPress={playPause}
-            style={styles.barButton}
-            accessibilityRole="button"
-            accessibilityLabel={latest.isPlaying ? 'إيقاف مؤقت' : 'تشغيل'}
-            testID="player-play-pause"
-          >
-            {latest.isPlaying ? <PauseIcon color={materialIconColor} /> : <PlayIcon color={materialIconColor} />}
-          </Pressable>
+          <PlayPauseButton controls={controls} onPress={playPause} style={styles.barButton} iconColor={materialIconColor} />
           <Text style={styles.time} testID="player-time">
             {`${formatDuration(latest.positionMs)} / ${formatDuration(latest.durationMs ?? 0)}`}
           </Text>
@@ -171,37 +153,13 @@ export function MaterialControls() {
             />
           </View>
           <Fade visible={!hidden}>
-            <Pressable
-              onPress={controls.openSpeedChooser}
-              style={styles.barButton}
-              accessibilityRole="button"
-              accessibilityLabel="سرعة التشغيل"
-              testID="player-speed"
-            >
-              <SpeedIcon color={materialIconColor} />
-            </Pressable>
+            <SpeedButton controls={controls} style={styles.barButton} iconColor={materialIconColor} />
           </Fade>
           <Fade visible={!hidden}>
-            <Pressable
-              onPress={controls.toggleMute}
-              style={styles.barButton}
-              accessibilityRole="button"
-              accessibilityLabel={latest.volume > 0 ? 'كتم الصوت' : 'تشغيل الصوت'}
-              testID="player-mute"
-            >
-              {latest.volume > 0 ? <VolumeUpIcon color={materialIconColor} /> : <VolumeOffIcon color={materialIconColor} />}
-            </Pressable>
+            <MuteButton controls={controls} style={styles.barButton} iconColor={materialIconColor} />
           </Fade>
           <Fade visible={!hidden}>
-            <Pressable
-              onPress={controls.onExpandCollapse}
-              style={styles.barButton}
-              accessibilityRole="button"
-              accessibilityLabel={controller.isFullScreen ? 'الخروج من ملء الشاشة' : 'ملء الشاشة'}
-              testID="player-full-screen"
-            >
-              {controller.isFullScreen ? <FullScreenExitIcon color={materialIconColor} /> : <FullScreenIcon color={materialIconColor} />}
-            </Pressable>
+            <FullScreenButton controls={controls} style={styles.barButton} iconColor={materialIconColor} />
           </Fade>
         </Fade>
       </View>

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LecturePlayerProgressColors } from './LecturePlayerProgressColors';
 import type { PlatformVideoPlayer } from './PlatformVideoPlayer';
-import { ProgressBarTrack } from './ProgressBarTrack';
-import { SeekBar } from './SeekBar';
+import { SeekBar, type ProgressBarLook } from './SeekBar';
 import type { SeekGestureCallbacks } from './useSeekGestures';
 
 export interface MaterialVideoProgressBarProps extends SeekGestureCallbacks {
@@ -11,13 +10,14 @@ export interface MaterialVideoProgressBarProps extends SeekGestureCallbacks {
   height: number;
 }
 
-const BAND = 2;
+// A 2-high band just under the middle and a plain handle.
+const LOOK: ProgressBarLook = { bandHeight: 2, bandTop: (height) => height / 2, handleCentre: (height) => height / 2 + 1, handleShadow: false };
 
 /**
- * The Android-style progress bar: a 2-high band just under the middle, a plain handle; it
- * listens to the player itself, so it moves even between redraws of its control set.
+ * The Android-style progress bar; it listens to the player itself, so it moves even between
+ * redraws of its control set.
  */
-export function MaterialVideoProgressBar({ player, colors, height, onDragStart, onDragEnd }: MaterialVideoProgressBarProps) {
+export function MaterialVideoProgressBar({ player, ...rest }: MaterialVideoProgressBarProps) {
   const [value, setValue] = useState(() => player.value);
   useEffect(() => {
     const listener = () => setValue(player.value);
@@ -25,20 +25,5 @@ export function MaterialVideoProgressBar({ player, colors, height, onDragStart, 
     listener();
     return () => player.removeListener(listener);
   }, [player]);
-  return (
-    <SeekBar player={player} value={value} height={height} onDragStart={onDragStart} onDragEnd={onDragEnd} testID="progress-bar">
-      {(width) => (
-        <ProgressBarTrack
-          value={value}
-          colors={colors}
-          width={width}
-          height={height}
-          bandHeight={BAND}
-          bandTop={height / 2}
-          handleCentre={height / 2 + 1}
-          handleShadow={false}
-        />
-      )}
-    </SeekBar>
-  );
+  return <SeekBar player={player} value={value} look={LOOK} {...rest} />;
 }

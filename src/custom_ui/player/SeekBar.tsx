@@ -1,24 +1,32 @@
-import type { ReactNode } from 'react';
 import { View, type AccessibilityActionEvent } from 'react-native';
 import { formatDuration } from './formatDuration';
+import type { LecturePlayerProgressColors } from './LecturePlayerProgressColors';
 import type { PlatformVideoPlayer, VideoPlayerValue } from './PlatformVideoPlayer';
+import { ProgressBarTrack } from './ProgressBarTrack';
 import { progressText } from './progressGeometry';
 import { useSeekGestures, type SeekGestureCallbacks } from './useSeekGestures';
 
 // A screen reader's swipe up or down moves the position by this much.
 const ACCESSIBLE_STEP_MS = 10_000;
 
+/** How a control set draws its bar's band and handle, for a bar `height` high. */
+export interface ProgressBarLook {
+  bandHeight: number;
+  bandTop(height: number): number;
+  handleCentre(height: number): number;
+  handleShadow: boolean;
+}
+
 export interface SeekBarProps extends SeekGestureCallbacks {
   player: PlatformVideoPlayer;
   value: VideoPlayerValue;
+  colors: LecturePlayerProgressColors;
+  look: ProgressBarLook;
   height: number;
-  testID: string;
-  /** Draws the bar at the width it has. */
-  children(width: number): ReactNode;
 }
 
-/** The touch area of a progress bar, named for screen readers, which can step it too. */
-export function SeekBar({ player, value, height, testID, onDragStart, onDragEnd, children }: SeekBarProps) {
+/** A progress bar: its picture, its touch area, and its name and steps for screen readers. */
+export function SeekBar({ player, value, colors, look, height, onDragStart, onDragEnd }: SeekBarProps) {
   const { panHandlers, onLayout, width } = useSeekGestures(player, { onDragStart, onDragEnd });
   const step = (event: AccessibilityActionEvent) => {
     if (value.durationMs === undefined) return;
@@ -29,7 +37,7 @@ export function SeekBar({ player, value, height, testID, onDragStart, onDragEnd,
     <View
       style={{ flex: 1, height, justifyContent: 'center' }}
       onLayout={onLayout}
-      testID={testID}
+      testID="progress-bar"
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="موضع التشغيل"
@@ -38,7 +46,16 @@ export function SeekBar({ player, value, height, testID, onDragStart, onDragEnd,
       onAccessibilityAction={step}
       {...panHandlers}
     >
-      {children(width)}
+      <ProgressBarTrack
+        value={value}
+        colors={colors}
+        width={width}
+        height={height}
+        bandHeight={look.bandHeight}
+        bandTop={look.bandTop(height)}
+        handleCentre={look.handleCentre(height)}
+        handleShadow={look.handleShadow}
+      />
     </View>
   );
 }
