@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { errorRed, mainRed, successGreen } from '../../themes/colors';
 import { ltbukra18white } from '../../themes/default_theme';
+import { FitText } from '../others/FitText';
 import { CloseIcon, DoneIcon } from '../others/icons';
 import { LoadingButtonController } from './LoadingButtonController';
 
@@ -78,9 +78,7 @@ export function LoadingButton({
       >
         {state === 'idle' &&
           (children ?? (
-            <Text style={[styles.label, labelStyle]} numberOfLines={1} adjustsFontSizeToFit>
-              {label}
-            </Text>
+            <FitText style={[styles.label, labelStyle]}>{label ?? ''}</FitText>
           ))}
         {state === 'loading' && <ActivityIndicator color="white" testID={testID ? `${testID}-loading` : undefined} />}
         {state === 'success' && <DoneIcon size={height * 0.55} />}

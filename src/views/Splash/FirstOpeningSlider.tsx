@@ -12,6 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
+import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { SettingsA } from '../../models/SettingsA';
@@ -68,9 +69,7 @@ export function FirstOpenningItem({ page, width }: { page: FirstOpeningStruct; w
   return (
     <View style={[styles.page, { width }]}>
       <Image source={page.image} style={[styles.pageImage, pictureBox(width, 0.75, 800, 600)]} resizeMode="contain" />
-      <Text style={[ltbukra25white, styles.centred]} numberOfLines={1} adjustsFontSizeToFit>
-        {page.title}
-      </Text>
+      <FitText style={[ltbukra25white, styles.centred]}>{page.title}</FitText>
       <Text style={[ltbukra15white, styles.centred, styles.description]}>{page.description}</Text>
     </View>
   );

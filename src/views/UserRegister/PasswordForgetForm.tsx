@@ -9,6 +9,7 @@ import { UserRepository } from '../../bloc/UserBloc/user_repository';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { HourglassSpinner } from '../../custom_ui/http_loading_data_uis/HourglassSpinner';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
+import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
 import { images } from '../../custom_ui/others/images';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
@@ -21,7 +22,6 @@ import { argb, gold, grey, mainRed } from '../../themes/colors';
 import { blackBtnLabelTextStyle, ltbukra40white } from '../../themes/default_theme';
 import { fontFace } from '../../themes/fonts';
 import { getMainLoggedUser } from '../../utilities/main_body';
-import { RegisterHeader } from './RegisterHeader';
 import { UserLoginForm } from './UserLoginForm';
 
 export const SEND_REFUSED = ' حدث خطأ أثناء إرسال الكود قد يكون رقم الهاتف غير صحيح';
@@ -140,7 +140,7 @@ export function PasswordForgetForm() {
 
   return (
     <ScreenBackground>
-      <RegisterHeader />
+      <BackArrowHeader />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="PasswordForgetForm">
         <Image source={images['splash/logo.png']} style={styles.logo} resizeMode="contain" />
         <Text style={styles.instruction}>قم بادخال بريد الإسترجاع ثم ارسال الكود</Text>

@@ -11,6 +11,8 @@ import { DropDownMenuBtn } from '../../custom_ui/buttons/DropDownMenuBtn';
 import { PickListPicker } from '../../custom_ui/buttons/PickListPicker';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
+import { TechSupport } from '../../custom_ui/buttons/TechSupport';
+import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
 import { FitText } from '../../custom_ui/others/FitText';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
@@ -26,7 +28,6 @@ import { JsonLists } from '../../utilities/JsonLists';
 import { getNDigitCode, latLoc, longLoc } from '../../utilities/main_body';
 import { dbHelper } from '../../utilities/sql_helper';
 import { strings } from '../../utilities/strings';
-import { RegisterHeader } from './RegisterHeader';
 
 /** 0: a student of a teaching centre; 1: an online student from a governorate. */
 export type AttendanceChoice = 0 | 1;
@@ -167,7 +168,7 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
 
   return (
     <ScreenBackground>
-      <RegisterHeader withSupport />
+      <BackArrowHeader start={<TechSupport />} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Text style={[ltbukra20white, styles.right]}>إنشاء حساب</Text>
         <FitText style={[ltbukra13white300, styles.centred]}>من فضلك ، املأ جميع الحقول المطلوبة لإكمال الاشتراك</FitText>

@@ -3,12 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { RadioItemNew } from '../../custom_ui/buttons/RadioItemNew';
 import { RadioModel } from '../../custom_ui/buttons/RadioModel';
+import { TechSupport } from '../../custom_ui/buttons/TechSupport';
+import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
 import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { navigator } from '../../navigation/navigator';
 import { ltbukra13white, ltbukra16Grey, ltbukra20white } from '../../themes/default_theme';
-import { RegisterHeader } from './RegisterHeader';
 import { UserRegisterForm, type AttendanceChoice } from './UserRegisterForm';
 
 const CHOICES: readonly (readonly [AttendanceChoice, string, string])[] = [
@@ -23,7 +24,7 @@ export function UserRegisterFormPre() {
 
   return (
     <ScreenBackground>
-      <RegisterHeader withSupport />
+      <BackArrowHeader start={<TechSupport />} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <Image source={images['splash/logo.png']} style={styles.logo} resizeMode="contain" />
         <Text style={[ltbukra13white, styles.centred]}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GeneratedCodeBloc } from '../../bloc/GeneratedCodeBloc/generated_code_bloc';
 import { GeneratedCodeRepository } from '../../bloc/GeneratedCodeBloc/generated_code_repository';
 import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
@@ -7,6 +7,8 @@ import { MethodErrorState, MethodLoadedState, MethodLoadingState } from '../../b
 import { useBlocListener, useBlocState } from '../../bloc/useBloc';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
+import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
+import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
@@ -107,21 +109,9 @@ export function QRCodePayment({ item, title, mode, callerBloc, listKind, package
 
   return (
     <ScreenBackground>
-      <View style={styles.header}>
-        <Text style={[headTitleTextStyle, styles.title]} numberOfLines={1} adjustsFontSizeToFit>
-          {title}
-        </Text>
-        <Pressable
-          onPress={leave}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="رجوع"
-          testID="back"
-          hitSlop={8}
-        >
-          <Image source={images['head/back.png']} style={styles.backImage} resizeMode="contain" />
-        </Pressable>
-      </View>
+      <BackArrowHeader onBack={leave} start={<View style={styles.balance} />} style={styles.header}>
+        <FitText style={[headTitleTextStyle, styles.title]}>{title}</FitText>
+      </BackArrowHeader>
       <ScrollView contentContainerStyle={styles.bottom} keyboardShouldPersistTaps="handled">
         {state instanceof MethodLoadingState ? (
           <ActivityIndicator size="large" color={gold} style={styles.spinner} testID="code-spinner" />
@@ -148,10 +138,10 @@ export function QRCodePayment({ item, title, mode, callerBloc, listKind, package
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 36, paddingHorizontal: 12 },
-  title: { flex: 1, textAlign: 'center', marginLeft: 44 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backImage: { width: 32, height: 32 },
+  header: { paddingTop: 36 },
+  // As wide as the arrow, so the title stays centred on the screen.
+  balance: { width: 48 },
+  title: { textAlign: 'center' },
   bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 32 },
   spinner: { marginBottom: 80 },
   picture: { width: '100%', height: 'auto', aspectRatio: 800 / 500 },

@@ -1,6 +1,7 @@
 import { Image as CachedImage } from 'expo-image';
 import { useRef, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FitText } from '../../../custom_ui/others/FitText';
 import { images, type ImageName } from '../../../custom_ui/others/images';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { UserA } from '../../../models/UserA';
@@ -15,6 +16,7 @@ import {
 } from '../../../themes/default_theme';
 import { getMainLoggedUser, projectPath, setMainLoggedUser } from '../../../utilities/main_body';
 import { SQLHelper } from '../../../utilities/sql_helper';
+import { leftToRightLine } from '../../../utilities/strings';
 import { MyBuyList } from './MyBuyList';
 import { MyWalletList } from './MyWalletList';
 import { BackArrowIcon, SignOutIcon } from './profileIcons';
@@ -99,15 +101,15 @@ export function MainWindowUserProfile() {
             testID="profile-picture"
           />
         </View>
-        <Text style={[ltbukra20white, styles.centred]} numberOfLines={1} adjustsFontSizeToFit testID="profile-name">
+        <FitText style={[ltbukra20white, styles.centred]} testID="profile-name">
           {user.name}
-        </Text>
+        </FitText>
         <View style={styles.redBar}>
           <Text style={[ltbukra13white, styles.centred]}>الملف الشخصي</Text>
         </View>
-        <Text style={[ltbukra20white, styles.centred]} numberOfLines={1} adjustsFontSizeToFit testID="profile-code">
-          {`${user.id}` + '  :   ' + '   الكود الشخصي   '}
-        </Text>
+        <FitText style={[ltbukra20white, styles.centred]} testID="profile-code">
+          {leftToRightLine(`${user.id}` + '  :   ' + '   الكود الشخصي   ')}
+        </FitText>
 
         <Pressable onPress={() => open(UserEditProfileForm)} testID="profile-edit" accessibilityRole="button">
           <MainProfileItem title="تعديل البيانات الشخصية" icon="home/main/profile.png" />

@@ -85,7 +85,7 @@ describe('set-up', () => {
 
   test('shows the personal code as text and as the QR code of the account id', async () => {
     await loadedForm();
-    expect(screen.getByTestId('edit-code').props.children).toBe('1001   الكود الشخصي   ');
+    expect(screen.getByTestId('edit-code').props.children).toBe('\u200E1001   الكود الشخصي   ');
     const qr = screen.UNSAFE_getByProps({ size: 200, color: 'black', backgroundColor: 'transparent' });
     expect(qr.props.value).toBe('1001');
   });

@@ -13,6 +13,8 @@ import { DropDownMenuBtn } from '../../../custom_ui/buttons/DropDownMenuBtn';
 import { LoadingButton, useLoadingButtonController } from '../../../custom_ui/buttons/LoadingButton';
 import { afterFrame } from '../../../custom_ui/others/afterFrame';
 import { images } from '../../../custom_ui/others/images';
+import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
+import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../../custom_ui/others/showMessage';
 import { showWidget } from '../../../custom_ui/others/showWidget';
@@ -31,9 +33,8 @@ import {
 } from '../../../themes/default_theme';
 import { JsonLists } from '../../../utilities/JsonLists';
 import { getMainLoggedUser, projectPath } from '../../../utilities/main_body';
-import { strings } from '../../../utilities/strings';
+import { leftToRightLine, strings } from '../../../utilities/strings';
 import { PickListPicker } from '../../../custom_ui/buttons/PickListPicker';
-import { ProfileHeading } from './ProfileHeading';
 import { CameraIcon } from './profileIcons';
 
 const FAILED = 'خطأ أثناء تسجيل البيانات';
@@ -167,7 +168,9 @@ export function UserEditProfileForm() {
 
   return (
     <ScreenBackground>
-      <ProfileHeading picture="home/main/headeditprofile.png" />
+      <BackArrowHeader>
+        <HeadingPicture name="home/main/headeditprofile.png" />
+      </BackArrowHeader>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
           style={styles.avatar}
@@ -198,7 +201,7 @@ export function UserEditProfileForm() {
 
         <View style={styles.codeBar}>
           <Text style={[btnMenuItemTxtStyle, styles.centred]} testID="edit-code">
-            {`${account.id}` + '   الكود الشخصي   '}
+            {leftToRightLine(`${account.id}` + '   الكود الشخصي   ')}
           </Text>
         </View>
         <View style={styles.qrBox} testID="edit-qr">

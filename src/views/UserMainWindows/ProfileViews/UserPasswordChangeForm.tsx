@@ -7,6 +7,8 @@ import { UserRepository } from '../../../bloc/UserBloc/user_repository';
 import { useBlocListener } from '../../../bloc/useBloc';
 import { LoadingButton, useLoadingButtonController } from '../../../custom_ui/buttons/LoadingButton';
 import { afterFrame } from '../../../custom_ui/others/afterFrame';
+import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
+import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../../custom_ui/others/showMessage';
 import { TxtInputFieldWithIconPass } from '../../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
@@ -15,7 +17,6 @@ import { RestartWidget } from '../../../RestartWidget';
 import { ltbukra18white } from '../../../themes/default_theme';
 import { getMainLoggedUser, getNDigitCode } from '../../../utilities/main_body';
 import { SQLHelper } from '../../../utilities/sql_helper';
-import { ProfileHeading } from './ProfileHeading';
 
 const FAILED = 'حدث خطأ أثناء حفط البيانات';
 
@@ -105,7 +106,9 @@ export function UserPasswordChangeForm() {
 
   return (
     <ScreenBackground>
-      <ProfileHeading picture="home/main/headeditpass.png" />
+      <BackArrowHeader>
+        <HeadingPicture name="home/main/headeditpass.png" />
+      </BackArrowHeader>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TxtInputFieldWithIconPass
           hint="كلمة المرور السابقة"
