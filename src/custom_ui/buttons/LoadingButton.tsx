@@ -52,11 +52,7 @@ export function LoadingButton({
   const state = useSyncExternalStore(controller.subscribe, () => controller.state, () => controller.state);
   const idle = state === 'idle';
 
-  const press = () => {
-    if (controller.state !== 'idle') return;
-    controller.start();
-    onPress();
-  };
+  const press = () => controller.press(onPress);
 
   const round = { width: height, height, borderRadius: height / 2 };
   const face = state === 'success' ? successGreen : state === 'error' ? errorRed : color;

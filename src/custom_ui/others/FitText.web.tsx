@@ -40,11 +40,22 @@ function useFontsLoaded(): number {
  */
 export function FitText({ children, style, boxStyle, lines = 1, testID }: FitTextProps) {
   const [box, setBox] = useState(0);
-  useFontsLoaded();
+  const [fit, setFit] = useState({ key: '', box: 0, scale: 1 });
+  const fontsLoaded = useFontsLoaded();
   const flat = StyleSheet.flatten(style) ?? {};
   const size = flat.fontSize ?? DEFAULT_SIZE;
-  const natural = lines === 1 && box > 0 ? naturalWidth(children, flat, size) : 0;
-  const scale = natural > box * SLACK ? Math.max((box * SLACK) / natural, MIN_SCALE) : 1;
+
+  // Measured again when the box, the text or its font changes, or a web font finishes loading.
+  const key = [children, size, flat.fontFamily, flat.fontWeight, flat.fontStyle, flat.letterSpacing, fontsLoaded].join('|');
+  if (lines === 1 && box > 0 && (fit.key !== key || fit.box !== box)) {
+    const natural = naturalWidth(children, flat, size);
+    const target = natural > box * SLACK ? Math.max((box * SLACK) / natural, MIN_SCALE) : 1;
+    // A box that takes its width from the text shrinks with it; shrinking the text again for
+    // that would never end. A text that fits at its present size stays as it is.
+    const fitsAlready = target < fit.scale && natural * fit.scale <= box + 1;
+    setFit({ key, box, scale: fitsAlready ? fit.scale : target });
+  }
+  const scale = lines === 1 ? fit.scale : 1;
 
   const onLayout = (event: LayoutChangeEvent) => setBox(Math.floor(event.nativeEvent.layout.width));
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { grey } from '../../themes/colors';
 import { ltbukra16Grey, ltbukra18black } from '../../themes/default_theme';
 import { MicIcon, SearchIcon } from '../others/icons';
-import { rtlInput } from './fieldProps';
+import { noFocusRing, rtlInput } from './fieldProps';
 
 const HINT = 'أبحث عن المحاضرات هنا ..';
 
@@ -28,7 +28,7 @@ export function TxtInputFieldWithIconSearch({
         onChangeText={onChangeText}
         placeholder={HINT}
         placeholderTextColor={ltbukra16Grey.color as string}
-        style={[value ? ltbukra18black : ltbukra16Grey, rtlInput, styles.input]}
+        style={[value ? ltbukra18black : ltbukra16Grey, rtlInput, noFocusRing, styles.input]}
         testID={testID}
       />
       {/* The search icon only answers with its ripple; the owning page decides what a search does. */}

@@ -15,6 +15,7 @@ import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
 import { keepDigits } from '../../custom_ui/text_with_icon/digits';
 import { validityBorder } from '../../custom_ui/text_with_icon/FieldFrame';
+import { noFocusRing } from '../../custom_ui/text_with_icon/fieldProps';
 import { TxtInputFieldWithIcon } from '../../custom_ui/text_with_icon/TxtInputFieldWithIcon';
 import { TxtInputFieldWithIconPass } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
 import { navigator } from '../../navigation/navigator';
@@ -74,6 +75,7 @@ export function PasswordForgetForm() {
   const [passwordValid, setPasswordValid] = useState(true);
   // The address of the last send on this visit; the update sends it, not the input's text.
   const sentAddress = useRef('');
+  const sending = useRef(false);
   const box2 = useRef<TextInput>(null);
   const box3 = useRef<TextInput>(null);
   const box4 = useRef<TextInput>(null);
@@ -84,6 +86,7 @@ export function PasswordForgetForm() {
   useBlocListener(sendBloc, (state) => {
     const outcome = outcomeOf(state);
     if (outcome === undefined) return;
+    sending.current = false;
     sendBloc.add(new InitialDataEvent());
     afterFrame(() => {
       if (outcome === 'success') showMessage('success', SEND_DONE);
@@ -108,6 +111,8 @@ export function PasswordForgetForm() {
   });
 
   const onSend = () => {
+    // One code request at a time: taps while one is on its way are ignored.
+    if (sending.current) return;
     if (recovery === '') {
       setRecoveryValid(false);
       return;
@@ -115,6 +120,7 @@ export function PasswordForgetForm() {
     setRecoveryValid(true);
     const address = recovery.trim();
     sentAddress.current = address;
+    sending.current = true;
     fetchWith(sendBloc, [address]);
   };
 
@@ -149,10 +155,17 @@ export function PasswordForgetForm() {
           value={recovery}
           onChangeText={setRecovery}
           valid={recoveryValid}
+          latinDigits
           testID="reset-recovery"
         />
         {sendState instanceof MethodLoadingState && <HourglassSpinner />}
-        <Pressable onPress={onSend} accessibilityRole="link" testID="reset-send" style={styles.sendLink}>
+        <Pressable
+          onPress={onSend}
+          accessibilityRole="link"
+          accessibilityState={{ busy: sendState instanceof MethodLoadingState }}
+          testID="reset-send"
+          style={styles.sendLink}
+        >
           <Text style={styles.send}> إرسال الكود </Text>
         </Pressable>
         <Text style={styles.instruction}>
@@ -173,7 +186,7 @@ export function PasswordForgetForm() {
               autoCapitalize="none"
               textContentType="oneTimeCode"
               autoComplete={index === 0 ? 'one-time-code' : 'off'}
-              style={[styles.codeBox, { borderColor: validityBorder(codesValid[index]) }]}
+              style={[styles.codeBox, noFocusRing, { borderColor: validityBorder(codesValid[index]) }]}
               testID={`reset-code-${index + 1}`}
             />
           ))}
@@ -184,6 +197,7 @@ export function PasswordForgetForm() {
           onChangeText={setPassword}
           valid={passwordValid}
           newPassword
+          onSubmitEditing={() => updateButton.press(onUpdate)}
           testID="reset-password"
         />
         <LoadingButton

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { InitialDataEvent } from '../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
 import { useBlocListener } from '../../bloc/useBloc';
@@ -14,13 +14,12 @@ import { TxtInputFieldWithIconNum } from '../../custom_ui/text_with_icon/TxtInpu
 import { TxtInputFieldWithIconPass } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
 import { UserA } from '../../models/UserA';
 import { useNavigator } from '../../navigation/navigator';
-import { RestartWidget } from '../../RestartWidget';
 import { white } from '../../themes/colors';
 import { lblTextStyleLight, ltbukra13white, ltbukra18black, ltbukra40white } from '../../themes/default_theme';
 import { setMainLoggedUser } from '../../utilities/main_body';
-import { SQLHelper } from '../../utilities/sql_helper';
 import { strings } from '../../utilities/strings';
 import { PasswordForgetForm } from './PasswordForgetForm';
+import { useAcceptedAccount } from './rememberAndRestart';
 import { signInAccount, signInWith } from './signInAccount';
 import { UserRegisterFormPre } from './UserRegisterFormPre';
 
@@ -44,7 +43,6 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
   const navigator = useNavigator();
   const window = useWindowDimensions();
   const logoWidth = Math.min(window.width, 600) * 0.55;
-  const [localStore] = useState(() => SQLHelper());
   const [phoneValid, setPhoneValid] = useState(true);
   const [passwordValid, setPasswordValid] = useState(true);
   const [phone, setPhone] = useState('');
@@ -52,6 +50,7 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
   const signInButton = useLoadingButtonController();
   const registerButton = useLoadingButtonController();
   const sentAccount = useRef<UserA | undefined>(undefined);
+  const passwordField = useRef<TextInput>(null);
 
   const onSignIn = () => {
     const phoneFilled = phone.length > 0;
@@ -68,18 +67,7 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
     signInWith(userBloc, account);
   };
 
-  const remember = async (account: UserA) => {
-    signInButton.success();
-    try {
-      // Replaces the remembered account in one transaction (no separate clear first).
-      await localStore.insertUser(account);
-    } catch {
-      signInButton.reset();
-      showMessage('error', saveFailedText);
-      return;
-    }
-    RestartWidget.restartApp();
-  };
+  const accepted = useAcceptedAccount(signInButton, saveFailedText);
 
   useBlocListener(userBloc, (state: MethodState) => {
     if (state instanceof MethodLoadedState) {
@@ -92,7 +80,7 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
           showMessage('error', wrongCredentialsText);
           return;
         }
-        void remember(account);
+        accepted.accept(account);
       });
     } else if (state instanceof MethodErrorState) {
       userBloc.add(new InitialDataEvent());
@@ -124,6 +112,8 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
           value={phone}
           onChangeText={setPhone}
           valid={phoneValid}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
           testID="login-phone"
         />
         <TxtInputFieldWithIconPass
@@ -131,6 +121,8 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
           value={password}
           onChangeText={setPassword}
           valid={passwordValid}
+          inputRef={passwordField}
+          onSubmitEditing={() => signInButton.press(onSignIn)}
           testID="login-password"
         />
         <View style={styles.linkRow}>

@@ -22,12 +22,11 @@ import { TxtInputFieldWithIconPass } from '../../custom_ui/text_with_icon/TxtInp
 import type { IdWithNameItem } from '../../models/IdWithNameItem';
 import { formatReal } from '../../models/parse';
 import { UserA } from '../../models/UserA';
-import { RestartWidget } from '../../RestartWidget';
 import { ltbukra13white300, ltbukra20white, ltbukra40white } from '../../themes/default_theme';
 import { JsonLists } from '../../utilities/JsonLists';
 import { getNDigitCode, latLoc, longLoc } from '../../utilities/main_body';
-import { dbHelper } from '../../utilities/sql_helper';
 import { strings } from '../../utilities/strings';
+import { useAcceptedAccount } from './rememberAndRestart';
 
 /** 0: a student of a teaching centre; 1: an online student from a governorate. */
 export type AttendanceChoice = 0 | 1;
@@ -88,26 +87,14 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
     centersBloc.add(new FetchDataEvent());
   });
 
-  const storeAndRestart = async (account: UserA) => {
-    try {
-      // insertUser replaces the remembered account in one transaction.
-      await dbHelper.insertUser(account);
-    } catch {
-      submit.reset();
-      showMessage('error', SAVE_FAILED);
-      return;
-    }
-    RestartWidget.restartApp();
-  };
+  const accepted = useAcceptedAccount(submit, SAVE_FAILED);
 
   useBlocListener(insertBloc, (state) => {
     if (!(state instanceof MethodLoadedState) && !(state instanceof MethodErrorState)) return;
     insertBloc.add(new InitialDataEvent());
     const code = state instanceof MethodLoadedState ? (state.data as unknown[])[0] : undefined;
     if (code === 200) {
-      submit.success();
-      const account = sent.current;
-      afterFrame(() => void storeAndRestart(account));
+      accepted.accept(sent.current);
       return;
     }
     afterFrame(() => {
@@ -117,6 +104,8 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
   });
 
   const onSubmit = () => {
+    // The server has the account already; only the device still has to remember it.
+    if (accepted.retrySave()) return;
     const years = loadedList(yearsState);
     const checked: Flags = {
       name: name.length > 0,
@@ -230,6 +219,7 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
           onChangeText={setConfirm}
           valid={flags.confirm}
           newPassword
+          onSubmitEditing={() => submit.press(onSubmit)}
           testID="register-confirm"
         />
         <LoadingButton

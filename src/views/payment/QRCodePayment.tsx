@@ -110,7 +110,9 @@ export function QRCodePayment({ item, title, mode, callerBloc, listKind, package
   return (
     <ScreenBackground>
       <BackArrowHeader onBack={leave} start={<View style={styles.balance} />} style={styles.header}>
-        <FitText style={[headTitleTextStyle, styles.title]}>{title}</FitText>
+        <FitText style={[headTitleTextStyle, styles.title]} boxStyle={styles.fill}>
+          {title}
+        </FitText>
       </BackArrowHeader>
       <ScrollView contentContainerStyle={styles.bottom} keyboardShouldPersistTaps="handled">
         {state instanceof MethodLoadingState ? (
@@ -121,7 +123,12 @@ export function QRCodePayment({ item, title, mode, callerBloc, listKind, package
             <View style={styles.redBar}>
               <Text style={[ltbukra13white, styles.centred]}>قم بإدخال بيانات الكود</Text>
             </View>
-            <TxtInputFieldWithIconNumCode value={code} onChangeText={setCode} testID="code-field" />
+            <TxtInputFieldWithIconNumCode
+              value={code}
+              onChangeText={setCode}
+              onSubmitEditing={() => button.press(onPress)}
+              testID="code-field"
+            />
             <LoadingButton
               controller={button}
               onPress={onPress}
@@ -142,6 +149,7 @@ const styles = StyleSheet.create({
   // As wide as the arrow, so the title stays centred on the screen.
   balance: { width: 48 },
   title: { textAlign: 'center' },
+  fill: { flex: 1 },
   bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 32 },
   spinner: { marginBottom: 80 },
   picture: { width: '100%', height: 'auto', aspectRatio: 800 / 500 },

@@ -216,6 +216,15 @@ describe('sending', () => {
     expect(screen.queryByTestId('message-dialog')).toBeNull();
   });
 
+  test('a parent phone typed in Arabic-Indic digits reaches the server in 0-9, every other character as typed', async () => {
+    await loadedForm();
+    fireEvent.changeText(screen.getByTestId('edit-parent-phone'), '٠١١ ٢٢٢-٣٣٣٤٤');
+    expect(screen.getByTestId('edit-parent-phone').props.value).toBe('011 222-33344');
+    fireEvent.press(screen.getByTestId('edit-submit'));
+    await waitFor(() => expect(starts).toBe(2));
+    expect(world().api.state.studentByPhone('01000000001')).toMatchObject({ parentPhone: '011 222-33344' });
+  });
+
   test('a picked picture travels as the file part of a multipart request and becomes the account picture', async () => {
     await loadedForm();
     const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);

@@ -245,6 +245,7 @@ export function UserEditProfileForm() {
           value={parentPhone}
           onChangeText={setParentPhone}
           valid={flags.parentPhone}
+          latinDigits
           testID="edit-parent-phone"
         />
         <TxtInputFieldWithIcon
@@ -252,6 +253,7 @@ export function UserEditProfileForm() {
           value={name}
           onChangeText={setName}
           valid={flags.name}
+          onSubmitEditing={() => button.press(submit)}
           testID="edit-name"
         />
         <LoadingButton

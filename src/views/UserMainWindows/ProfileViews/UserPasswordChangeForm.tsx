@@ -13,10 +13,9 @@ import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../../custom_ui/others/showMessage';
 import { TxtInputFieldWithIconPass } from '../../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
 import { UserA } from '../../../models/UserA';
-import { RestartWidget } from '../../../RestartWidget';
 import { ltbukra18white } from '../../../themes/default_theme';
 import { getMainLoggedUser, getNDigitCode } from '../../../utilities/main_body';
-import { SQLHelper } from '../../../utilities/sql_helper';
+import { useAcceptedAccount } from '../../UserRegister/rememberAndRestart';
 
 const FAILED = 'حدث خطأ أثناء حفط البيانات';
 
@@ -54,23 +53,15 @@ export function UserPasswordChangeForm() {
       showMessage('error', text);
     });
 
-  const storeAndRestart = async (user: UserA) => {
-    user.confirmed = 1;
-    // insertUser replaces the remembered row and password in one transaction.
-    await SQLHelper().insertUser(user);
-    RestartWidget.restartApp();
-  };
+  const accepted = useAcceptedAccount(button, FAILED);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof MethodLoadedState) {
       bloc.add(new InitialDataEvent());
       const code = (state.data as unknown[])[0];
       if (code === 200 && toStore.current) {
-        const user = toStore.current;
-        button.success();
-        afterFrame(() => {
-          storeAndRestart(user).catch(() => refuse(FAILED));
-        });
+        toStore.current.confirmed = 1;
+        accepted.accept(toStore.current);
         return;
       }
       refuse(typeof code === 'number' && REFUSALS[code] !== undefined ? REFUSALS[code] : FAILED);
@@ -81,6 +72,8 @@ export function UserPasswordChangeForm() {
   });
 
   const submit = () => {
+    // The server has the new password already; only the device still has to remember it.
+    if (accepted.retrySave()) return;
     const next: Flags = { old: oldPass !== '', fresh: newPass !== '', confirm: confirm === newPass };
     setFlags(next);
     if (!next.old || !next.fresh || !next.confirm) {
@@ -131,6 +124,7 @@ export function UserPasswordChangeForm() {
           onChangeText={setConfirm}
           valid={flags.confirm}
           newPassword
+          onSubmitEditing={() => button.press(submit)}
           testID="pass-confirm"
         />
         <LoadingButton
