@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { addSystemBackListener } from '../../platform/systemBack';
 import { beforeEachRestart } from '../../utilities/restartHooks';
 
 /** An open dialog or pop-up: close it from anywhere, or wait until it is gone. */
@@ -76,6 +77,8 @@ beforeEachRestart(closeAll);
 export const overlayHost = {
   open,
   closeAll,
+  /** Calls the listener whenever an overlay opens or closes; returns the unsubscribe. */
+  subscribe,
   /** How many overlays are open. */
   get count(): number {
     return entries.length;
@@ -100,7 +103,7 @@ function OverlayLayers({ children }: { children?: ReactNode }) {
   useEffect(() => {
     if (shown.length === 0) return undefined;
     const top = shown[shown.length - 1];
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       if (top.dismissible) top.close();
       return true;
     });
