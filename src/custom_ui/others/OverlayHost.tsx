@@ -1,7 +1,9 @@
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { addSystemBackListener } from '../../platform/systemBack';
 import { beforeEachRestart } from '../../utilities/restartHooks';
+import { useInsets } from './useInsets';
+import { useKeyboardInset } from './useKeyboardInset';
 
 /** An open dialog or pop-up: close it from anywhere, or wait until it is gone. */
 export interface OverlayHandle {
@@ -28,6 +30,7 @@ interface Entry {
 }
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const EDGE = 24;
 
 /*
  * The open overlays live outside React, so screens can open them from bloc listeners,
@@ -99,6 +102,15 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
 
 function OverlayLayers({ children }: { children?: ReactNode }) {
   const shown = useSyncExternalStore(subscribe, getEntries, getEntries);
+  const insets = useInsets();
+  const keyboard = useKeyboardInset();
+  // Clear of the screen's edges, the notch, the home indicator and the on-screen keyboard.
+  const clear = {
+    paddingTop: EDGE + insets.top,
+    paddingLeft: EDGE + insets.left,
+    paddingRight: EDGE + insets.right,
+    paddingBottom: Animated.add(keyboard, EDGE + insets.bottom),
+  };
 
   useEffect(() => {
     if (shown.length === 0) return undefined;
@@ -127,9 +139,9 @@ function OverlayLayers({ children }: { children?: ReactNode }) {
             accessibilityLabel="Dismiss"
             testID="overlay-barrier"
           />
-          <View style={styles.centre} pointerEvents="box-none">
+          <Animated.View style={[styles.centre, clear]} pointerEvents="box-none" testID="overlay-area">
             {entry.render(entry.close)}
-          </View>
+          </Animated.View>
         </View>
       ))}
     </View>
@@ -139,5 +151,5 @@ function OverlayLayers({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   barrier: { backgroundColor: BARRIER },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,6 +15,7 @@ import { LoadingButton, useLoadingButtonController } from '../../custom_ui/butto
 import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import { SettingsA } from '../../models/SettingsA';
 import { RestartWidget } from '../../RestartWidget';
 import { white } from '../../themes/colors';
@@ -87,6 +88,8 @@ export function FirstOpeningSlider() {
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(window.width);
   const list = imgList();
+  const insets = useInsets();
+  const safe = { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
 
   const onNext = () => {
     const next = index + 1;
@@ -118,7 +121,7 @@ export function FirstOpeningSlider() {
     return (
       <ImageBackground
         source={images['start_opening/4.png']}
-        style={styles.final}
+        style={[styles.final, safe]}
         resizeMode="cover"
         testID="intro-final"
       >
@@ -149,7 +152,7 @@ export function FirstOpeningSlider() {
   }
 
   return (
-    <ScreenBackground>
+    <ScreenBackground style={safe}>
       <ScrollView contentContainerStyle={styles.column} testID="intro-slider">
         <View
           style={styles.viewport}

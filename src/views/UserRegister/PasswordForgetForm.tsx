@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState, MethodLoadingState, type MethodState } from '../../bloc/methods/state_method';
@@ -11,6 +11,7 @@ import { HourglassSpinner } from '../../custom_ui/http_loading_data_uis/Hourglas
 import { afterFrame } from '../../custom_ui/others/afterFrame';
 import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
 import { images } from '../../custom_ui/others/images';
+import { FormScroll } from '../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
 import { keepDigits } from '../../custom_ui/text_with_icon/digits';
@@ -147,7 +148,7 @@ export function PasswordForgetForm() {
   return (
     <ScreenBackground>
       <BackArrowHeader />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="PasswordForgetForm">
+      <FormScroll contentContainerStyle={styles.column} testID="PasswordForgetForm">
         <Image source={images['splash/logo.png']} style={styles.logo} resizeMode="contain" />
         <Text style={styles.instruction}>قم بادخال بريد الإسترجاع ثم ارسال الكود</Text>
         <TxtInputFieldWithIcon
@@ -223,7 +224,7 @@ export function PasswordForgetForm() {
         >
           <GreyFace label="تسجيل دخول" />
         </LoadingButton>
-      </ScrollView>
+      </FormScroll>
     </ScreenBackground>
   );
 }

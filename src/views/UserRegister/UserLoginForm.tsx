@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { InitialDataEvent } from '../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
 import { useBlocListener } from '../../bloc/useBloc';
@@ -8,6 +8,8 @@ import { LoadingButton, useLoadingButtonController } from '../../custom_ui/butto
 import { TechSupport } from '../../custom_ui/buttons/TechSupport';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
 import { images } from '../../custom_ui/others/images';
+import { FormScroll } from '../../custom_ui/others/FormScroll';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
 import { TxtInputFieldWithIconNum } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconNum';
@@ -42,6 +44,7 @@ type SignInAnswer = [] | [(UserA | null | undefined)[], unknown[]];
 export function UserLoginForm({ userBloc }: UserLoginFormProps) {
   const navigator = useNavigator();
   const window = useWindowDimensions();
+  const insets = useInsets();
   const logoWidth = Math.min(window.width, 600) * 0.55;
   const [phoneValid, setPhoneValid] = useState(true);
   const [passwordValid, setPasswordValid] = useState(true);
@@ -98,7 +101,7 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
 
   return (
     <ScreenBackground>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="UserLoginForm">
+      <FormScroll contentContainerStyle={[styles.column, { paddingTop: 72 + insets.top }]} testID="UserLoginForm">
         <Image
           source={images['splash/logo.png']}
           style={[styles.logo, { width: logoWidth, height: (logoWidth * 410) / 800 }]}
@@ -153,8 +156,8 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
           onPress={onRegister}
           testID="login-register"
         />
-      </ScrollView>
-      <View style={styles.support}>
+      </FormScroll>
+      <View style={[styles.support, { top: 16 + insets.top, left: 12 + insets.left }]}>
         <TechSupport />
       </View>
     </ScreenBackground>
@@ -162,10 +165,11 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingTop: 72, paddingBottom: 32 },
+  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 32 },
   logo: { alignSelf: 'center', marginBottom: 12 },
   intro: { textAlign: 'right', writingDirection: 'rtl', marginBottom: 16 },
   linkRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
   button: { marginTop: 16 },
-  support: { position: 'absolute', top: 16, left: 12 },
+  // Over the column at the top left, below the status bar.
+  support: { position: 'absolute' },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { IdWithNameBloc } from '../../bloc/IdWithNameBloc/id_with_name_bloc';
 import { IdWithNameRepository } from '../../bloc/IdWithNameBloc/id_with_name_repository';
 import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
@@ -14,6 +14,7 @@ import { afterFrame } from '../../custom_ui/others/afterFrame';
 import { TechSupport } from '../../custom_ui/buttons/TechSupport';
 import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
 import { FitText } from '../../custom_ui/others/FitText';
+import { FormScroll } from '../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
 import { TxtInputFieldWithIcon } from '../../custom_ui/text_with_icon/TxtInputFieldWithIcon';
@@ -158,7 +159,7 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
   return (
     <ScreenBackground>
       <BackArrowHeader start={<TechSupport />} />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.column}>
         <Text style={[ltbukra20white, styles.right]}>إنشاء حساب</Text>
         <FitText style={[ltbukra13white300, styles.centred]}>من فضلك ، املأ جميع الحقول المطلوبة لإكمال الاشتراك</FitText>
         {attendType === 1 ? (
@@ -231,7 +232,7 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
           style={styles.button}
           testID="register-submit"
         />
-      </ScrollView>
+      </FormScroll>
     </ScreenBackground>
   );
 }

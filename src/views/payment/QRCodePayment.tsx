@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { GeneratedCodeBloc } from '../../bloc/GeneratedCodeBloc/generated_code_bloc';
 import { GeneratedCodeRepository } from '../../bloc/GeneratedCodeBloc/generated_code_repository';
 import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
@@ -10,6 +10,7 @@ import { afterFrame } from '../../custom_ui/others/afterFrame';
 import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
 import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
+import { FormScroll } from '../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
 import { TxtInputFieldWithIconNumCode } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconNumCode';
@@ -114,7 +115,7 @@ export function QRCodePayment({ item, title, mode, callerBloc, listKind, package
           {title}
         </FitText>
       </BackArrowHeader>
-      <ScrollView contentContainerStyle={styles.bottom} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.bottom}>
         {state instanceof MethodLoadingState ? (
           <ActivityIndicator size="large" color={gold} style={styles.spinner} testID="code-spinner" />
         ) : (
@@ -139,7 +140,7 @@ export function QRCodePayment({ item, title, mode, callerBloc, listKind, package
             />
           </View>
         )}
-      </ScrollView>
+      </FormScroll>
     </ScreenBackground>
   );
 }

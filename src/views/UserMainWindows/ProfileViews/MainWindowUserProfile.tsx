@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { FitText } from '../../../custom_ui/others/FitText';
 import { images, type ImageName } from '../../../custom_ui/others/images';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
+import { useInsets } from '../../../custom_ui/others/useInsets';
 import { UserA } from '../../../models/UserA';
 import { navigator } from '../../../navigation/navigator';
 import { RestartWidget } from '../../../RestartWidget';
@@ -77,6 +78,7 @@ export function MainWindowUserProfile() {
   const user = getMainLoggedUser();
   const signingOut = useRef(false);
   const free = user.isfree === 1;
+  const insets = useInsets();
 
   const onSignOut = () => {
     if (signingOut.current) return;
@@ -89,7 +91,11 @@ export function MainWindowUserProfile() {
 
   return (
     <ScreenBackground>
-      <ScrollView contentContainerStyle={styles.content} testID="profile-page">
+      <ScrollView
+        style={{ marginLeft: insets.left, marginRight: insets.right }}
+        contentContainerStyle={[styles.content, { paddingTop: 40 + insets.top }]}
+        testID="profile-page"
+      >
         <View style={styles.avatar}>
           <CachedImage
             source={{ uri: projectPath + user.img }}
@@ -142,7 +148,7 @@ export function MainWindowUserProfile() {
 const AVATAR = 130;
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 40, paddingBottom: 100, paddingHorizontal: 16, gap: 10 },
+  content: { paddingBottom: 100, paddingHorizontal: 16, gap: 10 },
   avatar: {
     alignSelf: 'center',
     width: AVATAR,

@@ -11,6 +11,7 @@ import { images } from '../../../custom_ui/others/images';
 import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
 import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
+import { useInsets } from '../../../custom_ui/others/useInsets';
 import type { MyBuy } from '../../../models/MyBuy';
 import { formatReal } from '../../../models/parse';
 import { lblTextStyleLight, ltbukra15white, ltbukra25black, ltbukra25white } from '../../../themes/default_theme';
@@ -66,6 +67,7 @@ export function MyBuyList() {
   const [bloc] = useState(() => new OtherBloc('loadMyBuy', new OtherRepository(), ''));
   const state = useBlocState(bloc);
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
+  const insets = useInsets();
 
   // Row 0 is a spacer that keeps the first purchase below the heading.
   const getItemsList = (purchases: MyBuy[]) => (
@@ -73,7 +75,8 @@ export function MyBuyList() {
       data={[undefined, ...purchases]}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => (item ? <MyBuyItem item={item} /> : <View style={styles.spacer} />)}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: 40 + insets.bottom }]}
+      style={{ marginLeft: insets.left, marginRight: insets.right }}
     />
   );
 
@@ -89,7 +92,7 @@ export function MyBuyList() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  list: { paddingHorizontal: 12, paddingBottom: 40 },
+  list: { paddingHorizontal: 12 },
   spacer: { height: 12 },
   row: {
     flexDirection: 'row',

@@ -12,6 +12,7 @@ import { images } from '../../../custom_ui/others/images';
 import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
 import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
+import { useInsets } from '../../../custom_ui/others/useInsets';
 import type { MyWallet } from '../../../models/MyWallet';
 import { formatReal, textOf } from '../../../models/parse';
 import {
@@ -58,6 +59,7 @@ export function MyWalletList() {
   const state = useBlocState(bloc);
   const [balance, setBalance] = useState('0.0');
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
+  const insets = useInsets();
 
   // Each loaded result with a balance updates the balance once; a missing one leaves it.
   useBlocListener(bloc, (next) => {
@@ -83,7 +85,8 @@ export function MyWalletList() {
             <MyWalletItem item={item} />
           )
         }
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: 40 + insets.bottom }]}
+        style={{ marginLeft: insets.left, marginRight: insets.right }}
       />
     );
   };
@@ -125,7 +128,7 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', top: 0, left: 0, width: RING, height: RING },
   qr: { width: 70, height: 70 },
   listArea: { flex: 1 },
-  list: { paddingHorizontal: 12, paddingBottom: 40 },
+  list: { paddingHorizontal: 12 },
   spacer: { height: 8 },
   heading: { marginVertical: 6 },
   right: { textAlign: 'right' },

@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { IdWithNameBloc } from '../../../bloc/IdWithNameBloc/id_with_name_bloc';
 import { IdWithNameRepository } from '../../../bloc/IdWithNameBloc/id_with_name_repository';
@@ -15,6 +15,7 @@ import { afterFrame } from '../../../custom_ui/others/afterFrame';
 import { images } from '../../../custom_ui/others/images';
 import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
 import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
+import { FormScroll } from '../../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../../custom_ui/others/showMessage';
 import { showWidget } from '../../../custom_ui/others/showWidget';
@@ -171,7 +172,7 @@ export function UserEditProfileForm() {
       <BackArrowHeader>
         <HeadingPicture name="home/main/headeditprofile.png" />
       </BackArrowHeader>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.content}>
         <Pressable
           style={styles.avatar}
           onPress={() => showWidget(<ZoomableImage source={pictureSource} testID="zoomed-picture" />)}
@@ -264,7 +265,7 @@ export function UserEditProfileForm() {
           style={styles.button}
           testID="edit-submit"
         />
-      </ScrollView>
+      </FormScroll>
     </ScreenBackground>
   );
 }

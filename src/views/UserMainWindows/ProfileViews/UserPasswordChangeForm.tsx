@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FetchDataEvent, InitialDataEvent } from '../../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState } from '../../../bloc/methods/state_method';
 import { UserBloc } from '../../../bloc/UserBloc/user_bloc';
@@ -9,6 +9,7 @@ import { LoadingButton, useLoadingButtonController } from '../../../custom_ui/bu
 import { afterFrame } from '../../../custom_ui/others/afterFrame';
 import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
 import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
+import { FormScroll } from '../../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../../custom_ui/others/showMessage';
 import { TxtInputFieldWithIconPass } from '../../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
@@ -102,7 +103,7 @@ export function UserPasswordChangeForm() {
       <BackArrowHeader>
         <HeadingPicture name="home/main/headeditpass.png" />
       </BackArrowHeader>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.content}>
         <TxtInputFieldWithIconPass
           hint="كلمة المرور السابقة"
           value={oldPass}
@@ -135,7 +136,7 @@ export function UserPasswordChangeForm() {
           style={styles.button}
           testID="pass-submit"
         />
-      </ScrollView>
+      </FormScroll>
     </ScreenBackground>
   );
 }
