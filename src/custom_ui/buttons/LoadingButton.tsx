@@ -74,7 +74,9 @@ export function LoadingButton({
       >
         {state === 'idle' &&
           (children ?? (
-            <FitText style={[styles.label, labelStyle]}>{label ?? ''}</FitText>
+            <FitText style={[styles.label, labelStyle]} testID={testID ? `${testID}-label` : undefined}>
+              {label ?? ''}
+            </FitText>
           ))}
         {state === 'loading' && <ActivityIndicator color="white" testID={testID ? `${testID}-loading` : undefined} />}
         {state === 'success' && <DoneIcon size={height * 0.55} />}

@@ -42,7 +42,9 @@ export function MyWalletItem({ item }: { item: MyWallet }) {
         {item.money > 0 && <Text style={[ltbukra13white, styles.currency]}>جنيه</Text>}
       </View>
       <View style={styles.details}>
-        <FitText style={[ltbukra25black, styles.right]}>{item.text}</FitText>
+        <FitText style={[ltbukra25black, styles.right]} testID="wallet-text">
+          {item.text}
+        </FitText>
         <FitText style={[ltbukra15black, styles.right]} testID="wallet-date">
           {leftToRightLine(`${item.date}  : بتاريخ `)}
         </FitText>
