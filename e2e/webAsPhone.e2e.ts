@@ -5,33 +5,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
-import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, finishIntroduction, trackTokens, waitForMainWindow, waitForSignIn } from './journeys';
+import type { AppSession } from './harness';
+import { STEP_TIMEOUT, finishIntroduction, journey, waitForMainWindow, waitForSignIn } from './journeys';
 
 /** The element with this test id on the screen in front (screens below stay in the page). */
 const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`).last();
 
 const gone = (page: Page, id: string) =>
   page.locator(`[data-testid="${id}"]:visible`).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
-
-/** One journey in its own fresh browser profile and sample API, guarded against leaks and page errors. */
-async function journey(
-  secrets: string[],
-  steps: (session: AppSession) => Promise<void>,
-  viewport?: { width: number; height: number },
-): Promise<void> {
-  const session = await launchApp({ secrets });
-  const { leaks } = trackTokens(session);
-  try {
-    if (viewport) await session.page.setViewportSize(viewport);
-    await steps(session);
-    assert.deepEqual(session.pageErrors, []);
-    assert.deepEqual(session.leakedLines, []);
-    assert.deepEqual(leaks(), []);
-  } finally {
-    await session.close();
-  }
-}
 
 function requestsTo(session: AppSession, endpoint: string): number {
   return session.api.requests().filter((entry) => entry.endpoint === endpoint).length;
@@ -48,6 +29,16 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 /** The browser's Back; the app answers it without leaving the page. */
 async function back(page: Page): Promise<void> {
   await page.goBack({ timeout: STEP_TIMEOUT, waitUntil: 'commit' }).catch(() => undefined);
+}
+
+/** Opens another page, then the app on its first run up to sign-in; returns the other page's address. */
+async function openAfterAnotherPage(session: AppSession): Promise<string> {
+  const before = `${session.api.url}/stub/support`;
+  await session.page.goto(before);
+  await session.open();
+  await finishIntroduction(session.page);
+  await waitForSignIn(session.page);
+  return before;
 }
 
 /** Signs in through the sign-in screen, ending with Enter in the password field. */
@@ -96,11 +87,7 @@ describe('the web build behaves like a phone', () => {
     const student = SAMPLE_ACCOUNTS.onlineWithNews;
     await journey([student.password], async (session) => {
       const { page } = session;
-      const before = `${session.api.url}/stub/support`;
-      await page.goto(before);
-      await session.open();
-      await finishIntroduction(page);
-      await waitForSignIn(page);
+      const before = await openAfterAnotherPage(session);
 
       // A pushed screen, and a message dialog over the first screen.
       await shown(page, 'login-forgot').click();
@@ -171,11 +158,7 @@ describe('the web build behaves like a phone', () => {
   test("after the back arrow, Back leaves the page from the first screen at once", async () => {
     await journey([], async (session) => {
       const { page } = session;
-      const before = `${session.api.url}/stub/support`;
-      await page.goto(before);
-      await session.open();
-      await finishIntroduction(page);
-      await waitForSignIn(page);
+      const before = await openAfterAnotherPage(session);
       await shown(page, 'login-forgot').click();
       await shown(page, 'back').click();
       await gone(page, 'reset-update');
@@ -205,60 +188,57 @@ async function fitted(page: Page, ids: string[]) {
 describe('a 320 px wide screen', () => {
   test('the sign-in button, the purchase titles and the wallet rows scale down to fit, never cut', async () => {
     const student = SAMPLE_ACCOUNTS.centreStudent;
-    await journey(
-      [student.password],
-      async (session) => {
-        const { page } = session;
-        const record = session.api.state.studentByPhone(student.phone);
-        assert.ok(record);
-        // Longer than any 320 px line at their own sizes.
-        record.purchases[0].title = 'باقة المراجعة النهائية الشاملة لكل الوحدات';
-        record.wallet.movements[0].text = 'شحن المحفظة بكود مدفوع مسبقا من مركز السنتر';
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      await page.setViewportSize({ width: 320, height: 640 });
+      const record = session.api.state.studentByPhone(student.phone);
+      assert.ok(record);
+      // Longer than any 320 px line at their own sizes.
+      record.purchases[0].title = 'باقة المراجعة النهائية الشاملة لكل الوحدات';
+      record.wallet.movements[0].text = 'شحن المحفظة بكود مدفوع مسبقا من مركز السنتر';
 
-        await session.open();
-        await finishIntroduction(page);
-        await waitForSignIn(page);
-        await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
-        const [button] = await fitted(page, ['login-submit-label']);
-        assert.ok(button, 'the sign-in label is drawn');
-        assert.equal(button.cut, false, `the sign-in label is cut: ${JSON.stringify(button)}`);
+      await session.open();
+      await finishIntroduction(page);
+      await waitForSignIn(page);
+      await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
+      const [button] = await fitted(page, ['login-submit-label']);
+      assert.ok(button, 'the sign-in label is drawn');
+      assert.equal(button.cut, false, `the sign-in label is cut: ${JSON.stringify(button)}`);
 
-        await signInWithEnter(page, student.phone, student.password);
-        await closeSupportPopup(page);
-        await shown(page, 'main-tab-0').click();
-        await shown(page, 'profile-buy').click();
-        await shown(page, 'buy-row').waitFor({ timeout: STEP_TIMEOUT });
-        const purchases = await fitted(page, ['buy-title', 'buy-enddate', 'buy-price']);
-        assert.equal(purchases.filter((line) => line.id === 'buy-title').length, 3);
-        assert.deepEqual(purchases.filter((line) => line.cut), [], 'purchase lines that are cut');
-        const long = purchases.find((line) => line.text.startsWith('باقة المراجعة النهائية الشاملة'));
-        assert.ok(long && long.size < 25, `the long title is drawn smaller than its own 25 px: ${JSON.stringify(long)}`);
-        await session.screenshot('phone-01-purchases-320');
-        await shown(page, 'back').click();
+      await signInWithEnter(page, student.phone, student.password);
+      await closeSupportPopup(page);
+      await shown(page, 'main-tab-0').click();
+      await shown(page, 'profile-buy').click();
+      await shown(page, 'buy-row').waitFor({ timeout: STEP_TIMEOUT });
+      const purchases = await fitted(page, ['buy-title', 'buy-enddate', 'buy-price']);
+      assert.equal(purchases.filter((line) => line.id === 'buy-title').length, 3);
+      assert.deepEqual(purchases.filter((line) => line.cut), [], 'purchase lines that are cut');
+      const long = purchases.find((line) => line.text.startsWith('باقة المراجعة النهائية الشاملة'));
+      assert.ok(long && long.size < 25, `the long title is drawn smaller than its own 25 px: ${JSON.stringify(long)}`);
+      await session.screenshot('phone-01-purchases-320');
+      await shown(page, 'back').click();
 
-        await shown(page, 'profile-wallet').click();
-        await shown(page, 'wallet-row').waitFor({ timeout: STEP_TIMEOUT });
-        const wallet = await fitted(page, ['wallet-text', 'wallet-date', 'wallet-balance']);
-        assert.equal(wallet.filter((line) => line.id === 'wallet-text').length, 2);
-        assert.deepEqual(wallet.filter((line) => line.cut), [], 'wallet lines that are cut');
-        const movement = wallet.find((line) => line.text.startsWith('شحن المحفظة بكود مدفوع'));
-        assert.ok(movement && movement.size < 25, `the long movement is drawn smaller: ${JSON.stringify(movement)}`);
-        // The date line reads from the left: the date first, then the Arabic label.
-        const order = await shown(page, 'wallet-date').evaluate((element) => {
-          const text = element.firstChild as Text;
-          const [date, label] = [text.data.search(/[0-9]/), text.data.indexOf('ب')].map((index) => {
-            const range = document.createRange();
-            range.setStart(text, index);
-            range.setEnd(text, index + 1);
-            return range.getBoundingClientRect().left;
-          });
-          return { date, label };
+      await shown(page, 'profile-wallet').click();
+      await shown(page, 'wallet-row').waitFor({ timeout: STEP_TIMEOUT });
+      const wallet = await fitted(page, ['wallet-text', 'wallet-date', 'wallet-balance']);
+      assert.equal(wallet.filter((line) => line.id === 'wallet-text').length, 2);
+      assert.deepEqual(wallet.filter((line) => line.cut), [], 'wallet lines that are cut');
+      const movement = wallet.find((line) => line.text.startsWith('شحن المحفظة بكود مدفوع'));
+      assert.ok(movement && movement.size < 25, `the long movement is drawn smaller: ${JSON.stringify(movement)}`);
+      // The date line reads from the left: the date first, then the Arabic label.
+      const order = await shown(page, 'wallet-date').evaluate((element) => {
+        const text = element.firstChild as Text;
+        const [date, label] = [text.data.search(/[0-9]/), text.data.indexOf('ب')].map((index) => {
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          return range.getBoundingClientRect().left;
         });
-        assert.ok(order.date < order.label, `the date stands left of its label: ${JSON.stringify(order)}`);
-        await session.screenshot('phone-02-wallet-320');
-      },
-      { width: 320, height: 640 },
-    );
+        return { date, label };
+      });
+      assert.ok(order.date < order.label, `the date stands left of its label: ${JSON.stringify(order)}`);
+      await session.screenshot('phone-02-wallet-320');
+    });
   });
 });
 
