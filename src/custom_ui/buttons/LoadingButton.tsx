@@ -24,7 +24,8 @@ export interface LoadingButtonProps {
   controller: LoadingButtonController;
   /** Runs after the button has entered its loading state; presses while busy are ignored. */
   onPress: () => void;
-  label?: string;
+  /** Drawn on the button and spoken by screen readers, also while a mark replaces it. */
+  label: string;
   labelStyle?: StyleProp<TextStyle>;
   /** Drawn in place of the label, e.g. a label with its own face. */
   children?: ReactNode;
@@ -67,7 +68,8 @@ export function LoadingButton({
         onPress={press}
         disabled={!idle}
         accessibilityRole="button"
-        accessibilityState={{ busy: state === 'loading', disabled: !idle }}
+        aria-busy={state === 'loading'}
+        aria-disabled={!idle}
         accessibilityLabel={label}
         testID={testID}
         style={[

@@ -25,7 +25,7 @@ test.each([
       <TxtInputFieldWithIcon hint="بريد الاسترجاع" value="" onChangeText={() => undefined} valid={valid} testID="plain" />
       <TxtInputFieldWithIconNum hint="phone" value="" onChangeText={() => undefined} valid={valid} testID="num" />
       <TxtInputFieldWithIconPass hint="pass" value="" onChangeText={() => undefined} valid={valid} testID="pass" />
-      <DropDownMenuBtn selected={undefined} items={[]} valid={valid} onChange={() => undefined} testID="menu" />
+      <DropDownMenuBtn selected={undefined} items={[]} hint="المحافظة" valid={valid} onChange={() => undefined} testID="menu" />
     </>,
   );
   expect(['plain', 'num', 'pass', 'menu'].map((id) => borderOf(`${id}-frame`))).toEqual([colour, colour, colour, colour]);
@@ -90,7 +90,7 @@ test('a drop-down reports the picked item and shows what the screen passes back'
   const picked = jest.fn();
   const { rerender } = render(
     <OverlayHost>
-      <DropDownMenuBtn selected={undefined} items={items} valid onChange={picked} testID="govern" />
+      <DropDownMenuBtn selected={undefined} items={items} hint="المحافظة" valid onChange={picked} testID="govern" />
     </OverlayHost>,
   );
   fireEvent.press(screen.getByTestId('govern'));
@@ -102,7 +102,7 @@ test('a drop-down reports the picked item and shows what the screen passes back'
 
   rerender(
     <OverlayHost>
-      <DropDownMenuBtn selected={items[1]} items={items} valid onChange={picked} testID="govern" />
+      <DropDownMenuBtn selected={items[1]} items={items} hint="المحافظة" valid onChange={picked} testID="govern" />
     </OverlayHost>,
   );
   expect(screen.getByText('الجيزة')).toBeTruthy();

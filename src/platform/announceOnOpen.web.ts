@@ -1,0 +1,17 @@
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * In the browser a dialog is announced by moving the focus onto it: the screen reader speaks its
+ * name and role. The focus goes back to where it was once the dialog closes.
+ */
+export function useAnnounceOnOpen(dialog: RefObject<View | null>, _announcement: string): void {
+  useEffect(() => {
+    const node = dialog.current as unknown as HTMLElement | null;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    node?.focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [dialog]);
+}
