@@ -48,6 +48,16 @@ async function assertDrawnProperly(page: Page, screen: string, { hasText = true 
   assert.deepEqual(look.broken, [], `${screen}: pictures that did not load`);
 }
 
+/** The name of the dialog holding the focus, if any, and whether the sign-in form is inert. */
+async function focusAndReach(page: Page): Promise<{ focusedIn: string | null | undefined; formInert: boolean }> {
+  return page.evaluate(() => {
+    return {
+      focusedIn: document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label'),
+      formInert: document.querySelector('[data-testid="login-phone"]')?.closest('[inert]') != null,
+    };
+  });
+}
+
 /** The computed text alignment of the element holding `text`. */
 async function alignmentOf(page: Page, text: string): Promise<string> {
   return page.getByText(text, { exact: false }).first().evaluate((element) => getComputedStyle(element).textAlign);
@@ -117,8 +127,12 @@ describe('the entrance', () => {
     await dialog.getByText('خطأ', { exact: true }).waitFor();
     await session.screenshot('entrance-05-wrong-password');
     await assertAccessible(page, 'sign-in: message dialog');
+    // The message holds the focus; the form under it is out of reach of the keyboard and of
+    // screen readers until it closes.
+    assert.deepEqual(await focusAndReach(page), { focusedIn: 'خطأ', formInert: true });
     await dialog.getByText('Okey').click();
     await dialog.waitFor({ state: 'detached' });
+    assert.equal((await focusAndReach(page)).formInert, false);
 
     await byTestId(page, 'login-password').fill(student.password);
     await byTestId(page, 'login-submit').click();

@@ -108,6 +108,27 @@ test('a drop-down reports the picked item and shows what the screen passes back'
   expect(screen.getByText('الجيزة')).toBeTruthy();
 });
 
+test('a drop-down is a combobox named by its hint, expanded while its list is open, whose value is the chosen item', () => {
+  const items = [
+    { id: 1, name: 'القاهرة' },
+    { id: 2, name: 'الجيزة' },
+  ];
+  const box = (selected: (typeof items)[number] | undefined) => (
+    <OverlayHost>
+      <DropDownMenuBtn selected={selected} items={items} hint="المحافظة" valid onChange={() => undefined} testID="govern" />
+    </OverlayHost>
+  );
+  const { rerender } = render(box(undefined));
+  fireEvent.press(screen.getByRole('combobox', { name: 'المحافظة', expanded: false }));
+  // The box itself is behind the open list, out of a screen reader's reach until it closes.
+  expect(screen.getByRole('combobox', { expanded: true, includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(screen.getByText('الجيزة'));
+  expect(screen.getByRole('combobox', { name: 'المحافظة', expanded: false })).toBeTruthy();
+
+  rerender(box(items[1]));
+  expect(screen.getByRole('combobox', { name: 'المحافظة', value: { text: 'الجيزة' } })).toBeTruthy();
+});
+
 test('the loading drop-down offers its one loading entry under the label', () => {
   const picked = jest.fn();
   render(
