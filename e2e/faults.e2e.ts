@@ -157,6 +157,7 @@ async function runCase(session: AppSession, leaks: () => string[], row: ScreenFa
     if (mode === 'stall' && row.waiting) {
       await waitUntil(() => row.endpoints.every((endpoint, i) => received(session, endpoint) > before[i][1]), 'the stalled request');
       await byTestId(page, row.waiting).first().waitFor({ timeout: STEP_TIMEOUT });
+      await assertAccessible(page, `${row.screen}: waiting`);
     }
     await row.failed(page, async () => {
       await session.screenshot(`faults-${row.screen.replace(/\W+/g, '-')}-${mode}`);

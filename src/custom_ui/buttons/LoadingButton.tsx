@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { errorRed, mainRed, successGreen } from '../../themes/colors';
 import { ltbukra18white } from '../../themes/default_theme';
+import { accessibleNames } from '../accessibleNames';
 import { CloseIcon, DoneIcon } from '../others/icons';
 import { LoadingButtonController } from './LoadingButtonController';
 
@@ -84,7 +85,13 @@ export function LoadingButton({
               {label}
             </Text>
           ))}
-        {state === 'loading' && <ActivityIndicator color="white" testID={testID ? `${testID}-loading` : undefined} />}
+        {state === 'loading' && (
+          <ActivityIndicator
+            color="white"
+            accessibilityLabel={accessibleNames.loading}
+            testID={testID ? `${testID}-loading` : undefined}
+          />
+        )}
         {state === 'success' && <DoneIcon size={height * 0.55} />}
         {state === 'error' && <CloseIcon size={height * 0.55} />}
       </Pressable>
