@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { useAnnounceOnOpen } from '../../platform/announceOnOpen';
+import { dialogProps, useAnnounceOnOpen } from '../../platform/dialogSemantics';
 import { HiddenFromScreenReaders } from '../../platform/HiddenFromScreenReaders';
 import { beforeEachRestart } from '../../utilities/restartHooks';
 import { accessibleNames } from '../accessibleNames';
@@ -161,10 +161,7 @@ function OverlayLayer({ entry }: { entry: Entry }) {
       ref={dialog}
       style={StyleSheet.absoluteFill}
       testID={entry.testID}
-      role="dialog"
-      aria-modal
-      aria-label={entry.label}
-      tabIndex={-1}
+      {...dialogProps(entry.label)}
     >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}

@@ -1,5 +1,10 @@
 import { useEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { View, ViewProps } from 'react-native';
+
+/** A named modal dialog the focus can be moved onto. */
+export function dialogProps(name: string): ViewProps {
+  return { role: 'dialog', 'aria-modal': true, 'aria-label': name, tabIndex: -1 };
+}
 
 /**
  * In the browser a dialog is announced by moving the focus onto it: the screen reader speaks its
