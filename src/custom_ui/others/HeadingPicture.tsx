@@ -1,33 +1,11 @@
-import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import { images, type ImageName } from './images';
+import { StyleSheet } from 'react-native';
+import { ScreenTitlePicture, type TitlePictureName } from './ScreenTitlePicture';
 
-/** Heading pictures are 640 by 116. */
-const ASPECT = 640 / 116;
-
-/** A screen's title drawn as a picture; it takes the width it is given and keeps its aspect ratio. */
-export function HeadingPicture({
-  name,
-  style,
-  accessibilityLabel,
-  testID,
-}: {
-  name: ImageName;
-  style?: StyleProp<ImageStyle>;
-  accessibilityLabel?: string;
-  testID?: string;
-}) {
-  return (
-    <Image
-      source={images[name]}
-      style={[styles.picture, style]}
-      resizeMode="contain"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-    />
-  );
+/** A screen's title picture in its back-arrow header: the row's free width, at the picture's 640 by 116. */
+export function HeadingPicture({ picture }: { picture: TitlePictureName }) {
+  return <ScreenTitlePicture picture={picture} style={styles.picture} />;
 }
 
 const styles = StyleSheet.create({
-  // The height follows the width (the web build would otherwise use the file's own height).
-  picture: { flex: 1, height: 'auto', aspectRatio: ASPECT },
+  picture: { flex: 1, aspectRatio: 640 / 116 },
 });

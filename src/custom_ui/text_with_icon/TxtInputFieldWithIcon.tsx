@@ -27,6 +27,7 @@ export function TxtInputFieldWithIcon({
         value={value}
         onChangeText={latinDigits ? (text) => onChangeText(westernDigits(text)) : onChangeText}
         placeholder={hint}
+        accessibilityLabel={hint.trim()}
         placeholderTextColor={ltbukra15white.color as string}
         style={[ltbukra15white, rtlInput, noFocusRing, styles.input]}
         testID={testID}

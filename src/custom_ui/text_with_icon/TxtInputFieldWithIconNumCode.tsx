@@ -31,6 +31,7 @@ export function TxtInputFieldWithIconNumCode({
         value={value}
         onChangeText={(text) => onChangeText(westernDigits(text))}
         placeholder={HINT}
+        accessibilityLabel={HINT}
         placeholderTextColor={textBoxLabel.color as string}
         autoCorrect={false}
         spellCheck={false}

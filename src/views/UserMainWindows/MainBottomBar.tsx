@@ -3,13 +3,16 @@ import { images, type ImageName } from '../../custom_ui/others/images';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import { white } from '../../themes/colors';
 
-/** The bar's icons by index: the picture when selected and when not. */
-const ICONS: readonly (readonly [active: ImageName, inactive: ImageName])[] = [
-  ['home/main/active/person.png', 'home/main/inactive/personi.png'],
-  ['home/main/active/lecs.png', 'home/main/inactive/lecsi.png'],
-  ['home/main/active/notes.png', 'home/main/inactive/notesi.png'],
-  ['home/main/active/home.png', 'home/main/inactive/homei.png'],
+/** The bar's icons by index: the picture when selected and when not, and the page's name. */
+const ICONS: readonly (readonly [active: ImageName, inactive: ImageName, name: string])[] = [
+  ['home/main/active/person.png', 'home/main/inactive/personi.png', 'الملف الشخصي'],
+  ['home/main/active/lecs.png', 'home/main/inactive/lecsi.png', 'المحاضرات'],
+  ['home/main/active/notes.png', 'home/main/inactive/notesi.png', 'الإشعارات'],
+  ['home/main/active/home.png', 'home/main/inactive/homei.png', 'الرئيسية'],
 ];
+
+/** What the centre button is called: it brings the home page back. */
+export const CENTRE_NAME = 'الصفحة الرئيسية';
 
 /** The index the centre button selects: no icon has it, so every icon shows as not selected. */
 export const CENTRE_INDEX = 5;
@@ -26,7 +29,7 @@ export interface MainBottomBarProps {
 export function MainBottomBar({ selectedIndex, onSelect }: MainBottomBarProps) {
   const insets = useInsets();
   const icon = (index: number) => {
-    const [active, inactive] = ICONS[index];
+    const [active, inactive, name] = ICONS[index];
     const selected = index === selectedIndex;
     return (
       <Pressable
@@ -34,7 +37,8 @@ export function MainBottomBar({ selectedIndex, onSelect }: MainBottomBarProps) {
         style={styles.icon}
         onPress={() => onSelect(index)}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        accessibilityLabel={name}
+        aria-selected={selected}
         testID={`main-tab-${index}`}
       >
         <Image
@@ -50,7 +54,7 @@ export function MainBottomBar({ selectedIndex, onSelect }: MainBottomBarProps) {
   return (
     // White down to the screen's edge, the icons above the home indicator and clear of the sides.
     <View style={[styles.slot, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         {icon(0)}
         {icon(1)}
         <View style={styles.gap} />
@@ -61,6 +65,7 @@ export function MainBottomBar({ selectedIndex, onSelect }: MainBottomBarProps) {
         style={styles.centre}
         onPress={() => onSelect(CENTRE_INDEX)}
         accessibilityRole="button"
+        accessibilityLabel={CENTRE_NAME}
         testID="main-centre"
       >
         <Image source={images['home/main/mainhome.png']} style={styles.centrePicture} resizeMode="contain" />

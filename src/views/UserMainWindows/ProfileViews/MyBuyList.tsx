@@ -35,6 +35,8 @@ export function MyBuyItem({ item }: { item: MyBuy }) {
             cachePolicy="memory-disk"
             contentFit="cover"
             style={styles.thumb}
+            // The title beside it says what it shows.
+            accessibilityLabel=""
             testID="buy-picture"
           />
         </View>
@@ -83,7 +85,7 @@ export function MyBuyList() {
   return (
     <ScreenBackground>
       <BackArrowHeader>
-        <HeadingPicture name="home/main/headbuy.png" />
+        <HeadingPicture picture="home/main/headbuy.png" />
       </BackArrowHeader>
       <View style={styles.body}>{loadData(state, getItemsList, bloc, EMPTY_TEXT)}</View>
     </ScreenBackground>

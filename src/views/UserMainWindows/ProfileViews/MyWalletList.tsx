@@ -96,7 +96,7 @@ export function MyWalletList() {
   return (
     <ScreenBackground>
       <BackArrowHeader>
-        <HeadingPicture name="home/main/headwallet.png" />
+        <HeadingPicture picture="home/main/headwallet.png" />
       </BackArrowHeader>
       <View style={styles.body}>
         <View style={styles.balanceBlock} pointerEvents="box-none">

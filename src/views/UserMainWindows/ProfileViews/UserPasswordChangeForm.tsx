@@ -101,7 +101,7 @@ export function UserPasswordChangeForm() {
   return (
     <ScreenBackground>
       <BackArrowHeader>
-        <HeadingPicture name="home/main/headeditpass.png" />
+        <HeadingPicture picture="home/main/headeditpass.png" />
       </BackArrowHeader>
       <FormScroll contentContainerStyle={styles.content}>
         <TxtInputFieldWithIconPass
