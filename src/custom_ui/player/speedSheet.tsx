@@ -15,14 +15,14 @@ export function openSpeedSheet(render: (choose: (speed: number) => void) => Reac
   let chosen: number | undefined;
   const handle = overlayHost.open(
     (close) => (
-      <View style={styles.edge} pointerEvents="box-none" accessibilityViewIsModal>
+      <View style={styles.edge} pointerEvents="box-none">
         {render((speed) => {
           chosen = speed;
           close();
         })}
       </View>
     ),
-    { testID: 'speed-sheet' },
+    { label: 'سرعة التشغيل', testID: 'speed-sheet' },
   );
   return handle.closed.then(() => chosen);
 }

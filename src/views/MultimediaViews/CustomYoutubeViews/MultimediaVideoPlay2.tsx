@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openMenu } from '../../../custom_ui/buttons/openMenu';
+import { useMenuOpen } from '../../../custom_ui/buttons/useMenuOpen';
 import { FitText } from '../../../custom_ui/others/FitText';
 import { HighQualityIcon } from '../../../custom_ui/player/playerIcons';
 import type { StreamQuality } from '../../../platform/youtubeStream';
@@ -20,6 +21,8 @@ export interface Qaulity {
 }
 
 const QUALITIES: readonly StreamQuality[] = [144, 240, 360, 480, 720, 1080, 1440, 2160, 2880, 3072, 4320];
+const QUALITY_NAME = 'الجودة';
+
 export const QAULITY_ENTRIES: readonly Qaulity[] = QUALITIES.map((quality) => ({ label: String(quality), quality }));
 
 /** "brantel player": a YouTube lecture in the app's own player, at the quality the student picks. */
@@ -29,11 +32,12 @@ export function MultimediaVideoPlay2({ file, courseId }: LectureScreenProps) {
   const [chosen, setChosen] = useState<Qaulity | undefined>(undefined);
   // Every choice, the same entry again included, makes a new player.
   const [choices, setChoices] = useState(0);
+  const [expanded, track] = useMenuOpen();
 
   const openChooser = () => {
     // The player goes at once, and with it its playback; a choice brings a new one.
     setHidden(true);
-    openMenu(
+    const menu = openMenu(
       QAULITY_ENTRIES,
       (entry) => entry.label,
       (entry) => {
@@ -42,7 +46,9 @@ export function MultimediaVideoPlay2({ file, courseId }: LectureScreenProps) {
         setHidden(false);
       },
       btnMenuItemTxtStyle,
+      QUALITY_NAME,
     );
+    track(menu);
   };
 
   return (
@@ -54,14 +60,15 @@ export function MultimediaVideoPlay2({ file, courseId }: LectureScreenProps) {
               onPress={openChooser}
               style={styles.chooser}
               accessibilityRole="combobox"
-              accessibilityLabel="الجودة"
+              accessibilityLabel={QUALITY_NAME}
               accessibilityValue={{ text: chosen?.label ?? '360' }}
+              aria-expanded={expanded}
               testID="quality-chooser"
             >
               <HighQualityIcon size={28} color="black" />
               <Text style={[btnMenuItemTxtStyle, styles.value]}>{chosen?.label ?? '360'}</Text>
             </Pressable>
-            <Text style={[questionAnsTextStyle, styles.word]}>الجودة</Text>
+            <Text style={[questionAnsTextStyle, styles.word]}>{QUALITY_NAME}</Text>
           </View>
           <View style={styles.hintLine}>
             <FitText style={[ltbukra16Grey, styles.hint]}>إذا عانيت من ظهور شاشة بيضاء قم باختيار الجودة اولا</FitText>
