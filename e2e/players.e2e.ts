@@ -6,27 +6,22 @@ import { describe, test } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import type { PlayerScreenName, TestHooks } from './app/testHooks';
-import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, signInFresh, trackTokens } from './journeys';
+import { assertAccessible } from './axe';
+import type { AppSession } from './harness';
+import { STEP_TIMEOUT, journey, signInFresh } from './journeys';
 
 const STUDENT = SAMPLE_ACCOUNTS.centreStudent;
 const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
 
-async function journey(steps: (session: AppSession) => Promise<void>, options: { clock?: boolean } = {}): Promise<void> {
-  const session = await launchApp({ secrets: [STUDENT.password] });
-  const { leaks } = trackTokens(session);
-  try {
+/** A guarded journey that starts signed in, on the main window with its greeting pop-ups closed. */
+async function playerJourney(steps: (session: AppSession) => Promise<void>, options: { clock?: boolean } = {}): Promise<void> {
+  await journey([STUDENT.password], async (session) => {
     if (options.clock) await session.page.clock.install();
     await signInFresh(session, STUDENT.phone, STUDENT.password);
-    // The main window greets a new session with pop-ups; they would lie over the player.
+    // They would lie over the player.
     await closePopups(session.page);
     await steps(session);
-    assert.deepEqual(session.pageErrors, []);
-    assert.deepEqual(session.leakedLines, []);
-    assert.deepEqual(leaks(), []);
-  } finally {
-    await session.close();
-  }
+  });
 }
 
 async function closePopups(page: Page): Promise<void> {
@@ -70,7 +65,7 @@ async function frameOf(page: Page, selector: string): Promise<Frame> {
 
 describe('the app\'s own player ("brantel player")', () => {
   test('plays, pauses, seeks, changes speed and enters and leaves full screen', async () => {
-    await journey(async (session) => {
+    await playerJourney(async (session) => {
       const { page } = session;
       await openPlayer(page, 'MultimediaVideoPlay2', 1, 102);
       await byTestId(page, 'player-centre-button').waitFor({ timeout: STEP_TIMEOUT });
@@ -78,6 +73,7 @@ describe('the app\'s own player ("brantel player")', () => {
       assert.equal((await videoState(page)).duration, 30);
       await controlsShown(page);
       await session.screenshot('players-01-own-player');
+      await assertAccessible(page, 'own player');
 
       await byTestId(page, 'player-centre-button').click();
       await page.waitForFunction(() => document.querySelector('video')?.paused === false, undefined, { timeout: STEP_TIMEOUT });
@@ -110,13 +106,20 @@ describe('the app\'s own player ("brantel player")', () => {
       // The same video, at the same speed, under the screen's own controls again.
       assert.equal((await videoState(page)).rate, 1.5);
       await byTestId(page, 'MultimediaVideoPlay2').waitFor();
+
+      // Full screen again, left by the browser's Back this time.
+      await byTestId(page, 'player-full-screen').click();
+      await byTestId(page, 'player-full-screen-page').waitFor({ timeout: STEP_TIMEOUT });
+      await page.goBack();
+      await page.locator('[data-testid="player-full-screen-page"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await byTestId(page, 'MultimediaVideoPlay2').waitFor();
     });
   });
 });
 
 describe('the YouTube players over the embed page', () => {
   test('"brantel player new": the overlay shows on a tap and drives the player', async () => {
-    await journey(async (session) => {
+    await playerJourney(async (session) => {
       const { page } = session;
       await openPlayer(page, 'MultimediaVideoPlayerForLecturePlayer', 1, 101);
       const embed = await frameOf(page, 'iframe[title="youtube-player"]');
@@ -126,6 +129,7 @@ describe('the YouTube players over the embed page', () => {
       });
       await byTestId(page, 'youtube-tap-target').click();
       await session.screenshot('players-04-youtube-view');
+      await assertAccessible(page, 'YouTube view with overlay controls');
       await byTestId(page, 'youtube-play-pause').click();
       await embed.locator('body[data-last-command="pauseVideo"]').waitFor({ timeout: STEP_TIMEOUT });
       await byTestId(page, 'youtube-speed').click();
@@ -135,7 +139,7 @@ describe('the YouTube players over the embed page', () => {
   });
 
   test('"Player Modern": the iframe player with the title its page reports', async () => {
-    await journey(async (session) => {
+    await playerJourney(async (session) => {
       const { page } = session;
       await openPlayer(page, 'MultimediaVideoPlay', 1, 103);
       const embed = await frameOf(page, 'iframe[title="youtube-player"]');
@@ -143,6 +147,7 @@ describe('the YouTube players over the embed page', () => {
       await page.getByText('Sample lecture wortschatz1').waitFor({ timeout: STEP_TIMEOUT });
       assert.match((await embed.evaluate(() => location.search)) ?? '', /cc_lang_pref=en/);
       await session.screenshot('players-05-player-modern');
+      await assertAccessible(page, 'iframe player with the lecture panel');
       await byTestId(page, 'lecture-panel-handle').click();
       await page.getByText('شرح مبسط مع أمثلة وتدريبات').waitFor();
       await session.screenshot('players-06-lecture-panel');
@@ -157,7 +162,7 @@ describe('the web-view players', () => {
     ['MultimediaVideoPlayWithVemo', 101, 'hosted-player', 'players-09-hosted-player'],
   ] as const) {
     test(`${screen} loads its page in a sandboxed frame and refuses the refused prefix`, async () => {
-      await journey(async (session) => {
+      await playerJourney(async (session) => {
         const { page } = session;
         await openPlayer(page, screen, 1, fileId);
         if (screen === 'MultimediaVideoPlayWithVemo') {
@@ -172,6 +177,7 @@ describe('the web-view players', () => {
         const frame = await frameOf(page, 'iframe[title="web-view"]');
         await frame.locator(`main[data-stub="${stub}"]`).waitFor({ timeout: STEP_TIMEOUT });
         await session.screenshot(shot);
+        await assertAccessible(page, screen);
 
         await frame.locator('#refused-link').click();
         await page.waitForTimeout(500);
@@ -184,7 +190,7 @@ describe('the web-view players', () => {
 
 describe('the viewing report', () => {
   test('five minutes on a player send one report and two heartbeats with one GUID; closing stops them', async () => {
-    await journey(
+    await playerJourney(
       async (session) => {
         const { page, api } = session;
         const sent = (endpoint: string) => api.requests().filter((entry) => entry.endpoint === endpoint);

@@ -41,7 +41,10 @@ export function SeekBar({ player, value, colors, look, height, onDragStart, onDr
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="موضع التشغيل"
-      accessibilityValue={{ text: progressText(formatDuration(value.positionMs), formatDuration(value.durationMs ?? 0)) }}
+      aria-valuemin={0}
+      aria-valuemax={Math.floor((value.durationMs ?? 0) / 1000)}
+      aria-valuenow={Math.floor(value.positionMs / 1000)}
+      aria-valuetext={progressText(formatDuration(value.positionMs), formatDuration(value.durationMs ?? 0))}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={step}
       {...panHandlers}
