@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useInsets } from '../others/useInsets';
 import { materialPrimary, playerBufferedWhite, playerPlayedWhite, playerTrackWhite, white } from '../../themes/colors';
 import { ErrorOutlineIcon } from '../others/icons';
 import { CupertinoVideoProgressBar } from './CupertinoVideoProgressBar';
@@ -28,7 +28,7 @@ function chooseSpeed(speeds: readonly number[], current: number): Promise<number
 }
 
 function CupertinoSpeedSheet({ speeds, current, choose }: { speeds: readonly number[]; current: number; choose(speed: number): void }) {
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   return (
     <View style={[styles.sheet, { marginBottom: insets.bottom + 8 }]} accessibilityRole="menu" testID="cupertino-speed-sheet">
       {speeds.map((speed, index) => (

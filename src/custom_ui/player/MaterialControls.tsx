@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useInsets } from '../others/useInsets';
 import {
   materialAccent,
   materialBackground,
@@ -29,7 +29,7 @@ function chooseSpeed(speeds: readonly number[], current: number): Promise<number
 }
 
 function MaterialSpeedSheet({ speeds, current, choose }: { speeds: readonly number[]; current: number; choose(speed: number): void }) {
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]} accessibilityRole="menu" testID="material-speed-sheet">
       {speeds.map((speed) => {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useInsets } from '../../../custom_ui/others/useInsets';
 import { grey, lightGrey, panelDark } from '../../../themes/colors';
 import { listTileDescTextStyle, listTileTitleTextStyle } from '../../../themes/default_theme';
 
@@ -56,7 +56,7 @@ export interface LecturePanelProps {
  */
 export function LecturePanel({ title, text, children }: LecturePanelProps) {
   const { height: screenHeight } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const closed = PANEL_CLOSED + insets.bottom;
   const openHeight = screenHeight * PANEL_OPEN_SHARE;
   const [open, setOpen] = useState(false);

@@ -78,7 +78,7 @@ export function MultimediaVideoPlay({ file, courseId }: LectureScreenProps) {
   useViewingReport(file, courseId);
   const videoId = youtubeVideoId(file.url);
   return (
-    <LectureScreen testID="MultimediaVideoPlay">
+    <LectureScreen testID="MultimediaVideoPlay" withPanel>
       <LecturePanel title={file.title} text={file.text}>
         {isWellFormedVideoId(videoId) ? <ModernPlayer videoId={videoId} /> : <NoVideo />}
       </LecturePanel>

@@ -52,7 +52,7 @@ export function MultimediaVideoPlay2({ file, courseId }: LectureScreenProps) {
   };
 
   return (
-    <LectureScreen testID="MultimediaVideoPlay2">
+    <LectureScreen testID="MultimediaVideoPlay2" withPanel>
       <LecturePanel title={file.title} text={file.text}>
         <View style={styles.top}>
           <View style={styles.chooserLine}>
