@@ -212,6 +212,7 @@ describe('the viewing report', () => {
         assert.equal(sent('addUserAction').length, 1);
         assert.deepEqual(sent('updateUserAction').map((entry) => entry.code), [200, 200]);
         assert.equal(viewings()[0].text, '  فيديو بعنوان شرح النطق على فيميو');
+        assert.match(viewings()[0].uuid, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
         await byTestId(page, 'back').click();
         await page.locator('[data-testid="CourseVideoPlayWithVemo"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
