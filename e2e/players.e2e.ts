@@ -18,13 +18,15 @@ async function playerJourney(steps: (session: AppSession) => Promise<void>, opti
   await journey([STUDENT.password], async (session) => {
     if (options.clock) await session.page.clock.install();
     await signInFresh(session, STUDENT.phone, STUDENT.password);
-    // They would lie over the player.
+    // Pop-ups are drawn above every screen: they would lie over the player.
     await closePopups(session.page);
     await steps(session);
   });
 }
 
+/** The main window greets with its support pop-up once it has drawn; it and any other go. */
 async function closePopups(page: Page): Promise<void> {
+  await byTestId(page, 'support-popup').waitFor({ timeout: STEP_TIMEOUT });
   for (let tries = 0; tries < 5; tries += 1) {
     const close = page.locator('[data-testid="popup-close"]:visible');
     if ((await close.count()) === 0) return;
