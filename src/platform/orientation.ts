@@ -13,11 +13,20 @@ const LOCKS: Record<OrientationSet, ScreenOrientation.OrientationLock> = {
   portrait: ScreenOrientation.OrientationLock.PORTRAIT,
 };
 
+// Views ask on every redraw (a player redraws several times a second); only a change goes to
+// the platform. Every request passes here, so this is the set in force.
+let requested: OrientationSet | undefined;
+
 /** Allows only the orientations of the set. Never rejects. */
 export function allowOrientations(set: OrientationSet): void {
+  if (set === requested) return;
+  requested = set;
   Promise.resolve()
     .then(() => ScreenOrientation.lockAsync(LOCKS[set]))
-    .catch(() => undefined);
+    .catch(() => {
+      // Refused: the next request tries again.
+      if (requested === set) requested = undefined;
+    });
 }
 
 /** Allows portrait up, portrait down, landscape left and landscape right. Never rejects. */

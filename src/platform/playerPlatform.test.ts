@@ -57,3 +57,11 @@ test.each([
   expect(lockAsync).toHaveBeenCalledWith(lock);
   lockAsync.mockRestore();
 });
+
+test('asking again for the set in force does not go to the platform; another set does', async () => {
+  const lockAsync = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue(undefined);
+  for (const set of ['landscapeLeft', 'landscapeLeft', 'landscapeLeft', 'all', 'all'] as const) allowOrientations(set);
+  await settle();
+  expect(lockAsync.mock.calls).toEqual([[ScreenOrientation.OrientationLock.LANDSCAPE_LEFT], [ScreenOrientation.OrientationLock.ALL]]);
+  lockAsync.mockRestore();
+});
