@@ -4,6 +4,8 @@
 //
 // Addresses written with "{origin}" are completed with the server's own origin when answered.
 
+import { examSeedCodes, examSeedExams, examSeedProgress } from './examSeed';
+
 export interface StudentRecord {
   id: number;
   name: string;
@@ -584,6 +586,7 @@ function seededExams(): Map<number, ExamProgress> {
   return new Map([
     [5, { countTry: 1, examDegree: 66.67, bought: false, answers: new Map([[51, 0], [52, 3], [53, 1]]) }],
     [6, { countTry: 1, examDegree: 40, bought: false, answers: new Map([[61, 0], [62, 1]]) }],
+    ...examSeedProgress(),
   ]);
 }
 
@@ -763,8 +766,9 @@ export function createSeed(): SeedData {
       { id: 3, name: 'الباب الثالث: المدرسة', img: 'images/chapters/3.png' },
     ],
     courses: seedCourses(),
-    exams: seedExams(),
+    exams: [...seedExams(), ...examSeedExams()],
     codes: [
+      ...examSeedCodes(),
       { code: SAMPLE_CODES.course2, kind: 'course', itemId: 2, amount: 0 },
       { code: SAMPLE_CODES.course9, kind: 'course', itemId: 9, amount: 0 },
       { code: SAMPLE_CODES.package7, kind: 'course', itemId: 7, amount: 0 },

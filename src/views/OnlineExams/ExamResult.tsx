@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { CourseA } from '../../models/CourseA';
+import type { OnlineExam } from '../../models/OnlineExam';
+import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
+import { questionAnsTextStyle, questionTitleTextStyle, ltbukra20white } from '../../themes/default_theme';
+
+export interface ExamResultProps {
+  exam: OnlineExam;
+  /** The attempt's questions in the order shown, the same objects the exam screen answered. */
+  questions: OnlineExamQuestion[];
+  usedMinutes: number;
+  title: string;
+  course: CourseA;
+  passThrough: number;
+}
+
+/** The result of an attempt: for now the count of questions answered, nothing sent. */
+export function ExamResult({ exam, questions }: ExamResultProps) {
+  const insets = useSafeAreaInsets();
+  const answered = questions.filter((question) => question.answered).length;
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 24 }]} testID="exam-result">
+      <Text style={[questionTitleTextStyle, styles.centred]}>النتيجة</Text>
+      <Text style={[questionAnsTextStyle, styles.centred]}>عدد الأسئلة المجابة</Text>
+      <Text style={[ltbukra20white, styles.centred]} testID="result-answered">{`\u200E${answered}/${exam.numOfQ}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black', alignItems: 'center', gap: 12 },
+  centred: { textAlign: 'center' },
+});
