@@ -37,6 +37,15 @@ export function stepFill(step: StepperNumber, stepColor: string): string {
   return step.answered ? lightBlueAccent : stepColor;
 }
 
+/**
+ * Where the strip scrolls for the active box (the last one when none is active): a fixed
+ * distance per step of 2 × the step radius plus the connector, before the strip's ends stop it.
+ */
+export function scrollTarget(active: number, count: number, stepRadius: number): number {
+  const step = active >= 0 && active < count ? active : count - 1;
+  return step * (2 * stepRadius + CONNECTOR);
+}
+
 interface CellProps {
   index: number;
   number: number;
@@ -108,7 +117,7 @@ export function BaseStepper(props: BaseStepperProps) {
     if (count === 0) return undefined;
     let animation: Animated.CompositeAnimation | undefined;
     const frame = requestAnimationFrame(() => {
-      const target = (inRange(active) ? active : count - 1) * (2 * stepRadius + CONNECTOR);
+      const target = scrollTarget(active, count, stepRadius);
       const end = Math.max(0, extent.current.content - extent.current.view);
       scroll.setValue(offset.current);
       animation = Animated.timing(scroll, {

@@ -194,65 +194,67 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
 
   return (
     <ScreenBackground style={styles.screen}>
-      {questions && questions.length > 0 && (
-        <View style={styles.pages}>
-          <ExamPages
-            initialPage={exam.bubblesheet === 1 ? 1 : 0}
-            inset={10}
-            pages={[
-              renderPage(),
-              <ExamBubbleSheet
-                key="sheet"
-                questions={questions}
-                subType={exam.subType}
-                grouped={exam.grouped}
-                onAnswered={onSheetAnswered}
-                finish={finishAnswer}
-                topBand={topBand}
-                version={version}
-              />,
-            ]}
-          />
-        </View>
-      )}
-      <View style={styles.top} pointerEvents="box-none">
-        <BackArrowHeader style={styles.header}>
-          <View style={styles.fill}>
-            <FitText style={[headTitleTextStyle, styles.title]}>{exam.title}</FitText>
+      <View style={styles.fill} testID="exam-screen">
+        {questions && questions.length > 0 && (
+          <View style={styles.pages}>
+            <ExamPages
+              initialPage={exam.bubblesheet === 1 ? 1 : 0}
+              inset={10}
+              pages={[
+                renderPage(),
+                <ExamBubbleSheet
+                  key="sheet"
+                  questions={questions}
+                  subType={exam.subType}
+                  grouped={exam.grouped}
+                  onAnswered={onSheetAnswered}
+                  finish={finishAnswer}
+                  topBand={topBand}
+                  version={version}
+                />,
+              ]}
+            />
           </View>
-        </BackArrowHeader>
-        {attempt && (
-          <>
-            <View style={styles.stepperBand}>
-              <NumberStepper
-                steps={steps}
-                onStepTap={setCurrentIndex}
-                stepColor={stepGrey}
-                activeBorderColor={greenAccent}
-                labelStyle={stepperItemTitleTextStyle}
-                stepRadius={5.0}
-                activeStep={currentIndex}
-              />
-            </View>
-            <View style={styles.clockBar}>
-              <SplitFlapCountdown seconds={(exam.time - attempt.usedMinutes) * 60} />
-            </View>
-          </>
         )}
-      </View>
-      {!questions && (
-        <View style={[styles.area, { top: HEADER + STEPPER_BAND + Math.max(insets.top, 12) }]}>
-          {state instanceof MethodLoadingState && (
+        <View style={styles.top} pointerEvents="box-none">
+          <BackArrowHeader style={styles.header}>
             <View style={styles.fill}>
-              <View style={styles.spinnerBox}>
-                <HourglassSpinner size={50} />
-              </View>
+              <FitText style={[headTitleTextStyle, styles.title]}>{exam.title}</FitText>
             </View>
+          </BackArrowHeader>
+          {attempt && (
+            <>
+              <View style={styles.stepperBand}>
+                <NumberStepper
+                  steps={steps}
+                  onStepTap={setCurrentIndex}
+                  stepColor={stepGrey}
+                  activeBorderColor={greenAccent}
+                  labelStyle={stepperItemTitleTextStyle}
+                  stepRadius={5.0}
+                  activeStep={currentIndex}
+                />
+              </View>
+              <View style={styles.clockBar}>
+                <SplitFlapCountdown seconds={(exam.time - attempt.usedMinutes) * 60} />
+              </View>
+            </>
           )}
-          {noQuestions && noData(NO_QUESTIONS)}
         </View>
-      )}
-      {snackBar}
+        {!questions && (
+          <View style={[styles.area, { top: HEADER + STEPPER_BAND + Math.max(insets.top, 12) }]}>
+            {state instanceof MethodLoadingState && (
+              <View style={styles.fill}>
+                <View style={styles.spinnerBox}>
+                  <HourglassSpinner size={50} />
+                </View>
+              </View>
+            )}
+            {noQuestions && noData(NO_QUESTIONS)}
+          </View>
+        )}
+        {snackBar}
+      </View>
     </ScreenBackground>
   );
 }

@@ -21,6 +21,7 @@ export function OptionPills({ chosen, options, rightToLeft, onChoose, questionNa
       style={[styles.row, { flexDirection: rightToLeft ? 'row-reverse' : 'row' }]}
       accessibilityRole="radiogroup"
       accessibilityLabel={questionName}
+      testID="option-pills"
     >
       {options.map((option) => {
         const selected = chosen === option.value;
@@ -34,7 +35,7 @@ export function OptionPills({ chosen, options, rightToLeft, onChoose, questionNa
             accessibilityLabel={`${questionName}، الاختيار ${option.label}`}
             testID={`option-${option.label}`}
           >
-            <RadioItem model={new RadioModel(selected, option.label, gold)} />
+            <RadioItem model={new RadioModel(selected, option.label, gold)} testID={`pill-${option.label}`} />
           </Pressable>
         );
       })}

@@ -7,9 +7,10 @@ import type { RadioModel } from './RadioModel';
  * One answer option as a pill: filled with the model's colour and a black label when selected,
  * outlined with a white label otherwise. It only draws; the view that places it gives it its tap.
  */
-export function RadioItem({ model }: { model: RadioModel }) {
+export function RadioItem({ model, testID }: { model: RadioModel; testID?: string }) {
   return (
     <View
+      testID={testID}
       style={[
         styles.pill,
         model.selected ? { backgroundColor: model.colour, borderColor: model.colour } : styles.idle,
