@@ -92,7 +92,7 @@ export const ExamBubbleSheet = memo(function ExamBubbleSheet({ questions, subTyp
           extraData={version}
           keyExtractor={(question, index) => `${question.id}-${index}`}
           renderSectionHeader={({ section }) => (
-            <View style={styles.groupHeader} accessibilityRole="header">
+            <View style={styles.groupHeader} accessibilityRole="header" testID="group-header">
               <Text style={[curvedItemTitleTextStyle, styles.centred]}>{section.title}</Text>
             </View>
           )}

@@ -15,13 +15,15 @@ export interface ExamResultProps {
   passThrough: number;
 }
 
-/** The result of an attempt: for now the count of questions answered, nothing sent. */
-export function ExamResult({ exam, questions }: ExamResultProps) {
+/** The result of an attempt: for now the time used and the count of questions answered, nothing sent. */
+export function ExamResult({ exam, questions, usedMinutes }: ExamResultProps) {
   const insets = useSafeAreaInsets();
   const answered = questions.filter((question) => question.answered).length;
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 24 }]} testID="exam-result">
       <Text style={[questionTitleTextStyle, styles.centred]}>النتيجة</Text>
+      <Text style={[questionAnsTextStyle, styles.centred]}>الوقت المستغرق</Text>
+      <Text style={[ltbukra20white, styles.centred]} testID="result-time">{`\u200E${usedMinutes}/${exam.time} ق`}</Text>
       <Text style={[questionAnsTextStyle, styles.centred]}>عدد الأسئلة المجابة</Text>
       <Text style={[ltbukra20white, styles.centred]} testID="result-answered">{`\u200E${answered}/${exam.numOfQ}`}</Text>
     </View>
