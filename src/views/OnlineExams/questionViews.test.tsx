@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { overlayHost } from '../../custom_ui/others/OverlayHost';
-import { OverlayHost } from '../../custom_ui/others/OverlayHost';
+import { OverlayHost, overlayHost } from '../../custom_ui/others/OverlayHost';
 import { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { gold, pillBorder } from '../../themes/colors';
 import { ltbukra15black, ltbukra15white, radioButtonSelectedTextStyle } from '../../themes/default_theme';
