@@ -25,7 +25,7 @@ export function BaseIndicator({ isActive, label, onPressed, color, activeBorderC
         style={[styles.box, { backgroundColor: color }]}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ selected: isActive }}
+        aria-selected={isActive}
         testID={testID}
       >
         {label}

@@ -15,14 +15,18 @@ export interface ExamPagesProps {
  */
 export function ExamPages({ initialPage, pages, inset }: ExamPagesProps) {
   // The window's width until the frame is measured, so the pages draw at once.
-  const [width, setWidth] = useState(() => Math.max(0, Dimensions.get('window').width - 2 * inset));
+  const [size, setSize] = useState(() => ({
+    width: Math.max(0, Dimensions.get('window').width - 2 * inset),
+    height: Dimensions.get('window').height,
+  }));
+  const { width } = size;
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
+    const { width: measured, height } = event.nativeEvent.layout;
     if (measured <= 0) return;
-    if (measured !== width) setWidth(measured);
+    if (measured !== size.width || height !== size.height) setSize({ width: measured, height });
     if (!placed.current) {
       placed.current = true;
       // Once the pages have their real width, so the first page is the one asked for.
@@ -43,7 +47,7 @@ export function ExamPages({ initialPage, pages, inset }: ExamPagesProps) {
           testID="exam-pages"
         >
           {pages.map((page, index) => (
-            <View key={index} style={{ width }} testID={`exam-page-${index}`}>
+            <View key={index} style={size} testID={`exam-page-${index}`}>
               {page}
             </View>
           ))}

@@ -31,7 +31,7 @@ export function OptionPills({ chosen, options, rightToLeft, onChoose, questionNa
             style={styles.slot}
             onPress={() => onChoose(option.value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={`${questionName}، الاختيار ${option.label}`}
             testID={`option-${option.label}`}
           >
