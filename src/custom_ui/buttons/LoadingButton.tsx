@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 import { errorRed, mainRed, successGreen } from '../../themes/colors';
 import { ltbukra18white } from '../../themes/default_theme';
+import { accessibleNames } from '../accessibleNames';
+import { FitText } from '../others/FitText';
 import { CloseIcon, DoneIcon } from '../others/icons';
 import { LoadingButtonController } from './LoadingButtonController';
 
@@ -24,7 +25,8 @@ export interface LoadingButtonProps {
   controller: LoadingButtonController;
   /** Runs after the button has entered its loading state; presses while busy are ignored. */
   onPress: () => void;
-  label?: string;
+  /** Drawn on the button and spoken by screen readers, also while a mark replaces it. */
+  label: string;
   labelStyle?: StyleProp<TextStyle>;
   /** Drawn in place of the label, e.g. a label with its own face. */
   children?: ReactNode;
@@ -52,11 +54,7 @@ export function LoadingButton({
   const state = useSyncExternalStore(controller.subscribe, () => controller.state, () => controller.state);
   const idle = state === 'idle';
 
-  const press = () => {
-    if (controller.state !== 'idle') return;
-    controller.start();
-    onPress();
-  };
+  const press = () => controller.press(onPress);
 
   const round = { width: height, height, borderRadius: height / 2 };
   const face = state === 'success' ? successGreen : state === 'error' ? errorRed : color;
@@ -67,7 +65,8 @@ export function LoadingButton({
         onPress={press}
         disabled={!idle}
         accessibilityRole="button"
-        accessibilityState={{ busy: state === 'loading', disabled: !idle }}
+        aria-busy={state === 'loading'}
+        aria-disabled={!idle}
         accessibilityLabel={label}
         testID={testID}
         style={[
@@ -78,11 +77,17 @@ export function LoadingButton({
       >
         {state === 'idle' &&
           (children ?? (
-            <Text style={[styles.label, labelStyle]} numberOfLines={1} adjustsFontSizeToFit>
-              {label}
-            </Text>
+            <FitText style={[styles.label, labelStyle]} testID={testID ? `${testID}-label` : undefined}>
+              {label ?? ''}
+            </FitText>
           ))}
-        {state === 'loading' && <ActivityIndicator color="white" testID={testID ? `${testID}-loading` : undefined} />}
+        {state === 'loading' && (
+          <ActivityIndicator
+            color="white"
+            accessibilityLabel={accessibleNames.loading}
+            testID={testID ? `${testID}-loading` : undefined}
+          />
+        )}
         {state === 'success' && <DoneIcon size={height * 0.55} />}
         {state === 'error' && <CloseIcon size={height * 0.55} />}
       </Pressable>

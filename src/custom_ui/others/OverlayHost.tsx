@@ -1,6 +1,12 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { dialogProps, useAnnounceOnOpen } from '../../platform/dialogSemantics';
+import { HiddenFromScreenReaders } from '../../platform/HiddenFromScreenReaders';
+import { addSystemBackListener } from '../../platform/systemBack';
 import { beforeEachRestart } from '../../utilities/restartHooks';
+import { accessibleNames } from '../accessibleNames';
+import { useInsets } from './useInsets';
+import { useKeyboardInset } from './useKeyboardInset';
 
 /** An open dialog or pop-up: close it from anywhere, or wait until it is gone. */
 export interface OverlayHandle {
@@ -12,6 +18,10 @@ export interface OverlayHandle {
 export interface OverlayOptions {
   /** A tap outside the content (or the system back action) closes the overlay. Default true. */
   dismissible?: boolean;
+  /** The dialog's Arabic name for screen readers (its title); a plain "تنبيه" by default. */
+  label?: string;
+  /** What a screen reader says as the overlay opens; its name by default. */
+  announcement?: string;
   testID?: string;
 }
 
@@ -22,11 +32,15 @@ interface Entry {
   readonly id: number;
   readonly render: OverlayRender;
   readonly dismissible: boolean;
+  readonly label: string;
+  readonly announcement: string;
   readonly testID?: string;
   readonly close: () => void;
+  readonly handle: OverlayHandle;
 }
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const EDGE = 24;
 
 /*
  * The open overlays live outside React, so screens can open them from bloc listeners,
@@ -61,8 +75,22 @@ function open(render: OverlayRender, options: OverlayOptions = {}): OverlayHandl
     publish(entries.filter((entry) => entry.id !== id));
     settle();
   };
-  publish([...entries, { id, render, dismissible: options.dismissible ?? true, testID: options.testID, close }]);
-  return { close, closed };
+  const label = options.label ?? accessibleNames.dialog;
+  const handle: OverlayHandle = { close, closed };
+  publish([
+    ...entries,
+    {
+      id,
+      render,
+      dismissible: options.dismissible ?? true,
+      label,
+      announcement: options.announcement ?? label,
+      testID: options.testID,
+      close,
+      handle,
+    },
+  ]);
+  return handle;
 }
 
 /** Closes every open overlay, newest first (for a restart of the app). */
@@ -76,11 +104,19 @@ beforeEachRestart(closeAll);
 export const overlayHost = {
   open,
   closeAll,
+  /** Calls the listener whenever an overlay opens or closes; returns the unsubscribe. */
+  subscribe,
   /** How many overlays are open. */
   get count(): number {
     return entries.length;
   },
 };
+
+/** Whether that overlay is open; the caller redraws as it closes (a drop-down's expanded state). */
+export function useOverlayOpen(handle: OverlayHandle | undefined): boolean {
+  const shown = useSyncExternalStore(subscribe, getEntries, getEntries);
+  return handle !== undefined && shown.some((entry) => entry.handle === handle);
+}
 
 const InsideHost = createContext(false);
 
@@ -96,39 +132,63 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
 
 function OverlayLayers({ children }: { children?: ReactNode }) {
   const shown = useSyncExternalStore(subscribe, getEntries, getEntries);
+  const insets = useInsets();
+  const keyboard = useKeyboardInset();
+  // Clear of the screen's edges, the notch, the home indicator and the on-screen keyboard.
+  const clear = {
+    paddingTop: EDGE + insets.top,
+    paddingLeft: EDGE + insets.left,
+    paddingRight: EDGE + insets.right,
+    paddingBottom: Animated.add(keyboard, EDGE + insets.bottom),
+  };
 
   useEffect(() => {
     if (shown.length === 0) return undefined;
     const top = shown[shown.length - 1];
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       if (top.dismissible) top.close();
       return true;
     });
     return () => subscription.remove();
   }, [shown]);
 
+  // Screen readers keep to the top overlay: the screens and every overlay under it are hidden.
   return (
     <View style={styles.root}>
-      <InsideHost.Provider value>{children}</InsideHost.Provider>
+      <HiddenFromScreenReaders hidden={shown.length > 0} style={styles.root}>
+        <InsideHost.Provider value>{children}</InsideHost.Provider>
+      </HiddenFromScreenReaders>
       {shown.map((entry, index) => (
-        <View
-          key={entry.id}
-          style={StyleSheet.absoluteFill}
-          testID={entry.testID}
-          // Screen readers keep to the top overlay only.
-          accessibilityViewIsModal={index === shown.length - 1}
-        >
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={entry.dismissible ? entry.close : undefined}
-            accessibilityLabel="Dismiss"
-            testID="overlay-barrier"
-          />
-          <View style={styles.centre} pointerEvents="box-none">
-            {entry.render(entry.close)}
-          </View>
-        </View>
+        <HiddenFromScreenReaders key={entry.id} hidden={index < shown.length - 1} style={StyleSheet.absoluteFill}>
+          <OverlayLayer entry={entry} clear={clear} />
+        </HiddenFromScreenReaders>
       ))}
+    </View>
+  );
+}
+
+/** One overlay: a modal dialog named in Arabic over the dim backdrop. */
+function OverlayLayer({ entry, clear }: { entry: Entry; clear: Animated.WithAnimatedObject<ViewStyle> }) {
+  const dialog = useRef<View>(null);
+  useAnnounceOnOpen(dialog, entry.announcement);
+  return (
+    <View
+      ref={dialog}
+      style={StyleSheet.absoluteFill}
+      testID={entry.testID}
+      {...dialogProps(entry.label)}
+    >
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={entry.dismissible ? entry.close : undefined}
+        {...(entry.dismissible
+          ? { accessibilityRole: 'button' as const, accessibilityLabel: accessibleNames.close }
+          : { accessible: false, 'aria-hidden': true, focusable: false })}
+        testID="overlay-barrier"
+      />
+      <Animated.View style={[styles.centre, clear]} pointerEvents="box-none" testID="overlay-area">
+        {entry.render(entry.close)}
+      </Animated.View>
     </View>
   );
 }
@@ -136,5 +196,5 @@ function OverlayLayers({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   barrier: { backgroundColor: BARRIER },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { ltbukra15white, ltbukra18white } from '../../themes/default_theme';
+import { accessibleNames } from '../accessibleNames';
 import { EyeIcon, EyeOffIcon } from '../others/icons';
 import { FieldFrame } from './FieldFrame';
-import { rtlInput, type TextFieldProps } from './fieldProps';
+import { enterProps, noFocusRing, rtlInput, type TextFieldProps } from './fieldProps';
 
 export interface PasswordFieldProps extends TextFieldProps {
   /** A password being chosen (registration, change) rather than one being typed to sign in. */
@@ -22,6 +23,7 @@ export function TxtInputFieldWithIconPass({
   testID,
   inputRef,
   newPassword = false,
+  ...enter
 }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
@@ -29,7 +31,7 @@ export function TxtInputFieldWithIconPass({
       <Pressable
         onPress={() => setHidden((was) => !was)}
         accessibilityRole="button"
-        accessibilityLabel={hidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
+        accessibilityLabel={hidden ? accessibleNames.showPassword : accessibleNames.hidePassword}
         testID={testID ? `${testID}-eye` : undefined}
         hitSlop={8}
         style={styles.eye}
@@ -41,6 +43,7 @@ export function TxtInputFieldWithIconPass({
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
+        accessibilityLabel={hint.trim()}
         placeholderTextColor={ltbukra15white.color as string}
         secureTextEntry={hidden}
         autoCorrect={false}
@@ -48,8 +51,9 @@ export function TxtInputFieldWithIconPass({
         autoCapitalize="none"
         textContentType={newPassword ? 'newPassword' : 'password'}
         autoComplete={newPassword ? 'new-password' : 'current-password'}
-        style={[value ? ltbukra18white : ltbukra15white, rtlInput, styles.input]}
+        style={[value ? ltbukra18white : ltbukra15white, rtlInput, noFocusRing, styles.input]}
         testID={testID}
+        {...enterProps(enter)}
       />
     </FieldFrame>
   );

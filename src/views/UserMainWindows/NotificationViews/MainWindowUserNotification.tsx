@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FetchDataEvent } from '../../../bloc/methods/method_event';
 import { NotificationBloc } from '../../../bloc/NotificationBloc/notification_bloc';
 import { NotificationRepository } from '../../../bloc/NotificationBloc/notification_repository';
 import { useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
 import { listBuilder } from '../../../custom_ui/http_loading_data_uis/listBuilder';
 import { loadData } from '../../../custom_ui/http_loading_data_uis/loadData';
-import { images } from '../../../custom_ui/others/images';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
+import { ScreenTitlePicture } from '../../../custom_ui/others/ScreenTitlePicture';
+import { useInsets } from '../../../custom_ui/others/useInsets';
 import type { UserNotification } from '../../../models/UserNotification';
 import { MainNotificationItem } from './MainNotificationItem';
 
@@ -28,12 +29,18 @@ export function MainWindowUserNotification() {
   const [bloc] = useState(() => new NotificationBloc(new NotificationRepository()));
   const state = useBlocState(bloc);
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
+  const insets = useInsets();
 
   return (
     <View style={styles.fill} testID="MainWindowUserNotification">
       <ScreenBackground>
-        <Image source={images['home/main/headnotes.png']} style={styles.heading} resizeMode="contain" />
-        <View style={styles.fill}>{loadData(state, getItemsList, bloc, NO_NOTIFICATIONS)}</View>
+        <ScreenTitlePicture
+          picture="home/main/headnotes.png"
+          style={[styles.heading, { marginTop: 16 + insets.top, marginRight: 12 + insets.right }]}
+        />
+        <View style={[styles.fill, { marginLeft: insets.left, marginRight: insets.right }]}>
+          {loadData(state, getItemsList, bloc, NO_NOTIFICATIONS)}
+        </View>
       </ScreenBackground>
     </View>
   );
@@ -41,6 +48,6 @@ export function MainWindowUserNotification() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: { alignSelf: 'flex-end', width: '70%', height: 'auto', aspectRatio: 640 / 116, marginTop: 16, marginRight: 12 },
+  heading: { alignSelf: 'flex-end', width: '70%', height: 'auto', aspectRatio: 640 / 116 },
   firstRow: { height: 0 },
 });

@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { IdWithNameBloc } from '../../../bloc/IdWithNameBloc/id_with_name_bloc';
 import { IdWithNameRepository } from '../../../bloc/IdWithNameBloc/id_with_name_repository';
@@ -9,10 +9,14 @@ import { MethodErrorState, MethodLoadedState, type MethodState } from '../../../
 import { UserBloc } from '../../../bloc/UserBloc/user_bloc';
 import { UserRepository } from '../../../bloc/UserBloc/user_repository';
 import { useBlocListener, useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
+import { accessibleNames } from '../../../custom_ui/accessibleNames';
 import { DropDownMenuBtn } from '../../../custom_ui/buttons/DropDownMenuBtn';
 import { LoadingButton, useLoadingButtonController } from '../../../custom_ui/buttons/LoadingButton';
 import { afterFrame } from '../../../custom_ui/others/afterFrame';
 import { images } from '../../../custom_ui/others/images';
+import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
+import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
+import { FormScroll } from '../../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../../custom_ui/others/showMessage';
 import { showWidget } from '../../../custom_ui/others/showWidget';
@@ -31,9 +35,8 @@ import {
 } from '../../../themes/default_theme';
 import { JsonLists } from '../../../utilities/JsonLists';
 import { getMainLoggedUser, projectPath } from '../../../utilities/main_body';
-import { strings } from '../../../utilities/strings';
+import { leftToRightLine, strings } from '../../../utilities/strings';
 import { PickListPicker } from '../../../custom_ui/buttons/PickListPicker';
-import { ProfileHeading } from './ProfileHeading';
 import { CameraIcon } from './profileIcons';
 
 const FAILED = 'خطأ أثناء تسجيل البيانات';
@@ -167,12 +170,17 @@ export function UserEditProfileForm() {
 
   return (
     <ScreenBackground>
-      <ProfileHeading picture="home/main/headeditprofile.png" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <BackArrowHeader>
+        <HeadingPicture picture="home/main/headeditprofile.png" />
+      </BackArrowHeader>
+      <FormScroll contentContainerStyle={styles.content}>
         <Pressable
           style={styles.avatar}
-          onPress={() => showWidget(<ZoomableImage source={pictureSource} testID="zoomed-picture" />)}
-          accessibilityRole="imagebutton"
+          onPress={() =>
+            showWidget(<ZoomableImage source={pictureSource} label={accessibleNames.studentPicture} testID="zoomed-picture" />, accessibleNames.studentPicture)
+          }
+          accessibilityRole="button"
+          accessibilityLabel={accessibleNames.studentPicture}
           testID="edit-picture"
         >
           <CachedImage
@@ -182,6 +190,8 @@ export function UserEditProfileForm() {
             contentFit="cover"
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}
+            // The button around it carries the name.
+            accessibilityLabel=""
             testID="edit-picture-image"
           />
         </Pressable>
@@ -198,14 +208,14 @@ export function UserEditProfileForm() {
 
         <View style={styles.codeBar}>
           <Text style={[btnMenuItemTxtStyle, styles.centred]} testID="edit-code">
-            {`${account.id}` + '   الكود الشخصي   '}
+            {leftToRightLine(`${account.id}` + '   الكود الشخصي   ')}
           </Text>
         </View>
         <View style={styles.qrBox} testID="edit-qr">
           <QRCode value={`${account.id}`} size={200} color="black" backgroundColor="transparent" />
         </View>
 
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           <Tab label="سناتر" selected={kind === 0} onPress={() => setKind(0)} testID="edit-tab-centres" />
           <Tab label="محافظات" selected={kind === 1} onPress={() => setKind(1)} testID="edit-tab-governorates" />
         </View>
@@ -213,6 +223,7 @@ export function UserEditProfileForm() {
           <DropDownMenuBtn
             selected={governorate}
             items={JsonLists.governs}
+            hint="المحافظة"
             valid={flags.governorate}
             onChange={setGovernorate}
             testID="edit-governorate"
@@ -242,6 +253,7 @@ export function UserEditProfileForm() {
           value={parentPhone}
           onChangeText={setParentPhone}
           valid={flags.parentPhone}
+          latinDigits
           testID="edit-parent-phone"
         />
         <TxtInputFieldWithIcon
@@ -249,6 +261,7 @@ export function UserEditProfileForm() {
           value={name}
           onChangeText={setName}
           valid={flags.name}
+          onSubmitEditing={() => button.press(submit)}
           testID="edit-name"
         />
         <LoadingButton
@@ -259,7 +272,7 @@ export function UserEditProfileForm() {
           style={styles.button}
           testID="edit-submit"
         />
-      </ScrollView>
+      </FormScroll>
     </ScreenBackground>
   );
 }
@@ -270,7 +283,7 @@ function Tab({ label, selected, onPress, testID }: { label: string; selected: bo
       onPress={onPress}
       style={[styles.tab, { backgroundColor: selected ? mainRed : MAROON }]}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={[selected ? mainMenuItemTextStyle : ltbukra15black, styles.centred]}>{label}</Text>
