@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
+import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
 import { STEP_TIMEOUT, signInFresh, trackTokens, waitForMainWindow } from './journeys';
 
@@ -115,8 +116,10 @@ describe('online exams', { concurrency: 1 }, () => {
   test('an exam of the home tile answered on its pages and on its bubble sheet', async () => {
     const { page } = session;
     await openExamList(page);
+    await assertAccessible(page, 'exam list');
     await startExam(page, 7);
     await session.screenshot('exams-01-page');
+    await assertAccessible(page, 'running exam: one-question page');
     assert.equal(await answerPage(page).locator('[data-testid="question-text"]').innerText(), 'معنى كلمة Buch');
     await answerPage(page).locator('[data-testid="option-أ"]').click();
     await answerPage(page).locator('[data-testid="question-next"]').click();
@@ -127,10 +130,12 @@ describe('online exams', { concurrency: 1 }, () => {
     await bubbleRow(page, 73).locator('[data-testid="option-ج"]').click();
     assert.deepEqual(await checked(bubbleRow(page, 71)), ['السؤال 1، الاختيار أ']);
     await session.screenshot('exams-02-sheet');
+    await assertAccessible(page, 'running exam: bubble sheet');
     await running(page).locator('[data-testid="sheet-finish"]').click();
 
     const result = shown(page, 'exam-result');
     await result.waitFor({ timeout: STEP_TIMEOUT });
+    await assertAccessible(page, 'exam result');
     assert.equal(await result.locator('[data-testid="result-answered"]').innerText(), '\u200E3/3');
     guard();
   });
@@ -192,6 +197,7 @@ describe('online exams', { concurrency: 1 }, () => {
     await dialog.getByText('لقد إستنفذت عدد المحاولات المسموح به', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
     await dialog.getByText('خطأ', { exact: true }).waitFor();
     await session.screenshot('exams-04-no-attempts');
+    await assertAccessible(page, 'exam list: no attempts left');
     await dialog.getByText('Okey').click();
     assert.equal(await running(page).count(), 0);
     await shown(page, 'exam-6').waitFor();

@@ -7,7 +7,7 @@ export interface BaseIndicatorProps {
   onPressed: () => void;
   color: string;
   activeBorderColor: string;
-  /** Names the box for screen readers. */
+  /** Names the box for screen readers: its visible label first, then its state. */
   accessibilityLabel: string;
   testID?: string;
 }
@@ -23,7 +23,8 @@ export function BaseIndicator({ isActive, label, onPressed, color, activeBorderC
       <Pressable
         onPress={onPressed}
         style={[styles.box, { backgroundColor: color }]}
-        accessibilityRole="button"
+        // The strip is a list of tabs, one per question; the box on screen is the selected one.
+        accessibilityRole="tab"
         accessibilityLabel={accessibilityLabel}
         aria-selected={isActive}
         testID={testID}

@@ -46,9 +46,17 @@ export function scrollTarget(active: number, count: number, stepRadius: number):
   return step * (2 * stepRadius + CONNECTOR);
 }
 
+/** What a screen reader hears of a box: "Q 3" and, in words, what its colour says. */
+export function stepName(step: StepperNumber): string {
+  const label = `Q ${step.number}`;
+  if (step.showResult) return `${label}، ${step.correct ? 'إجابة صحيحة' : 'إجابة خاطئة'}`;
+  return step.answered ? `${label}، تمت الإجابة` : label;
+}
+
 interface CellProps {
   index: number;
   number: number;
+  name: string;
   fill: string;
   active: boolean;
   last: boolean;
@@ -57,7 +65,7 @@ interface CellProps {
   onTap: (index: number) => void;
 }
 
-const Cell = memo(function Cell({ index, number, fill, active, last, activeBorderColor, renderLabel, onTap }: CellProps) {
+const Cell = memo(function Cell({ index, number, name, fill, active, last, activeBorderColor, renderLabel, onTap }: CellProps) {
   return (
     <View style={styles.cell}>
       <BaseIndicator
@@ -66,7 +74,7 @@ const Cell = memo(function Cell({ index, number, fill, active, last, activeBorde
         onPressed={() => onTap(index)}
         color={active ? lightGreen : fill}
         activeBorderColor={activeBorderColor}
-        accessibilityLabel={`السؤال ${number}`}
+        accessibilityLabel={name}
         testID={`step-${index}`}
       />
       {!last && <DottedLine length={CONNECTOR} color={white} dotRadius={1} spacing={5} />}
@@ -147,6 +155,7 @@ export function BaseStepper(props: BaseStepperProps) {
     <Cell
       index={index}
       number={item.number}
+      name={stepName(item)}
       fill={stepFill(item, stepColor)}
       active={index === active}
       last={index === count - 1}
@@ -183,6 +192,7 @@ export function BaseStepper(props: BaseStepperProps) {
       onLayout={(event: LayoutChangeEvent) => {
         extent.current.view = event.nativeEvent.layout.width;
       }}
+      accessibilityRole="tablist"
       testID="number-stepper"
     />
   );

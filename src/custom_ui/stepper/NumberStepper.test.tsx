@@ -57,6 +57,17 @@ test.each([
   expect(box(1)).toHaveStyle({ backgroundColor: fill });
 });
 
+test.each([
+  ['not answered', {}, 'Q 2'],
+  ['answered', { answered: true }, 'Q 2، تمت الإجابة'],
+  ['a result, right', { showResult: true, correct: true }, 'Q 2، إجابة صحيحة'],
+  ['a result, wrong', { showResult: true, answered: true }, 'Q 2، إجابة خاطئة'],
+])('a box %s says so to a screen reader, its label first', (_case, state, name) => {
+  stepper({ steps: steps(2, (i) => (i === 1 ? state : {})) });
+  expect(box(1).props.accessibilityLabel).toBe(name);
+  expect(box(1).props.accessibilityRole).toBe('tab');
+});
+
 test('the active box is light green and ringed, whatever its state', () => {
   const { UNSAFE_root } = stepper({ steps: steps(3, () => ({ showResult: true })), activeStep: 1 });
   expect(box(1)).toHaveStyle({ backgroundColor: lightGreen });

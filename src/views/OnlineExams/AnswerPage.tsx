@@ -31,19 +31,27 @@ export function hasPicture(img: string): boolean {
 }
 
 const placeholder = images['others/loadingLine.gif'];
+const PICTURE_NAME = 'صورة السؤال';
 
 /** The question's picture: a tap shows it large in a pop-up. */
 function QuestionPicture({ img }: { img: string }) {
   const source = { uri: projectPath + img };
   return (
     <Pressable
-      onPress={() => showWidget(<ZoomableImage source={source} testID="zoomed-question-picture" />)}
+      onPress={() => showWidget(<ZoomableImage source={source} label={PICTURE_NAME} testID="zoomed-question-picture" />, PICTURE_NAME)}
       style={styles.picture}
       accessibilityRole="imagebutton"
-      accessibilityLabel="صورة السؤال، اضغط للتكبير"
+      accessibilityLabel={`${PICTURE_NAME}، اضغط للتكبير`}
       testID="question-picture"
     >
-      <CachedImage source={source} placeholder={placeholder} transition={300} contentFit="contain" style={styles.picture} />
+      <CachedImage
+        source={source}
+        placeholder={placeholder}
+        transition={300}
+        contentFit="contain"
+        style={styles.picture}
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 }

@@ -3,7 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
-import { questionAnsTextStyle, questionTitleTextStyle, ltbukra20white } from '../../themes/default_theme';
+import { ltbukra20white, questionAnsTextStyle, questionTitleTextStyle } from '../../themes/default_theme';
+import { leftToRightLine } from '../../utilities/strings';
 
 export interface ExamResultProps {
   exam: OnlineExam;
@@ -23,9 +24,9 @@ export function ExamResult({ exam, questions, usedMinutes }: ExamResultProps) {
     <View style={[styles.screen, { paddingTop: insets.top + 24 }]} testID="exam-result">
       <Text style={[questionTitleTextStyle, styles.centred]}>النتيجة</Text>
       <Text style={[questionAnsTextStyle, styles.centred]}>الوقت المستغرق</Text>
-      <Text style={[ltbukra20white, styles.centred]} testID="result-time">{`\u200E${usedMinutes}/${exam.time} ق`}</Text>
+      <Text style={[ltbukra20white, styles.centred]} testID="result-time">{leftToRightLine(`${usedMinutes}/${exam.time} ق`)}</Text>
       <Text style={[questionAnsTextStyle, styles.centred]}>عدد الأسئلة المجابة</Text>
-      <Text style={[ltbukra20white, styles.centred]} testID="result-answered">{`\u200E${answered}/${exam.numOfQ}`}</Text>
+      <Text style={[ltbukra20white, styles.centred]} testID="result-answered">{leftToRightLine(`${answered}/${exam.numOfQ}`)}</Text>
     </View>
   );
 }

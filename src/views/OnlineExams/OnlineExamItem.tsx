@@ -3,6 +3,7 @@ import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
 import type { OnlineExam } from '../../models/OnlineExam';
 import { formatReal } from '../../models/parse';
+import { leftToRightLine } from '../../utilities/strings';
 import { cardGrey, mainRed } from '../../themes/colors';
 import {
   ltbukra13white,
@@ -12,9 +13,6 @@ import {
   ltbukra18red,
   ltbukra25white,
 } from '../../themes/default_theme';
-
-/** Keeps a line that joins an Arabic label and a number in the order it is written, everywhere. */
-const LTR_MARK = '\u200E';
 
 /** The recorded score in questions: the percent of `numOfQ`, in double precision, unrounded. */
 export function scoreInQuestions(exam: OnlineExam): string {
@@ -37,7 +35,7 @@ export function OnlineExamItem({ exam }: { exam: OnlineExam }) {
       </View>
       {exam.money !== 0 && (
         <Text style={[exam.countC < 1 ? ltbukra15white : ltbukra15green, styles.price]} testID="exam-price">
-          {`${LTR_MARK} جنية ${formatReal(exam.money)}`}
+          {leftToRightLine(` جنية ${formatReal(exam.money)}`)}
         </Text>
       )}
       <View style={styles.box}>
@@ -59,7 +57,7 @@ export function OnlineExamItem({ exam }: { exam: OnlineExam }) {
         </View>
         <View style={styles.boxRow}>
           <Text style={ltbukra16Grey} numberOfLines={1} testID="exam-attempts">
-            {`${LTR_MARK}عدد المحاولات : ${exam.countTry}`}
+            {leftToRightLine(`عدد المحاولات : ${exam.countTry}`)}
           </Text>
           <View style={styles.mark}>
             {mark.passed !== undefined && (

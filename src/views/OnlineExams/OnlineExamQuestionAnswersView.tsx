@@ -21,7 +21,9 @@ export function OnlineExamQuestionAnswersView({ exam }: OnlineExamQuestionAnswer
     <ScreenBackground>
       <View style={styles.body} testID="answers-view">
         <BackArrowHeader>
-          <FitText style={[headTitleTextStyle, styles.title]}>{exam.title}</FitText>
+          <FitText style={[headTitleTextStyle, styles.title]} boxStyle={styles.fill}>
+            {exam.title}
+          </FitText>
         </BackArrowHeader>
       </View>
     </ScreenBackground>
@@ -31,4 +33,5 @@ export function OnlineExamQuestionAnswersView({ exam }: OnlineExamQuestionAnswer
 const styles = StyleSheet.create({
   body: { flex: 1 },
   title: { textAlign: 'right' },
+  fill: { flex: 1 },
 });

@@ -51,8 +51,8 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
       <Pressable
         style={styles.slot}
         onPress={() => openExam(exams[index], { bloc, props })}
+        // Named by the card's own texts: its title first, "دخول الامتحان" last.
         accessibilityRole="button"
-        accessibilityLabel={`دخول الامتحان ${item.title}`}
         testID={`exam-${item.id}`}
       >
         <OnlineExamItem exam={item} />
