@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, signInFresh, trackTokens, waitForMainWindow } from './journeys';
+import { STEP_TIMEOUT, journey, signInFresh, trackTokens, waitForMainWindow } from './journeys';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 const MINUTE = 60_000;
@@ -228,5 +228,36 @@ describe('online exams', { concurrency: 1 }, () => {
       { timeout: STEP_TIMEOUT },
     );
     guard();
+  });
+});
+
+describe('online exams on a notched phone', () => {
+  test("the exam list's and the running exam's controls stay inside the safe area", async () => {
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      const cdp = await session.context.newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } });
+      await signInFresh(session, student.phone, student.password);
+      await shown(page, 'popup-close').click();
+      await openExamList(page);
+      const height = page.viewportSize()?.height ?? 0;
+      const box = async (area: Locator) => {
+        const found = await area.boundingBox();
+        assert.ok(found, 'drawn');
+        return found;
+      };
+      assert.ok((await box(shown(page, 'back'))).y >= 47, "the list's back arrow is below the status bar");
+      await startExam(page, 7);
+      assert.ok((await box(running(page).locator('[data-testid="back"]'))).y >= 47, "the exam's back arrow is below the status bar");
+      const next = await box(answerPage(page).locator('[data-testid="question-next"]'));
+      const text = await box(answerPage(page).locator('[data-testid="question-text"]'));
+      const clock = await box(running(page).locator('[data-testid="exam-clock"]'));
+      assert.ok(text.y >= clock.y + clock.height, 'the question starts below the clock');
+      assert.ok(next.y + next.height <= height - 34, 'the next button is above the home indicator');
+      await turnTo(page, 1);
+      const finish = await box(running(page).locator('[data-testid="sheet-finish"]'));
+      assert.ok(finish.y + finish.height <= height - 34 - 10, 'the finish button is 10 above the home indicator');
+      await session.screenshot('exams-05-notched-sheet');
+    });
   });
 });

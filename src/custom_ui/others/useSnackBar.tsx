@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { snackGrey } from '../../themes/colors';
 import { ltbukra15white } from '../../themes/default_theme';
+import { useInsets } from './useInsets';
 
 /** How long a snack bar stays. */
 export const SNACK_BAR_MS = 4000;
@@ -14,7 +14,7 @@ export const SNACK_BAR_MS = 4000;
 export function useSnackBar(): { snackBar: ReactNode; showSnackBar: (text: string) => void } {
   const [text, setText] = useState<string | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
 
   const showSnackBar = useCallback((next: string) => {
     if (timer.current !== undefined) clearTimeout(timer.current);

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { images } from '../../custom_ui/others/images';
 import { showWidget } from '../../custom_ui/others/showWidget';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import { ZoomableImage } from '../../custom_ui/others/ZoomableImage';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { gold } from '../../themes/colors';
@@ -74,6 +75,7 @@ export function AnswerPage({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const nextButton = useLoadingButtonController();
   const previousButton = useLoadingButtonController();
+  const { bottom } = useInsets();
 
   const choose = (value: number) => {
     recordChoice(question, value);
@@ -84,7 +86,7 @@ export function AnswerPage({
   return (
     <View style={styles.frame} testID="answer-page">
       <Image source={images['splash/bgs/1.png']} style={styles.background} resizeMode="stretch" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={{ paddingBottom: 24 + bottom }}>
         <View style={{ height: topBand }} />
         {hasPicture(question.img) && <QuestionPicture img={question.img} />}
         <Text
@@ -140,7 +142,6 @@ export function AnswerPage({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  content: { paddingBottom: 24 },
   picture: { width: 100, height: 100, alignSelf: 'center' },
   rightAligned: { textAlign: 'right', writingDirection: 'rtl', marginVertical: 12 },
   leftAligned: { textAlign: 'left', writingDirection: 'ltr', marginVertical: 12 },

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { FlatList, SectionList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { gold, groupTeal } from '../../themes/colors';
 import { blackBtnLabelTextStyle, curvedItemTitleTextStyle } from '../../themes/default_theme';
@@ -60,6 +61,8 @@ const SheetRow = memo(function SheetRow({ question, number, subType, onAnswered 
 
 function FinishButton({ finish }: { finish: () => void }) {
   const controller = useLoadingButtonController();
+  // 10 above the bottom edge, and above the home indicator.
+  const { bottom } = useInsets();
   return (
     <LoadingButton
       controller={controller}
@@ -70,7 +73,7 @@ function FinishButton({ finish }: { finish: () => void }) {
       label="إنهاء"
       labelStyle={blackBtnLabelTextStyle}
       color={gold}
-      style={styles.finish}
+      style={[styles.finish, { marginBottom: 10 + bottom }]}
       testID="sheet-finish"
     />
   );

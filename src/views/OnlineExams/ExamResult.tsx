@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
@@ -18,7 +18,7 @@ export interface ExamResultProps {
 
 /** The result of an attempt: for now the time used and the count of questions answered, nothing sent. */
 export function ExamResult({ exam, questions, usedMinutes }: ExamResultProps) {
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const answered = questions.filter((question) => question.answered).length;
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 24 }]} testID="exam-result">

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExamBloc } from '../../bloc/ExamsBloc/exam_bloc';
 import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
 import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
@@ -13,6 +12,7 @@ import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
 import { FitText } from '../../custom_ui/others/FitText';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { SplitFlapCountdown } from '../../custom_ui/others/SplitFlapCountdown';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import { useSnackBar } from '../../custom_ui/others/useSnackBar';
 import { NumberStepper } from '../../custom_ui/stepper/NumberStepper';
 import { StepperNumber } from '../../custom_ui/stepper/StepperNumber';
@@ -57,7 +57,7 @@ const CLOCK_BAR = 40;
 export function OnlineExamQuestions({ exam, title, course, passThrough }: OnlineExamQuestionsProps) {
   const [bloc] = useState(() => new ExamBloc('loadExamQuestion', new ExamRepository(), exam.id));
   const state = useBlocState(bloc);
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   const { snackBar, showSnackBar } = useSnackBar();
 
   const [attempt, setAttempt] = useState<Attempt | undefined>(undefined);
@@ -196,7 +196,7 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
     <ScreenBackground style={styles.screen}>
       <View style={styles.fill} testID="exam-screen">
         {questions && questions.length > 0 && (
-          <View style={styles.pages}>
+          <View style={[styles.pages, { paddingLeft: insets.left, paddingRight: insets.right }]}>
             <ExamPages
               initialPage={exam.bubblesheet === 1 ? 1 : 0}
               inset={10}

@@ -8,6 +8,7 @@ import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
 import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
 import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
@@ -44,6 +45,7 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
       : new ExamBloc('loadData', new ExamRepository(), subId),
   );
   const state = useBlocState(bloc);
+  const insets = useInsets();
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
 
   const getItemsList = (exams: OnlineExam[]): ReactElement => {
@@ -64,7 +66,7 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
         renderItem={renderItem}
         keyExtractor={(exam, index) => `${exam.id}-${index}`}
         ListHeaderComponent={inCourse ? null : <View style={styles.headerRoom} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
         testID="exam-list"
       />
     );
@@ -75,7 +77,7 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
 
   return (
     <ScreenBackground>
-      <View style={styles.area}>{list}</View>
+      <View style={[styles.area, { marginLeft: 5 + insets.left, marginRight: 5 + insets.right }]}>{list}</View>
       <View style={styles.header} pointerEvents="box-none">
         <BackArrowHeader
           start={
@@ -85,7 +87,7 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
             </View>
           }
         />
-        <View style={styles.titleLine} pointerEvents="none">
+        <View style={{ paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }} pointerEvents="none">
           <FitText style={[ltbukra25white, styles.title]}>{title}</FitText>
         </View>
       </View>
@@ -95,14 +97,12 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
 
 const styles = StyleSheet.create({
   inCourse: { flex: 1, backgroundColor: 'transparent' },
-  area: { flex: 1, marginHorizontal: 5 },
-  list: { paddingBottom: 16 },
+  area: { flex: 1 },
   headerRoom: { height: HEADER_ROOM },
   slot: { height: 210, paddingVertical: 5, justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   logos: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { width: 35, height: 35 },
   notes: { width: 25, height: 25 },
-  titleLine: { paddingHorizontal: 16 },
   title: { textAlign: 'right' },
 });
