@@ -3,18 +3,13 @@
 // it (one small write, not awaited), then the resume that reads the saved answers and the stored
 // pick back and rebuilds the attempt; against a bare loop of the same inserts and reads on the same
 // driver.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { betterSqliteDriver } from '../test/betterSqliteDriver';
-import { memoryCredentialStore } from '../test/memoryCredentialStore';
 import { OfflineExam } from '../src/models/OfflineExam';
 import { OnlineExam } from '../src/models/OnlineExam';
 import { OnlineExamQuestion } from '../src/models/OnlineExamQuestion';
 import { dbHelper } from '../src/utilities/sql_helper';
 import { resumePick, saveAnswer } from '../src/views/OnlineExams/questionSelection';
 import { compare, figure, ms, report } from './measure';
+import { onTempStore } from './tempStore';
 
 const QUESTIONS = 500;
 const INSERT = 'INSERT INTO examquestionAns (examId, qId, ans, time) VALUES (?, ?, ?, ?)';
@@ -25,14 +20,10 @@ const serverList = Array.from({ length: QUESTIONS }, (_, i) =>
 );
 
 async function main(): Promise<void> {
-  const documents = `${mkdtempSync(join(tmpdir(), 'vantor-bench-'))}/`;
-  try {
-    const driver = betterSqliteDriver();
-    dbHelper.configureForTests({ driver, credentials: memoryCredentialStore(), documentsDirectory: async () => documents });
-    // The attempt's stored pick, as its start wrote it; the bare loop works on its own connection.
+  await onTempStore(async (bare) => {
+    // The attempt's stored pick, as its start wrote it.
     await dbHelper.truncateExams();
     for (const question of serverList) await dbHelper.insertExam(new OfflineExam(exam.id, question.id));
-    const bare = await driver.open(`${documents}lessora.db`);
 
     const throughScreen = async () => {
       const saves = serverList.map((question, i) => saveAnswer(dbHelper, exam, question, exam.time - Math.floor(i / 10)));
@@ -53,7 +44,6 @@ async function main(): Promise<void> {
       warmup: 2,
       prepare: () => bare.run('DELETE FROM examquestionAns'),
     });
-    await bare.close();
     report([
       figure(
         'E1',
@@ -63,9 +53,7 @@ async function main(): Promise<void> {
         `${ms(r.subjectMedianMs)} vs ${ms(r.baselineMedianMs)}`,
       ),
     ]);
-  } finally {
-    rmSync(documents, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, journey, signInFresh, trackTokens, waitForMainWindow } from './journeys';
+import { STEP_TIMEOUT, enterMainWindow, journey, signInFresh, trackTokens } from './journeys';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 const MINUTE = 60_000;
@@ -18,15 +18,6 @@ const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="$
 const running = (page: Page): Locator => shown(page, 'exam-screen');
 const answerPage = (page: Page): Locator => running(page).locator('[data-testid="answer-page"]');
 const bubbleRow = (page: Page, questionId: number): Locator => running(page).locator(`[data-testid="bubble-row-${questionId}"]`);
-
-/** The main window after a start, its support pop-up closed. */
-async function enterMainWindow(page: Page): Promise<void> {
-  await waitForMainWindow(page);
-  const close = shown(page, 'popup-close');
-  await close.waitFor({ timeout: STEP_TIMEOUT });
-  await close.click();
-  await page.locator('[data-testid="popup"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
-}
 
 /** From the main window, the home page's exam tile to the list of the whole offer. */
 async function openExamList(page: Page): Promise<void> {
@@ -185,6 +176,21 @@ describe('online exams', { concurrency: 1 }, () => {
     await result.waitFor({ timeout: STEP_TIMEOUT });
     assert.equal(await result.locator('[data-testid="result-time"]').innerText(), '\u200E5/5 ق');
     assert.equal(await result.locator('[data-testid="result-answered"]').innerText(), '\u200E1/3');
+    guard();
+  });
+
+  test("a bought exam opens at once, and its question's picture opens large in a pop-up", async () => {
+    const { page } = session;
+    await home(page);
+    await openExamList(page);
+    await startExam(page, 21);
+    await answerPage(page).locator('[data-testid="question-picture"]').click();
+    const popup = shown(page, 'popup');
+    await popup.locator('[data-testid="zoomed-question-picture"]').waitFor({ timeout: STEP_TIMEOUT });
+    await assertAccessible(page, 'running exam: question picture');
+    await popup.locator('[data-testid="popup-close"]').click();
+    await popup.waitFor({ state: 'detached' });
+    await answerPage(page).locator('[data-testid="option-أ"]').click();
     guard();
   });
 

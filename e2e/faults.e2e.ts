@@ -10,7 +10,7 @@ import type { FaultMode } from '../sample-api/faults';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, finishIntroduction, signInFresh, trackTokens, waitForMainWindow } from './journeys';
+import { STEP_TIMEOUT, enterMainWindow, finishIntroduction, signInFresh, trackTokens, waitForMainWindow } from './journeys';
 
 type Mode = Exclude<FaultMode, 'none'>;
 const ALL_MODES: readonly Mode[] = ['status500', 'stall', 'nonJson', 'badWholeNumber', 'refuse'];
@@ -427,13 +427,6 @@ async function showProfilePage(page: Page): Promise<void> {
   if ((await byTestId(page, 'back').count()) > 0) await byTestId(page, 'back').click();
   await byTestId(page, 'main-tab-0').click();
   await byTestId(page, 'profile-page').waitFor({ timeout: STEP_TIMEOUT });
-}
-
-/** A later start of the app: the silent sign-in leads to the main window and its support pop-up. */
-async function enterMainWindow(page: Page): Promise<void> {
-  await waitForMainWindow(page);
-  await byTestId(page, 'popup-close').click();
-  await page.locator('[data-testid="popup"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
 }
 
 /** A list screen opened from the profile page: fetched once as it opens, Retry after a failure. */

@@ -1,6 +1,7 @@
 // Exams of the whole offer for the exam list and the running exam: one of each kind that the
 // entry rule and the question selection tell apart (saved progress, bought, answers-only to pay
 // or closed, no attempts at all, English bubble sheet), and two long ones for the benchmarks.
+import { exam, mc, trueFalse } from './examBuilders';
 import type { ExamProgress, ExamRecord, PrepaidCode, QuestionRecord } from './seed';
 
 /** Prepaid codes of these exams; each works once. */
@@ -11,38 +12,6 @@ export const EXAM_CODES = {
 /** Exams the benchmarks compare: the same kind, 500 questions against 20. */
 export const LONG_EXAM_ID = 26;
 export const SHORT_EXAM_ID = 27;
-
-function choice(id: number, question: string, options: [string, string, string, string], ans: number, more: Partial<QuestionRecord> = {}): QuestionRecord {
-  const [ans1, ans2, ans3, ans4] = options;
-  return { id, question, img: '0', ans1, ans2, ans3, ans4, ans, type: 0, withImg: 0, ...more };
-}
-
-function yesNo(id: number, question: string, isTrue: boolean, english = false, more: Partial<QuestionRecord> = {}): QuestionRecord {
-  const [ans1, ans2] = english ? ['True', 'False'] : ['صح', 'خطأ'];
-  return { id, question, img: '0', ans1, ans2, ans3: '', ans4: '', ans: isTrue ? 1 : 0, type: 1, withImg: 0, ...more };
-}
-
-function record(fields: Partial<ExamRecord> & Pick<ExamRecord, 'id' | 'title' | 'text' | 'questions'>): ExamRecord {
-  return {
-    img: `images/exams/${fields.id}.png`,
-    time: 15,
-    numOfTimes: 3,
-    numOfQ: fields.questions.length,
-    gradeId: 3,
-    state: 1,
-    subType: 0,
-    type: 0,
-    money: 0,
-    exceed: 50,
-    howtoact: 0,
-    bubblesheet: 0,
-    rotate: 0,
-    grouped: 0,
-    saveanswers: 0,
-    courseId: 0,
-    ...fields,
-  };
-}
 
 // Nouns with their article and meaning, for the long exams' questions.
 const NOUNS: readonly [article: 'der' | 'die' | 'das', noun: string, meaning: string][] = [
@@ -76,17 +45,17 @@ function drillQuestions(firstId: number, count: number): QuestionRecord[] {
     const round = Math.floor(i / NOUNS.length) + 1;
     const group = { title: `المجموعة ${Math.floor(i / 50) + 1}`, num: String((i % 50) + 1) };
     if (i % 2 === 0) {
-      return choice(firstId + i, `(${round}) اختر أداة التعريف الصحيحة لكلمة ${noun}`, [...ARTICLES], ARTICLES.indexOf(article), group);
+      return mc(firstId + i, `(${round}) اختر أداة التعريف الصحيحة لكلمة ${noun}`, [...ARTICLES], ARTICLES.indexOf(article), group);
     }
     const [, , other] = NOUNS[(i + 7) % NOUNS.length];
     const shown = i % 4 === 1 ? meaning : other;
-    return yesNo(firstId + i, `(${round}) كلمة ${noun} تعني ${shown}`, shown === meaning, false, group);
+    return trueFalse(firstId + i, `(${round}) كلمة ${noun} تعني ${shown}`, shown === meaning, group);
   });
 }
 
 export function examSeedExams(): ExamRecord[] {
   return [
-    record({
+    exam({
       id: 20,
       title: 'امتحان الوحدة الثانية: الأسرة',
       text: 'يحفظ إجاباتك',
@@ -94,29 +63,29 @@ export function examSeedExams(): ExamRecord[] {
       numOfQ: 6,
       saveanswers: 1,
       questions: [
-        choice(201, 'ما معنى كلمة die Mutter ؟', ['الأم', 'الأب', 'الجدة', 'الأخت'], 0),
-        choice(202, 'ما معنى كلمة der Vater ؟', ['العم', 'الأب', 'الجد', 'الخال'], 1),
-        yesNo(203, 'كلمة Geschwister تعني الإخوة', true),
-        choice(204, 'من في الصورة ؟', ['die Oma', 'der Opa', 'das Baby', 'die Tante'], 2, { img: 'images/questions/204.png', withImg: 1 }),
-        yesNo(205, 'جمع كلمة die Tochter هو die Tochters', false),
-        choice(206, 'اختر الضمير: ___ Bruder heißt Omar.', ['Mein', 'Meine', 'Meinen', 'Meiner'], 0),
-        yesNo(207, 'كلمة der Onkel تعني العم أو الخال', true),
-        choice(208, 'ما معنى كلمة die Eltern ؟', ['الأقارب', 'الوالدان', 'الأطفال', 'الأحفاد'], 1),
+        mc(201, 'ما معنى كلمة die Mutter ؟', ['الأم', 'الأب', 'الجدة', 'الأخت'], 0),
+        mc(202, 'ما معنى كلمة der Vater ؟', ['العم', 'الأب', 'الجد', 'الخال'], 1),
+        trueFalse(203, 'كلمة Geschwister تعني الإخوة', true),
+        mc(204, 'من في الصورة ؟', ['die Oma', 'der Opa', 'das Baby', 'die Tante'], 2, { img: 'images/questions/204.png', withImg: 1 }),
+        trueFalse(205, 'جمع كلمة die Tochter هو die Tochters', false),
+        mc(206, 'اختر الضمير: ___ Bruder heißt Omar.', ['Mein', 'Meine', 'Meinen', 'Meiner'], 0),
+        trueFalse(207, 'كلمة der Onkel تعني العم أو الخال', true),
+        mc(208, 'ما معنى كلمة die Eltern ؟', ['الأقارب', 'الوالدان', 'الأطفال', 'الأحفاد'], 1),
       ],
     }),
-    record({
+    exam({
       id: 21,
       title: 'امتحان المفردات المدفوع',
       text: 'تم شراؤه',
       money: 40,
       time: 10,
       questions: [
-        choice(211, 'ما معنى كلمة die Küche ؟', ['المطبخ', 'الحمام', 'الصالة', 'الشرفة'], 0),
-        yesNo(212, 'كلمة das Bett تعني سرير', true),
-        choice(213, 'ما معنى كلمة der Schrank ؟', ['السرير', 'الدولاب', 'المكتب', 'الباب'], 1),
+        mc(211, 'أي غرفة في الصورة ؟', ['die Küche', 'das Bad', 'das Wohnzimmer', 'der Balkon'], 0, { img: 'images/questions/211.png', withImg: 1 }),
+        trueFalse(212, 'كلمة das Bett تعني سرير', true),
+        mc(213, 'ما معنى كلمة der Schrank ؟', ['السرير', 'الدولاب', 'المكتب', 'الباب'], 1),
       ],
     }),
-    record({
+    exam({
       id: 22,
       title: 'نموذج إجابات امتحان الوحدة الثالثة',
       text: 'عرض الإجابات بعد الدفع',
@@ -124,18 +93,18 @@ export function examSeedExams(): ExamRecord[] {
       money: 30,
       numOfTimes: 2,
       questions: [
-        choice(221, 'ما معنى كلمة die Uhr ؟', ['الساعة', 'الهاتف', 'المفتاح', 'الحقيبة'], 0),
-        yesNo(222, 'كلمة der Schlüssel تعني المفتاح', true),
+        mc(221, 'ما معنى كلمة die Uhr ؟', ['الساعة', 'الهاتف', 'المفتاح', 'الحقيبة'], 0),
+        trueFalse(222, 'كلمة der Schlüssel تعني المفتاح', true),
       ],
     }),
-    record({
+    exam({
       id: 23,
       title: 'امتحان مغلق',
       text: 'لا محاولات متاحة',
       numOfTimes: 0,
-      questions: [choice(231, 'ما معنى كلمة das Meer ؟', ['البحر', 'النهر', 'الجبل', 'الصحراء'], 0)],
+      questions: [mc(231, 'ما معنى كلمة das Meer ؟', ['البحر', 'النهر', 'الجبل', 'الصحراء'], 0)],
     }),
-    record({
+    exam({
       id: 24,
       title: 'نموذج إجابات الوحدة الأولى',
       text: 'إجابات فقط',
@@ -143,11 +112,11 @@ export function examSeedExams(): ExamRecord[] {
       numOfTimes: 0,
       money: 25,
       questions: [
-        choice(241, 'ما معنى كلمة Hallo ؟', ['مرحبا', 'وداعا', 'شكرا', 'من فضلك'], 0, { title: 'المفردات', num: '1' }),
-        yesNo(242, 'كلمة Danke تعني شكرا', true, false, { title: 'صح أم خطأ', num: '2' }),
+        mc(241, 'ما معنى كلمة Hallo ؟', ['مرحبا', 'وداعا', 'شكرا', 'من فضلك'], 0, { title: 'المفردات', num: '1' }),
+        trueFalse(242, 'كلمة Danke تعني شكرا', true, { title: 'صح أم خطأ', num: '2' }),
       ],
     }),
-    record({
+    exam({
       id: 25,
       title: 'Quiz: Modalverben',
       text: 'اختبار باللغة الإنجليزية',
@@ -156,13 +125,13 @@ export function examSeedExams(): ExamRecord[] {
       grouped: 1,
       time: 10,
       questions: [
-        choice(251, 'Ich ___ schwimmen.', ['kann', 'kannst', 'können', 'könnt'], 0, { title: 'Choose the correct answer', num: '1' }),
-        choice(252, 'Du ___ das Buch lesen.', ['musst', 'muss', 'müssen', 'müsst'], 0, { title: 'Choose the correct answer', num: '2' }),
-        yesNo(253, '"dürfen" means "to be allowed to".', true, true, { title: 'True or false', num: '1' }),
-        yesNo(254, '"wollen" means "to have to".', false, true, { title: 'True or false', num: '2' }),
+        mc(251, 'Ich ___ schwimmen.', ['kann', 'kannst', 'können', 'könnt'], 0, { title: 'Choose the correct answer', num: '1' }),
+        mc(252, 'Du ___ das Buch lesen.', ['musst', 'muss', 'müssen', 'müsst'], 0, { title: 'Choose the correct answer', num: '2' }),
+        trueFalse(253, '"dürfen" means "to be allowed to".', true, { title: 'True or false', num: '1' }, true),
+        trueFalse(254, '"wollen" means "to have to".', false, { title: 'True or false', num: '2' }, true),
       ],
     }),
-    record({
+    exam({
       id: LONG_EXAM_ID,
       title: 'بنك الأسئلة الشامل',
       text: '500 سؤال',
@@ -171,7 +140,7 @@ export function examSeedExams(): ExamRecord[] {
       saveanswers: 1,
       questions: drillQuestions(10_000, 500),
     }),
-    record({
+    exam({
       id: SHORT_EXAM_ID,
       title: 'تدريب العشرين سؤالا',
       text: '20 سؤالا',

@@ -4,6 +4,7 @@
 //
 // Addresses written with "{origin}" are completed with the server's own origin when answered.
 
+import { exam, mc, trueFalse } from './examBuilders';
 import { examSeedCodes, examSeedExams, examSeedProgress } from './examSeed';
 
 export interface StudentRecord {
@@ -277,39 +278,6 @@ function course(fields: Partial<CourseRecord> & Pick<CourseRecord, 'id' | 'title
     date: '2025-09-01 10:00:00',
     gateExams: [],
     files: [],
-    ...fields,
-  };
-}
-
-function mc(id: number, question: string, options: [string, string, string, string], ans: number, more: Partial<QuestionRecord> = {}): QuestionRecord {
-  const [ans1, ans2, ans3, ans4] = options;
-  return { id, question, img: '0', ans1, ans2, ans3, ans4, ans, type: 0, withImg: 0, ...more };
-}
-
-function trueFalse(id: number, question: string, isTrue: boolean, more: Partial<QuestionRecord> = {}, english = false): QuestionRecord {
-  const [yes, no] = english ? ['True', 'False'] : ['صح', 'خطأ'];
-  return { id, question, img: '0', ans1: yes, ans2: no, ans3: '', ans4: '', ans: isTrue ? 1 : 0, type: 1, withImg: 0, ...more };
-}
-
-function exam(fields: Partial<ExamRecord> & Pick<ExamRecord, 'id' | 'title' | 'questions'>): ExamRecord {
-  return {
-    text: 'اختبار قصير',
-    img: `images/exams/${fields.id}.png`,
-    time: 10,
-    numOfTimes: 3,
-    numOfQ: fields.questions.length,
-    gradeId: 3,
-    state: 1,
-    subType: 0,
-    type: 0,
-    money: 0,
-    exceed: 50,
-    howtoact: 0,
-    bubblesheet: 0,
-    rotate: 0,
-    grouped: 0,
-    saveanswers: 0,
-    courseId: 0,
     ...fields,
   };
 }

@@ -41,7 +41,7 @@ function QuestionPicture({ img }: { img: string }) {
     <Pressable
       onPress={() => showWidget(<ZoomableImage source={source} label={PICTURE_NAME} testID="zoomed-question-picture" />, PICTURE_NAME)}
       style={styles.picture}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`${PICTURE_NAME}، اضغط للتكبير`}
       testID="question-picture"
     >
