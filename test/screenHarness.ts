@@ -56,3 +56,11 @@ export function withScreenWorld(): () => ScreenWorld {
     return world;
   };
 }
+
+/**
+ * How many requests of this endpoint reached the sample API, read in place: a round trip to ask
+ * would let a screen that is still animating update outside act.
+ */
+export function sent(world: ScreenWorld, endpoint: string): number {
+  return world.api.requests().filter((entry) => entry.endpoint === endpoint).length;
+}
