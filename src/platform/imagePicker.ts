@@ -1,5 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import type { PickedImage } from '../models/UserA';
+import { pickedImageFile } from './pickedImageFile';
 
 /** Opens a picker and resolves with the picked picture, or undefined when nothing was picked. */
 export type ImagePicker = () => Promise<PickedImage | undefined>;
@@ -19,7 +20,5 @@ export async function pickGalleryImage(): Promise<PickedImage | undefined> {
   if (pickerOverride) return pickerOverride();
   const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
   const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset) return undefined;
-  // A blob: or data: address has no usable last segment to send as the file name.
-  return { uri: asset.uri, name: asset.fileName ?? 'image.jpg' };
+  return asset ? pickedImageFile(asset) : undefined;
 }
