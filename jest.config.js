@@ -15,6 +15,8 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  // Jest runs the test build: a `name.testbuild.ts` file stands in for `name.ts` (see metro.config.js).
+  moduleFileExtensions: ['testbuild.ts', 'testbuild.tsx', 'ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'node'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],

@@ -6,11 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSampleApi, type SampleApi } from '../sample-api/server';
 import { UserA } from '../src/models/UserA';
-import { setProjectPathForTests, setTimeoutScaleForTests } from '../src/utilities/httpCore';
 import { setMainLoggedUser } from '../src/utilities/main_body';
 import { dbHelper } from '../src/utilities/sql_helper';
 import { betterSqliteDriver } from './betterSqliteDriver';
 import { memoryCredentialStore, type MemoryCredentialStore } from './memoryCredentialStore';
+import { setProjectPathForTests, setTimeoutScaleForTests } from './testHooks';
 
 
 export interface ScreenWorld {

@@ -1,7 +1,6 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 import { UserRepository } from '../bloc/UserBloc/user_repository';
 import { UserA } from '../models/UserA';
-import { setFileReaderForTests } from '../utilities/httpCore';
 import { multipartParts } from '../../test/recordingServer';
 import { withRecordingServer } from '../../test/wireSetup';
 // Two files, not one: the lint resolver reads both names as the web file; Jest takes the native one.
@@ -9,6 +8,7 @@ import { withRecordingServer } from '../../test/wireSetup';
 import { pickedImageFile } from './pickedImageFile';
 // eslint-disable-next-line import/no-duplicates
 import { pickedImageFile as pickedImageFileOnTheWeb } from './pickedImageFile.web';
+import { setFileReaderForTests } from '../../test/testHooks';
 
 const server = withRecordingServer();
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);

@@ -7,8 +7,8 @@ import { images } from '../../custom_ui/others/images';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
 import { NavigationRoot, navigator } from '../../navigation/navigator';
 import { errorRed, white } from '../../themes/colors';
-import { setTimeoutScaleForTests } from '../../utilities/httpCore';
 import { PasswordForgetForm } from './PasswordForgetForm';
+import { setTimeoutScaleForTests } from '../../../test/testHooks';
 
 const world = withScreenWorld();
 

@@ -10,10 +10,10 @@ import { UserA } from '../../models/UserA';
 import { NavigationRoot, navigator } from '../../navigation/navigator';
 import { RestartWidget } from '../../RestartWidget';
 import { errorRed, white } from '../../themes/colors';
-import { setTimeoutScaleForTests } from '../../utilities/httpCore';
 import { dbHelper } from '../../utilities/sql_helper';
 import { UserRegisterForm, type AttendanceChoice } from './UserRegisterForm';
 import { UserRegisterFormPre } from './UserRegisterFormPre';
+import { setTimeoutScaleForTests } from '../../../test/testHooks';
 
 const world = withScreenWorld();
 

@@ -11,9 +11,9 @@ import { UserA } from '../../../models/UserA';
 import { NavigationRoot } from '../../../navigation/navigator';
 import { RestartWidget } from '../../../RestartWidget';
 import { errorRed, white } from '../../../themes/colors';
-import { setProjectPathForTests } from '../../../utilities/httpCore';
 import { dbHelper } from '../../../utilities/sql_helper';
 import { UserPasswordChangeForm } from './UserPasswordChangeForm';
+import { setProjectPathForTests } from '../../../../test/testHooks';
 
 const world = withScreenWorld();
 
