@@ -150,7 +150,7 @@ test('a wrong code is refused with the inputs kept; the right one sets the passw
   typeCode(wrong);
   type('reset-password', 'newpass1');
   fireEvent.press(screen.getByTestId('reset-update'));
-  await waitFor(async () => expect(sent(world(), 'editOwnerPass.php')).toBe(1));
+  await waitFor(() => expect(sent(world(), 'editOwnerPass.php')).toBe(1));
   await updateIdle();
   expect(screen.queryByTestId('UserLoginForm')).toBeNull();
   expect(screen.queryByTestId('message-dialog')).toBeNull();
@@ -178,7 +178,7 @@ test('an update without a send on this visit carries no recovery address, so the
   typeCode(code);
   type('reset-password', 'newpass1');
   fireEvent.press(screen.getByTestId('reset-update'));
-  await waitFor(async () => expect(sent(world(), 'editOwnerPass.php')).toBe(1));
+  await waitFor(() => expect(sent(world(), 'editOwnerPass.php')).toBe(1));
   await updateIdle();
   expect(screen.queryByTestId('UserLoginForm')).toBeNull();
   expect(world().api.state.signIn('01000000001', 'pass1234')).toBeDefined();

@@ -51,7 +51,7 @@ test('a failed request shows Retry; each tap fetches once more, and the list com
 
   fireEvent.press(await screen.findByText('Retry'));
   // The second request fails too: Retry again.
-  await waitFor(async () => expect(sent(world(), 'getNotifications')).toBe(2));
+  await waitFor(() => expect(sent(world(), 'getNotifications')).toBe(2));
   fireEvent.press(await screen.findByText('Retry'));
 
   expect(await screen.findAllByTestId('notification-row')).toHaveLength(5);

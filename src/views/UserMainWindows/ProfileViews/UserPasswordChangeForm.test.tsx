@@ -58,11 +58,12 @@ function type(oldPass: string, newPass: string, confirm: string) {
 const border = (testID: string) => StyleSheet.flatten(screen.getByTestId(`${testID}-frame`).props.style).borderColor;
 const passRequests = () => world().api.requests().filter((entry) => entry.endpoint === 'editMyPass');
 
+/** Asks the server inside act: the restarted app may still be sliding its first screen in. */
 async function signsInWith(password: string): Promise<boolean> {
   const typed = UserA.empty();
   typed.phone = '01000000001';
   typed.password = password;
-  return (await new UserRepository().getUserData(typed)).length > 0;
+  return act(async () => (await new UserRepository().getUserData(typed)).length > 0);
 }
 
 beforeEach(() => {
