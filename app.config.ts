@@ -95,7 +95,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     backgroundColor: '#000000',
     ios: { bundleIdentifier: 'online.vantor.student', supportsTablet: true },
     android: { package: 'online.vantor.student', blockedPermissions: BLOCKED_ANDROID_PERMISSIONS },
-    web: { bundler: 'metro', output: 'single', favicon: './resources/images/app/icon.png' },
+    // lang: the page's texts are Arabic (screen readers, hyphenation, fonts); its layout stays left to right.
+    web: { bundler: 'metro', output: 'single', favicon: './resources/images/app/icon.png', lang: 'ar' },
     plugins: [
       'expo-sqlite',
       ['expo-secure-store', { faceIDPermission: false }],

@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CourseBloc } from '../../bloc/CourseBloc/course_bloc';
 import { CourseRepository } from '../../bloc/CourseBloc/course_repository';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { listBuilder } from '../../custom_ui/http_loading_data_uis/listBuilder';
 import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
-import { images } from '../../custom_ui/others/images';
+import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { CourseA } from '../../models/CourseA';
-import { navigator } from '../../navigation/navigator';
 import { headTitleTextStyle, ltbukra15white } from '../../themes/default_theme';
 import { setCoursebloc } from '../../utilities/main_body';
 import { openOrPayCourse } from '../payment/paymentEntry';
@@ -60,31 +59,17 @@ export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
 
   return (
     <ScreenBackground>
-      <View style={styles.header}>
+      <BackArrowHeader hideBack={hideBack} backTestID="list-back" style={styles.header}>
         <Text style={[headTitleTextStyle, styles.title]}>{title}</Text>
-        {!hideBack && (
-          <Pressable
-            onPress={() => navigator.pop()}
-            style={styles.back}
-            accessibilityRole="button"
-            accessibilityLabel="رجوع"
-            testID="list-back"
-            hitSlop={8}
-          >
-            <Image source={images['head/back.png']} style={styles.backImage} resizeMode="contain" />
-          </Pressable>
-        )}
-      </View>
+      </BackArrowHeader>
       <View style={styles.body}>{loadData(state, buildList, bloc, 'لا يوجد محاضرات')}</View>
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12 },
+  header: { paddingBottom: 12 },
   title: { flex: 1, textAlign: 'center' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backImage: { width: 32, height: 32 },
   body: { flex: 1 },
   row: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#555' },
 });

@@ -81,6 +81,15 @@ test('a send with an empty recovery input marks it red and sends nothing; with a
   expect(sentCode('01000000001')).toBe('4821');
 });
 
+test('a recovery address typed in Arabic-Indic digits is sent in 0-9', async () => {
+  await openForm();
+  type('reset-recovery', '٠١٠٠٠٠٠٠٠٠١');
+  expect(screen.getByTestId('reset-recovery').props.value).toBe('01000000001');
+  fireEvent.press(screen.getByTestId('reset-send'));
+  expect(await message()).toEqual({ title: 'تم', text: 'تم إرسال الكود بنجاح' });
+  expect(await sentCode('01000000001')).toBe('4821');
+});
+
 test.each([
   ['a refusal', '01999999999', undefined, ' حدث خطأ أثناء إرسال الكود قد يكون رقم الهاتف غير صحيح'],
   ['a failed request', '01000000001', 'status500', 'حدث خطأ أثناء إرسال الكود'],
@@ -102,6 +111,24 @@ test('the hourglass turns while the code is being sent', async () => {
   expect(await screen.findByTestId('hourglass-spinner')).toBeTruthy();
   expect(await message()).toEqual({ title: 'خطأ', text: 'حدث خطأ أثناء إرسال الكود' });
   expect(screen.queryByTestId('hourglass-spinner')).toBeNull();
+});
+
+test('taps on the send link while a code request is on its way send nothing more', async () => {
+  setTimeoutScaleForTests(0.01);
+  await fault('stall', 'resendMail');
+  await openForm();
+  type('reset-recovery', '01000000001');
+  fireEvent.press(screen.getByTestId('reset-send'));
+  fireEvent.press(screen.getByTestId('reset-send'));
+  await screen.findByTestId('hourglass-spinner');
+  fireEvent.press(screen.getByTestId('reset-send'));
+  expect(await message()).toEqual({ title: 'خطأ', text: 'حدث خطأ أثناء إرسال الكود' });
+  expect(sent(world(), 'resendMail.php')).toBe(1);
+
+  // Once the answer is in, the link sends again.
+  fireEvent.press(screen.getByTestId('reset-send'));
+  expect(await message()).toEqual({ title: 'تم', text: 'تم إرسال الكود بنجاح' });
+  expect(sent(world(), 'resendMail.php')).toBe(2);
 });
 
 test('each code box takes one digit, refuses letters, and moves the focus on to the next box', async () => {

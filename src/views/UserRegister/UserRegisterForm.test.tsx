@@ -190,8 +190,8 @@ describe('the checks', () => {
   });
 
   test('while the years load the press marks them red; after a failure a reload box brings them back', async () => {
-    // One second for the years' time-out: time enough to fill the form first on a busy machine.
-    setTimeoutScaleForTests(0.05);
+    // The stalled years give up after 2 s: room for the presses below on a busy machine.
+    setTimeoutScaleForTests(0.1);
     await fault('stall', 'years', 1);
     await openForm(0);
     await pick('register-centre', 'سنتر النور - المعادي');
@@ -202,7 +202,7 @@ describe('the checks', () => {
     expect(sent(world(), 'register')).toBe(0);
 
     // The stalled request times out; the reload box fetches the years again.
-    fireEvent.press(await screen.findByText('اضغط لاعادة التحميل', {}, { timeout: 3000 }));
+    fireEvent.press(await screen.findByText('اضغط لاعادة التحميل', {}, { timeout: 8000 }));
     await pick('register-year', 'الصف الثالث الثانوي');
     submit();
     await waitFor(() => expect(starts).toBe(2));

@@ -88,6 +88,17 @@ describe('course mode, from the course list', () => {
     expect(sent(world(), 'getSubCourses')).toBe(1);
   });
 
+  test('a code typed in Arabic-Indic digits is sent in 0-9 and accepted', async () => {
+    await signedInStudent('01000000001');
+    await openCourseList(0);
+    await payCourse(2, 'pay-code');
+    const arabicIndic = [...SAMPLE_CODES.course2].map((digit) => String.fromCharCode(0x0660 + Number(digit))).join('');
+    fireEvent.changeText(await screen.findByTestId('code-field'), arabicIndic);
+    expect(screen.getByTestId('code-field').props.value).toBe(SAMPLE_CODES.course2);
+    fireEvent.press(screen.getByTestId('code-submit'));
+    expect(await screen.findByTestId('course-screen')).toBeTruthy();
+  });
+
   test('after a refusal a second press sends a new request and its answer is acted on', async () => {
     await signedInStudent('01000000001');
     await openCourseList(0);

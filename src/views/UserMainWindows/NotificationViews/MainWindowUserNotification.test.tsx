@@ -23,11 +23,11 @@ test('the notifications show in the order the server sent them, each with its da
   render(<MainWindowUserNotification />);
   const rows = await screen.findAllByTestId('notification-row');
   expect(rows).toHaveLength(5);
-  // The sample API sends the newest first.
+  // The sample API sends the newest first; each date line starts with a left-to-right mark.
   expect(within(rows[0]).getByText('خصم خاص على باقة الشهر الأول لفترة محدودة')).toBeTruthy();
-  expect(within(rows[0]).getByText('2025-10-07 10:00:00  : بتاريخ ', exact)).toBeTruthy();
+  expect(within(rows[0]).getByText('\u200E2025-10-07 10:00:00  : بتاريخ ', exact)).toBeTruthy();
   expect(within(rows[4]).getByText('مرحبا بك في منصة Vantor Online')).toBeTruthy();
-  expect(within(rows[4]).getByText('2025-09-01 09:00:00  : بتاريخ ', exact)).toBeTruthy();
+  expect(within(rows[4]).getByText('\u200E2025-09-01 09:00:00  : بتاريخ ', exact)).toBeTruthy();
   expect(sent(world(), 'getNotifications')).toBe(1);
 });
 
