@@ -16,7 +16,7 @@ export interface ExamResultProps {
   passThrough: number;
 }
 
-/** The result of an attempt: for now the time used and the count of questions answered, nothing sent. */
+/** The result of an attempt: the minutes used and the count of questions answered; nothing is sent. */
 export function ExamResult({ exam, questions, usedMinutes }: ExamResultProps) {
   const insets = useInsets();
   const answered = questions.filter((question) => question.answered).length;

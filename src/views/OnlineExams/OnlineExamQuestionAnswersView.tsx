@@ -15,7 +15,7 @@ export interface OnlineExamQuestionAnswersViewProps {
   passThrough: number;
 }
 
-/** The answers-only review of an exam: for now its header. */
+/** The answers-only review of an exam: its header. */
 export function OnlineExamQuestionAnswersView({ exam }: OnlineExamQuestionAnswersViewProps) {
   return (
     <ScreenBackground>
