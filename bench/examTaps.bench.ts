@@ -14,14 +14,17 @@ import { figure, median, report, skipped, type Figure } from './measure';
 const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
 
 // Written as text: the TypeScript loader decorates functions with helpers the page does not have.
-// Resolves with the milliseconds from the next pointer-down to the frame after `done()` holds.
+// Resolves with the milliseconds from the next pointer-down to the moment `done()` holds and the
+// page is laid out again (the tap's own work), and to the frame after it.
 const TIME_TAP = (done: string) => `void (window.__benchTap = new Promise((resolve, reject) => {
   setTimeout(() => reject(new Error('the tap showed nothing within ${STEP_TIMEOUT} ms')), ${STEP_TIMEOUT});
   let pressed;
   const check = () => {
     if (pressed === undefined || !(${done})) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - pressed), 0));
+    void document.body.offsetHeight;
+    const work = performance.now() - pressed;
+    requestAnimationFrame(() => setTimeout(() => resolve({ work, frame: performance.now() - pressed }), 0));
   };
   const observer = new MutationObserver(check);
   addEventListener('pointerdown', () => { pressed = performance.now(); }, { capture: true, once: true });
@@ -30,15 +33,20 @@ const TIME_TAP = (done: string) => `void (window.__benchTap = new Promise((resol
 
 const QUESTION_TEXT = `document.querySelector('[data-testid="answer-page"] [data-testid="question-text"]')?.textContent`;
 
-async function timedTap(page: Page, done: string, tap: () => Promise<void>): Promise<number> {
+interface Tap {
+  work: number;
+  frame: number;
+}
+
+async function timedTap(page: Page, done: string, tap: () => Promise<void>): Promise<Tap> {
   await page.evaluate(TIME_TAP(done));
   await tap();
-  return (await page.evaluate('window.__benchTap')) as number;
+  return (await page.evaluate('window.__benchTap')) as Tap;
 }
 
 interface Taps {
-  turns: number[];
-  bubbles: number[];
+  turns: Tap[];
+  bubbles: Tap[];
 }
 
 /** Opens the exam, turns `count` pages with next, then taps a bubble on `count` rows of the sheet. */
@@ -67,10 +75,11 @@ async function tapThrough(page: Page, examId: number, count: number, into: Taps)
 
 const TURN = 'Exam taps: a page turn on 500 questions vs 20';
 const BUBBLE = 'Exam taps: a bubble tap on 500 questions vs 20';
+const TO_FRAME = 'Exam taps: the same, to the next frame';
 
 async function main(): Promise<void> {
-  const rounds = Number(process.env.BENCH_EXAM_ROUNDS ?? 5);
-  const perOpening = 6;
+  const rounds = Number(process.env.BENCH_EXAM_ROUNDS ?? 7);
+  const perOpening = 8;
   const student = SAMPLE_ACCOUNTS.centreStudent;
   let figures: Figure[];
   const session = await launchApp({ secrets: [student.password] });
@@ -93,9 +102,18 @@ async function main(): Promise<void> {
       for (const [examId, taps] of i % 2 === 0 ? order : order.reverse()) await tapThrough(page, examId, perOpening, taps);
     }
     if (session.pageErrors.length > 0) throw new Error(`page errors: ${session.pageErrors.join('; ')}`);
-    const side = (id: string, name: string, many: number[], few: number[]) =>
-      figure(id, name, median(many) / median(few), 1.5, `${median(many).toFixed(1)} ms vs ${median(few).toFixed(1)} ms, pointer-down to the next frame (medians of ${many.length})`);
-    figures = [side('E2', TURN, long.turns, short.turns), side('E3', BUBBLE, long.bubbles, short.bubbles)];
+    const side = (id: string, name: string, target: number | null, many: number[], few: number[], what: string) =>
+      figure(id, name, median(many) / median(few), target, `${median(many).toFixed(1)} ms vs ${median(few).toFixed(1)} ms, ${what} (medians of ${many.length})`);
+    const work = (taps: Tap[]) => taps.map((tap) => tap.work);
+    const frame = (taps: Tap[]) => taps.map((tap) => tap.frame);
+    const toLaidOut = 'pointer-down to the page laid out again';
+    figures = [
+      side('E2', TURN, 1.5, work(long.turns), work(short.turns), toLaidOut),
+      side('E3', BUBBLE, 1.5, work(long.bubbles), work(short.bubbles), toLaidOut),
+      // Rounded to whole frames by the browser: shown for the record.
+      side('E2b', `${TO_FRAME} (page turn)`, null, frame(long.turns), frame(short.turns), 'pointer-down to the next frame'),
+      side('E3b', `${TO_FRAME} (bubble tap)`, null, frame(long.bubbles), frame(short.bubbles), 'pointer-down to the next frame'),
+    ];
   } catch (error) {
     const reason = `failed: ${error instanceof Error ? error.message : String(error)}`;
     figures = [skipped('E2', TURN, 1.5, reason), skipped('E3', BUBBLE, 1.5, reason)];
