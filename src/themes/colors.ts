@@ -38,3 +38,14 @@ export const lightGrey = argb(0xffe0e0e0);
 export const sliderBlue = argb(0xff2196f3);
 /** The lecture panel that slides up under a player. */
 export const panelDark = argb(0xff1e1e1e);
+/** Online exams: option pills, the question-number stepper, the clock bar, the exam card. */
+export const pillBorder = argb(0xff666600);
+export const stepGrey = argb(0xff6b6b47);
+export const greenAccent = argb(0xff69f0ae);
+export const lightBlueAccent = argb(0xff40c4ff);
+export const lightGreen = argb(0xff8bc34a);
+export const groupTeal = argb(0xff009688);
+export const clockOrange = argb(0xffe68a00);
+export const cardGrey = argb(0xffe0e0e0);
+/** The snack bar's ground. */
+export const snackGrey = argb(0xff323232);

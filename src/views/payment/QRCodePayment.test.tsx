@@ -10,8 +10,8 @@ import { overlayHost } from '../../custom_ui/others/OverlayHost';
 import { CourseA } from '../../models/CourseA';
 import { NavigationRoot, navigator } from '../../navigation/navigator';
 import { SAMPLE_CODES } from '../../../sample-api/seed';
-import { setProjectPathForTests } from '../../utilities/httpCore';
 import { QRCodePayment } from './QRCodePayment';
+import { setProjectPathForTests } from '../../../test/testHooks';
 
 const world = withScreenWorld();
 

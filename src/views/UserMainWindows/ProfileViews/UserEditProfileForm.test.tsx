@@ -7,13 +7,12 @@ import { signedInStudent } from '../../../../test/signedInStudent';
 import { overlayHost } from '../../../custom_ui/others/OverlayHost';
 import type { PickedImage, UserA } from '../../../models/UserA';
 import { NavigationRoot } from '../../../navigation/navigator';
-import { setImagePickerForTests } from '../../../platform/imagePicker';
 import { RestartWidget } from '../../../RestartWidget';
 import { errorRed, white } from '../../../themes/colors';
-import { setFileReaderForTests, setProjectPathForTests } from '../../../utilities/httpCore';
 import { projectPath } from '../../../utilities/main_body';
 import { dbHelper } from '../../../utilities/sql_helper';
 import { UserEditProfileForm } from './UserEditProfileForm';
+import { setFileReaderForTests, setImagePickerForTests, setProjectPathForTests } from '../../../../test/testHooks';
 
 const world = withScreenWorld();
 
