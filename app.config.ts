@@ -59,33 +59,6 @@ export function appSettingsFrom(env: Environment) {
   };
 }
 
-<<<<<<< HEAD
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Vantor Online',
-  slug: 'vantor-online',
-  version: '1.0.0',
-  orientation: 'default',
-  userInterfaceStyle: 'light',
-  icon: './resources/images/app/icon.png',
-  backgroundColor: '#000000',
-  ios: { bundleIdentifier: 'online.vantor.student', supportsTablet: true },
-  android: { package: 'online.vantor.student' },
-  // lang: the page's texts are Arabic (screen readers, hyphenation, fonts); its layout stays left to right.
-  web: { bundler: 'metro', output: 'single', favicon: './resources/images/app/icon.png', lang: 'ar' },
-  plugins: [
-    'expo-sqlite',
-    'expo-secure-store',
-    'expo-font',
-    'expo-notifications',
-    'expo-image-picker',
-    'expo-screen-orientation',
-    // The lecture player plays in the app only: no background audio, no picture-in-picture.
-    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
-  ],
-  extra: { vantor: appSettings },
-});
-=======
 export const appSettings = appSettingsFrom(process.env);
 
 /**
@@ -131,7 +104,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ['expo-notifications', { icon: './resources/images/app/notification-icon.png', color: '#00BCD4' }],
       ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
       'expo-screen-orientation',
+      // The lecture player plays in the app only: no background audio, no picture-in-picture.
+      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     ],
     extra: { vantor: appSettings },
   });
->>>>>>> main
