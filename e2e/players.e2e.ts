@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
-import type { PlayerScreenName, TestHooks } from './app/testHooks';
+import type { PlayerScreenName } from '../src/views/MultimediaViews/CustomYoutubeViews/playerScreens';
 import { assertAccessible } from './axe';
 import type { AppSession } from './harness';
 import { STEP_TIMEOUT, journey, signInFresh } from './journeys';
@@ -36,9 +36,9 @@ async function closePopups(page: Page): Promise<void> {
 
 /** Opens a lecture player screen for one video, as the videos grid will. */
 async function openPlayer(page: Page, screen: PlayerScreenName, courseId: number, fileId: number): Promise<void> {
-  await page.waitForFunction(() => (globalThis as { vantorTestHooks?: unknown }).vantorTestHooks !== undefined, undefined, { timeout: STEP_TIMEOUT });
+  type Opener = (screen: PlayerScreenName, courseId: number, fileId: number) => Promise<void>;
   await page.evaluate(
-    ([name, course, file]) => (globalThis as unknown as { vantorTestHooks: TestHooks }).vantorTestHooks.openPlayer(name, course, file),
+    ([name, course, file]) => (globalThis as unknown as { __vantorOpenPlayer: Opener }).__vantorOpenPlayer(name, course, file),
     [screen, courseId, fileId] as const,
   );
   await byTestId(page, screen).waitFor({ timeout: STEP_TIMEOUT });

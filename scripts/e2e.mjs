@@ -18,8 +18,6 @@ if (!process.env.E2E_SKIP_BUILD) {
     VANTOR_PROJECT_PATH: '/kelvaroapp/',
     VANTOR_SAMPLE_API_ORIGIN: '',
     VANTOR_TIMEOUT_SCALE: '0.1',
-    // The test build carries the journeys' entry points (e2e/app/testHooks.ts).
-    EXPO_PUBLIC_VANTOR_TEST_HOOKS: '1',
   });
 }
 
