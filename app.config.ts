@@ -104,8 +104,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ['expo-notifications', { icon: './resources/images/app/notification-icon.png', color: '#00BCD4' }],
       ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
       'expo-screen-orientation',
-      // The lecture player plays in the app only: no background audio, no picture-in-picture.
-      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     ],
     extra: { vantor: appSettings },
   });
