@@ -18,3 +18,12 @@ export const waitAmber = argb(0xffffc107);
 /** The open list of a drop-down. */
 export const menuBlueGrey = argb(0xff607d8b);
 export const grey = argb(0xff9e9e9e);
+
+/** The first-attendance warning's attend button. */
+export const teal = argb(0xff009688);
+/** Thin lines between parts of a screen. */
+export const faintWhite = argb(0x33ffffff);
+/** The border of a lecture-file card. */
+export const fileCardRed = argb(0xfff44336);
+/** The ground of a warning panel, over the dimmed screen. */
+export const panelBlack = argb(0xf0101010);

@@ -50,7 +50,7 @@ describe('course mode, from the course list', () => {
     await signedInStudent('01000000003');
     await openCourseList(1);
     // The main window's own list has no back arrow.
-    expect(screen.queryByTestId('list-back')).toBeNull();
+    expect(screen.queryByTestId('back')).toBeNull();
     await payCourse(7, 'pay-code');
     await submitCode(SAMPLE_CODES.package7);
 
@@ -60,7 +60,7 @@ describe('course mode, from the course list', () => {
     await frames(400);
     expect(sent(world(), 'getSubCourses')).toBe(2);
 
-    fireEvent.press(screen.getByTestId('list-back'));
+    fireEvent.press(screen.getByTestId('back'));
     await waitFor(() => expect(screen.queryByText('الحصة الأولى: التعارف')).toBeNull());
     expect(screen.getByTestId('course-7')).toBeTruthy();
   });

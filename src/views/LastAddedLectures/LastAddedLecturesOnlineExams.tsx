@@ -1,0 +1,97 @@
+import { Image as CachedImage } from 'expo-image';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CourseFileBloc } from '../../bloc/CourseFileBloc/course_file_bloc';
+import { CourseFileRepository } from '../../bloc/CourseFileBloc/course_file_repository';
+import { FetchDataEvent } from '../../bloc/methods/method_event';
+import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
+import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
+import { images } from '../../custom_ui/others/images';
+import type { CourseFile } from '../../models/CourseFile';
+import { openExternalLink } from '../../platform/openExternalLink';
+import { fileCardRed, white } from '../../themes/colors';
+import { ltbukra13red, ltbukra15green } from '../../themes/default_theme';
+import { projectPath } from '../../utilities/main_body';
+
+export interface LastAddedLecturesOnlineExamsProps {
+  courseId: number;
+  packageId: number;
+}
+
+export const NO_FILES = 'لا توجد ملفات';
+
+/** The kind of lecture item asked for: files (videos are 0). */
+const FILES = 1;
+const CARD_WIDTH = 150;
+
+/** One lecture file: picture, title and text; a tap opens its address outside the app. */
+function FileCard({ file }: { file: CourseFile }) {
+  return (
+    <Pressable
+      onPress={() => openExternalLink(file.url)}
+      style={styles.card}
+      accessibilityRole="link"
+      accessibilityLabel={file.title}
+      testID={`file-${file.id}`}
+    >
+      <CachedImage
+        source={{ uri: projectPath + file.img }}
+        placeholder={images['others/loadingLine.gif']}
+        placeholderContentFit="cover"
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        style={styles.picture}
+        testID="file-picture"
+      />
+      <Text style={[ltbukra15green, styles.centred]} numberOfLines={2}>
+        {file.title}
+      </Text>
+      <Text style={[ltbukra13red, styles.right]} numberOfLines={2}>
+        {file.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The strip of a course's lecture files, scrolling sideways, in the order of the answer. */
+export function LastAddedLecturesOnlineExams({ courseId, packageId }: LastAddedLecturesOnlineExamsProps) {
+  const [bloc] = useState(() => new CourseFileBloc(new CourseFileRepository(), [FILES, courseId, packageId]));
+  const state = useBlocState(bloc);
+  useSetUpOnce(() => bloc.add(new FetchDataEvent()));
+
+  const getItemsList = (files: CourseFile[]) => (
+    <FlatList
+      horizontal
+      data={files}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <FileCard file={item} />}
+      contentContainerStyle={styles.strip}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+
+  return (
+    <View style={styles.fill} testID="file-strip">
+      {loadData(state, getItemsList, bloc, NO_FILES)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { paddingHorizontal: 8, alignItems: 'center', gap: 8 },
+  card: {
+    width: CARD_WIDTH,
+    height: 150,
+    backgroundColor: white,
+    borderColor: fileCardRed,
+    borderWidth: 1,
+    borderRadius: 12,
+    overflow: 'hidden',
+    paddingBottom: 4,
+    gap: 2,
+  },
+  picture: { height: 50, width: '100%' },
+  centred: { textAlign: 'center', paddingHorizontal: 4 },
+  right: { textAlign: 'right', paddingHorizontal: 6 },
+});
