@@ -51,8 +51,9 @@ describe('the tabs', () => {
     expect(shown.getByTestId('course-screen-title').props.children).toBe('أساسيات اللغة الألمانية');
     expect(tabLabels()).toEqual(['الشرح', 'الإمتحانات', 'الواجب']);
     expect(selectedTab()).toBe(`course-tab-${EXPLANATION_TAB}-active`);
-    expect(screen.getByTestId(`course-tab-${EXPLANATION_TAB}-active`).props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
-    expect(screen.getByTestId(`course-tab-${EXAMS_TAB}`).props.accessibilityState).toEqual(expect.objectContaining({ selected: false }));
+    expect(screen.getByRole('tab', { name: 'الشرح', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'الإمتحانات', selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'الواجب', selected: false })).toBeTruthy();
     expect(await screen.findByTestId('file-107')).toBeTruthy();
   });
 

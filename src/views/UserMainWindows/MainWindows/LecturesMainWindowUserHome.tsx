@@ -99,7 +99,7 @@ export function LecturesMainWindowUserHome({ course, packageId }: LecturesMainWi
                   style={[styles.tab, { backgroundColor: active ? gold : white }]}
                   accessibilityRole="tab"
                   accessibilityLabel={label}
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   testID={active ? `course-tab-${which}-active` : `course-tab-${which}`}
                 >
                   <Text style={[mainTabItemTextStyle, styles.centred]} numberOfLines={1}>
