@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { faintWhite } from '../../themes/colors';
-import { LastAddedLecturesOnlineExams } from './LastAddedLecturesOnlineExams';
+import { LastAddedLecturesOnlineExams, STRIP_HEIGHT } from './LastAddedLecturesOnlineExams';
 import { LastAddedLecturesVedios } from './LastAddedLecturesVedios';
 
 export interface LastAddedLectureFilesListProps {
@@ -25,6 +25,6 @@ export function LastAddedLectureFilesList({ courseId, packageId }: LastAddedLect
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { height: 200 },
+  strip: { height: STRIP_HEIGHT },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: faintWhite, marginHorizontal: 12 },
 });

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CourseFileBloc } from '../../bloc/CourseFileBloc/course_file_bloc';
 import { CourseFileRepository } from '../../bloc/CourseFileBloc/course_file_repository';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
+import { MethodErrorState } from '../../bloc/methods/state_method';
 import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
 import { images } from '../../custom_ui/others/images';
@@ -23,6 +24,9 @@ export const NO_FILES = 'لا توجد ملفات';
 /** The kind of lecture item asked for: files (videos are 0). */
 const FILES = 1;
 const CARD_WIDTH = 150;
+export const STRIP_HEIGHT = 200;
+// The shape of the retry view's picture.
+const RETRY_PICTURE_RATIO = 800 / 500;
 
 /** One lecture file: picture, title and text; a tap opens its address outside the app. */
 function FileCard({ file }: { file: CourseFile }) {
@@ -70,15 +74,18 @@ export function LastAddedLecturesOnlineExams({ courseId, packageId }: LastAddedL
     />
   );
 
+  const view = loadData(state, getItemsList, bloc, NO_FILES);
   return (
     <View style={styles.fill} testID="file-strip">
-      {loadData(state, getItemsList, bloc, NO_FILES)}
+      {/* The retry picture takes its height from its width: narrowed, it and its Retry stay in the strip. */}
+      {state instanceof MethodErrorState ? <View style={styles.retryBox}>{view}</View> : view}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  retryBox: { width: STRIP_HEIGHT * RETRY_PICTURE_RATIO, maxWidth: '100%', alignSelf: 'center' },
   strip: { paddingHorizontal: 8, alignItems: 'center', gap: 8 },
   card: {
     width: CARD_WIDTH,
