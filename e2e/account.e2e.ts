@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { placeholderPng } from '../sample-api/pngImage';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
+import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
 import { STEP_TIMEOUT, signInFresh, trackTokens, waitForMainWindow, waitForSignIn } from './journeys';
 
@@ -135,6 +136,7 @@ describe('the account', () => {
     }
     await assertDrawnProperly(page, 'profile');
     await snap(session, 'account-01-profile');
+    await assertAccessible(page, 'profile page');
     guard();
   });
 
@@ -150,6 +152,7 @@ describe('the account', () => {
     await first.getByText('الأفعال المنفصلة').waitFor();
     await assertDrawnProperly(page, 'purchases');
     await snap(session, 'account-02-purchases');
+    await assertAccessible(page, 'purchases list');
     await shown(page, 'back').click();
     await shown(page, 'profile-page').waitFor({ timeout: STEP_TIMEOUT });
     guard();
@@ -164,6 +167,7 @@ describe('the account', () => {
     await page.getByText('عمليات التحويل والإستهلاك').waitFor();
     await assertDrawnProperly(page, 'wallet');
     await snap(session, 'account-03-wallet');
+    await assertAccessible(page, 'wallet list');
     await shown(page, 'back').click();
     await shown(page, 'profile-page').waitFor({ timeout: STEP_TIMEOUT });
     guard();
@@ -177,6 +181,7 @@ describe('the account', () => {
     await shown(page, 'edit-centre').getByText('سنتر النور - المعادي').waitFor();
     await assertDrawnProperly(page, 'profile edit');
     await snap(session, 'account-04-edit');
+    await assertAccessible(page, 'profile edit');
 
     await shown(page, 'edit-name').fill('أحمد محمود علي حسن');
     await shown(page, 'edit-year').click();
@@ -189,8 +194,10 @@ describe('the account', () => {
     await shown(page, 'edit-picture').click();
     await shown(page, 'zoomed-picture').waitFor({ timeout: STEP_TIMEOUT });
     await snap(session, 'account-05-edit-zoomed-picture');
+    await assertAccessible(page, 'profile edit: picture pop-up');
     await shown(page, 'popup-close').click();
     await snap(session, 'account-06-edit-filled');
+    await assertAccessible(page, 'profile edit, filled');
 
     await shown(page, 'edit-submit').click();
     await enterMainWindow(page);
@@ -203,6 +210,7 @@ describe('the account', () => {
     await waitForPicture(page, 'profile-picture', (src) => /\/kelvaroapp\/uploads\/students\/1001-\d+\.jpg$/.test(src), 'the new picture');
     await assertDrawnProperly(page, 'profile after the edit');
     await snap(session, 'account-07-profile-after-edit');
+    await assertAccessible(page, 'profile page after the edit');
     guard();
   });
 
@@ -214,6 +222,7 @@ describe('the account', () => {
     await shown(page, 'pass-new').fill(NEW_PASSWORD);
     await shown(page, 'pass-confirm').fill(NEW_PASSWORD);
     await snap(session, 'account-08-password');
+    await assertAccessible(page, 'password change');
     await shown(page, 'pass-submit').click();
     await closeMessage(page, 'الباسورد القديم خطأ');
     assert.equal(me(session).password, student.password);
@@ -241,10 +250,12 @@ describe('the account', () => {
     await shown(page, 'payment-sheet').waitFor({ timeout: STEP_TIMEOUT });
     await assertDrawnProperly(page, 'payment sheet');
     await snap(session, 'account-09-payment-sheet');
+    await assertAccessible(page, 'payment sheet');
     await shown(page, 'pay-code').click();
     await shown(page, 'code-field').fill(SAMPLE_CODES.course2);
     await assertDrawnProperly(page, 'prepaid code');
     await snap(session, 'account-10-prepaid-code');
+    await assertAccessible(page, 'prepaid code');
     await shown(page, 'code-submit').click();
     await closeMessage(page, 'الكود الذي أدخلته غير صالح');
 
@@ -255,6 +266,7 @@ describe('the account', () => {
     await until(() => requestsTo(session, 'getSubCourses') === listFetches + 1, 'the list fetched again');
     assert.ok((me(session).courseAccess.get(8) ?? 0) > 0, 'course 8 is unlocked');
     await snap(session, 'account-11-paid-course');
+    await assertAccessible(page, 'course screen');
     guard();
   });
 
@@ -274,6 +286,7 @@ describe('the account', () => {
     await shown(page, 'pay-wallet').click();
     await shown(page, 'message-dialog').getByText('رصيد المحفظة غير كافي').waitFor({ timeout: STEP_TIMEOUT });
     await snap(session, 'account-12-wallet-too-little');
+    await assertAccessible(page, 'course list: message dialog');
     await closeMessage(page, 'رصيد المحفظة غير كافي');
     await shown(page, 'course-9').waitFor();
     await until(() => requestsTo(session, 'getSubCourses') === listFetches + 1, 'the list fetched again');
@@ -290,6 +303,7 @@ describe('the account', () => {
     await shown(page, 'code-submit').click();
     await shown(page, 'exam-screen').getByText('امتحان شامل على الوحدة الأولى').waitFor({ timeout: STEP_TIMEOUT });
     await snap(session, 'account-13-paid-exam');
+    await assertAccessible(page, 'exam screen');
     guard();
   });
 
@@ -301,6 +315,7 @@ describe('the account', () => {
     await shown(page, 'profile-sign-out').click();
     await waitForSignIn(page);
     await snap(session, 'account-14-signed-out');
+    await assertAccessible(page, 'sign-in after signing out');
     await page.reload();
     await waitForSignIn(page);
     assert.equal(requestsTo(session, 'login'), logins);

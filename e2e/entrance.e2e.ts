@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
+import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
 import {
   STEP_TIMEOUT,
@@ -45,6 +46,16 @@ async function assertDrawnProperly(page: Page, screen: string, { hasText = true 
   if (hasText) assert.ok(look.loadedFaces.length > 0, `${screen}: no Cairo face loaded`);
   assert.ok(look.pictures > 0, `${screen}: no picture drawn`);
   assert.deepEqual(look.broken, [], `${screen}: pictures that did not load`);
+}
+
+/** The name of the dialog holding the focus, if any, and whether the sign-in form is inert. */
+async function focusAndReach(page: Page): Promise<{ focusedIn: string | null | undefined; formInert: boolean }> {
+  return page.evaluate(() => {
+    return {
+      focusedIn: document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label'),
+      formInert: document.querySelector('[data-testid="login-phone"]')?.closest('[inert]') != null,
+    };
+  });
 }
 
 /** The computed text alignment of the element holding `text`. */
@@ -89,6 +100,7 @@ describe('the entrance', () => {
     assert.ok(first && last && first.x > last.x, 'the first dot is at the right end');
     assert.ok(first && last && first.width > last.width, 'the current dot is the wide bar');
     await session.screenshot('entrance-01-introduction');
+    await assertAccessible(page, 'introduction');
 
     for (const page_ of [1, 2]) {
       await byTestId(page, 'intro-next').click();
@@ -100,20 +112,27 @@ describe('the entrance', () => {
     await page.getByText('Die deutsche Sprache, wie Sie sie noch nie gesehen haben').waitFor();
     await assertDrawnProperly(page, 'final introduction page');
     await session.screenshot('entrance-03-introduction-final');
+    await assertAccessible(page, 'introduction, final page');
 
     await byTestId(page, 'intro-start').click();
     await waitForSignIn(page);
     await assertDrawnProperly(page, 'sign-in');
     assert.equal(await alignmentOf(page, 'التعليمية هي منصة متخصصة'), 'right');
     await session.screenshot('entrance-04-sign-in');
+    await assertAccessible(page, 'sign-in');
 
     await signIn(page, student.phone, WRONG_PASSWORD);
     const dialog = byTestId(page, 'message-dialog');
     await dialog.getByText('خطأ في رقم الهاتف او كلمة المرور').waitFor({ timeout: STEP_TIMEOUT });
     await dialog.getByText('خطأ', { exact: true }).waitFor();
     await session.screenshot('entrance-05-wrong-password');
+    await assertAccessible(page, 'sign-in: message dialog');
+    // The message holds the focus; the form under it is out of reach of the keyboard and of
+    // screen readers until it closes.
+    assert.deepEqual(await focusAndReach(page), { focusedIn: 'خطأ', formInert: true });
     await dialog.getByText('Okey').click();
     await dialog.waitFor({ state: 'detached' });
+    assert.equal((await focusAndReach(page)).formInert, false);
 
     await byTestId(page, 'login-password').fill(student.password);
     await byTestId(page, 'login-submit').click();
@@ -140,6 +159,7 @@ describe('the entrance', () => {
       assert.deepEqual(turning, [Infinity]);
       await assertDrawnProperly(page, 'start screen', { hasText: false });
       await session.screenshot('entrance-00-start-screen');
+      await assertAccessible(page, 'start screen');
     } finally {
       session.api.state.config.delayMs = 0;
     }
@@ -160,6 +180,7 @@ describe('the entrance', () => {
       assert.equal((await update.innerText()).trim(), 'هناك إصدار أحدث للتحديث');
       await assertDrawnProperly(page, 'update box');
       await session.screenshot('entrance-07-update');
+      await assertAccessible(page, 'start screen: update box');
       assert.equal(await byTestId(page, 'MainWindowUser').count(), 0);
     } finally {
       session.api.state.config.appVersion = 16;
@@ -181,7 +202,10 @@ describe('the entrance', () => {
         assert.equal((await retry.innerText()).trim(), 'اعادة المحاولة');
         assert.equal(await byTestId(page, 'message-dialog').count(), 0, 'no message with the retry box');
         await assertDrawnProperly(page, 'retry box');
-        if (mode === 'refuse') await session.screenshot('entrance-08-retry');
+        if (mode === 'refuse') {
+          await session.screenshot('entrance-08-retry');
+          await assertAccessible(page, 'start screen: retry box');
+        }
 
         // A tap sends the sign-in again; still failing, the retry box comes back.
         const afterFirst = loginRequests(session);

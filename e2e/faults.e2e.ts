@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { FaultMode } from '../sample-api/faults';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
+import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
 import { STEP_TIMEOUT, finishIntroduction, signInFresh, trackTokens, waitForMainWindow } from './journeys';
 
@@ -156,8 +157,12 @@ async function runCase(session: AppSession, leaks: () => string[], row: ScreenFa
     if (mode === 'stall' && row.waiting) {
       await waitUntil(() => row.endpoints.every((endpoint, i) => received(session, endpoint) > before[i][1]), 'the stalled request');
       await byTestId(page, row.waiting).first().waitFor({ timeout: STEP_TIMEOUT });
+      await assertAccessible(page, `${row.screen}: waiting`);
     }
-    await row.failed(page, () => session.screenshot(`faults-${row.screen.replace(/\W+/g, '-')}-${mode}`));
+    await row.failed(page, async () => {
+      await session.screenshot(`faults-${row.screen.replace(/\W+/g, '-')}-${mode}`);
+      await assertAccessible(page, `${row.screen}: ${mode}`);
+    });
     // The page never grows past the window: it would scroll and carry overlays out of sight.
     assert.equal(await page.evaluate(() => document.documentElement.scrollHeight > innerHeight + 1), false, 'the page scrolls');
   } finally {

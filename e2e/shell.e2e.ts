@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
+import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
 import {
   STEP_TIMEOUT,
@@ -61,6 +62,7 @@ async function openRegistration(session: AppSession, kind: 'centre' | 'online'):
   await byTestId(page, 'register-next').waitFor({ timeout: STEP_TIMEOUT });
   if (kind === 'online') await byTestId(page, 'register-kind-online').click();
   await session.screenshot(`shell-01-register-choice-${kind}`);
+  await assertAccessible(page, `registration: ${kind} chosen`);
   await byTestId(page, 'register-next').click();
   await byTestId(page, 'register-submit').waitFor({ timeout: STEP_TIMEOUT });
 }
@@ -99,12 +101,19 @@ describe('registration', () => {
       await byTestId(page, 'register-centre').waitFor();
       assert.equal(await byTestId(page, 'register-govern').count(), 0);
       await session.screenshot('shell-02-register-form-centre');
+      await assertAccessible(page, 'registration form (centre)');
+      await byTestId(page, 'register-year').click();
+      await page.locator('[data-testid="drop-down-menu"]').waitFor();
+      await assertAccessible(page, 'registration: drop-down list open');
+      await page.locator('[data-testid="overlay-barrier"]').click({ position: { x: 5, y: 5 } });
+      await page.locator('[data-testid="drop-down-menu"]').waitFor({ state: 'detached' });
 
       // Nothing typed: the checks mark the form and nothing is sent.
       await byTestId(page, 'register-submit').click();
       await page.getByText('إتمام العملية').waitFor();
       assert.equal(session.api.requests().filter((entry) => entry.endpoint === 'register').length, 0);
       await session.screenshot('shell-03-register-checks');
+      await assertAccessible(page, 'registration form, marked');
 
       await fillRegistration(page, 'centre', account);
       await byTestId(page, 'register-submit').click();
@@ -112,6 +121,7 @@ describe('registration', () => {
       await byTestId(page, 'main-tab-3-active').waitFor({ timeout: STEP_TIMEOUT });
       await byTestId(page, 'support-popup').waitFor({ timeout: STEP_TIMEOUT });
       await session.screenshot('shell-04-registered-centre');
+      await assertAccessible(page, 'main window: support pop-up');
 
       const student = session.api.state.studentByPhone(account.phone);
       assert.ok(student);
@@ -131,6 +141,7 @@ describe('registration', () => {
       assert.equal(await byTestId(page, 'register-centre').count(), 0);
       await fillRegistration(page, 'online', account);
       await session.screenshot('shell-05-register-form-online');
+      await assertAccessible(page, 'registration form (online)');
       await byTestId(page, 'register-submit').click();
 
       await byTestId(page, 'activation-notice').waitFor({ timeout: STEP_TIMEOUT });
@@ -141,8 +152,10 @@ describe('registration', () => {
       assert.equal(await byTestId(page, 'main-tab-0').count(), 0);
       await byTestId(page, 'support-popup').waitFor({ timeout: STEP_TIMEOUT });
       await session.screenshot('shell-06-activation-notice-with-support');
+      await assertAccessible(page, 'activation notice: support pop-up');
       await byTestId(page, 'popup-close').click();
       await session.screenshot('shell-07-activation-notice');
+      await assertAccessible(page, 'activation notice');
       assert.deepEqual(
         { attendType: student.attendType, section: student.section, seconedLang: student.seconedLang, region: student.region },
         { attendType: 1, section: 0, seconedLang: 2, region: 'سموحة' },
@@ -160,6 +173,7 @@ describe('registration', () => {
       const dialog = page.locator('[data-testid="message-dialog"]');
       await dialog.getByText('رقم الهاتف مسجل من قبل').waitFor({ timeout: STEP_TIMEOUT });
       await session.screenshot('shell-08-phone-taken');
+      await assertAccessible(page, 'registration: message dialog');
       await closeMessage(page, 'رقم الهاتف مسجل من قبل');
 
       assert.equal(await byTestId(page, 'register-phone').inputValue(), account.phone);
@@ -190,6 +204,7 @@ describe('the main window', () => {
       );
       assert.deepEqual(order, ['support-popup', 'news-popup']);
       await session.screenshot('shell-09-both-popups');
+      await assertAccessible(page, 'main window: both pop-ups');
 
       assert.deepEqual(await announced(page), [
         { id: 50, title: 'إشعارات جديدة', body: ' لديك عدد 3 إشعارات جديدة ', payload: ' لديك عدد 3 إشعارات جديدة ' },
@@ -201,6 +216,7 @@ describe('the main window', () => {
       assert.equal(await byTestId(page, 'notification-row').count(), 5);
       assert.equal(await page.locator('[data-testid="popup"]').count(), 0);
       await session.screenshot('shell-10-notifications-screen');
+      await assertAccessible(page, 'notifications screen');
 
       // A tap on the announced notification shows its text.
       await page.evaluate(() => (window as unknown as { __vantorTapNotification?: () => void }).__vantorTapNotification?.());
@@ -208,6 +224,7 @@ describe('the main window', () => {
       await dialog.getByText('إشعارات جديدة', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
       await dialog.getByText('لديك عدد 3 إشعارات جديدة').waitFor();
       await session.screenshot('shell-11-notification-tapped');
+      await assertAccessible(page, 'notification dialog');
       assert.equal((await announced(page)).length, 1);
     });
   });
@@ -226,12 +243,14 @@ describe('the main window', () => {
       assert.equal(await byTestId(page, 'news-popup').count(), 0);
       assert.deepEqual(await announced(page), []);
       await session.screenshot('shell-13-main-window-home');
+      await assertAccessible(page, 'main window: home page');
 
       await byTestId(page, 'main-tab-2').click();
       await byTestId(page, 'main-tab-2-active').waitFor();
       await page.getByText('لا توجد إشعارات').waitFor({ timeout: STEP_TIMEOUT });
       await byTestId(page, 'main-page-3').waitFor({ state: 'detached' });
       await session.screenshot('shell-14-notifications-empty');
+      await assertAccessible(page, 'main window: notifications page, empty');
 
       // Back on the page later: made anew, it fetches again, and this time the request fails.
       record.notifications = [{ id: 9, title: 'تنبيه', text: 'تم تحديث جدول الحصص', date: '2025-11-01 08:00:00', read: false }];
@@ -243,6 +262,7 @@ describe('the main window', () => {
       await retry.waitFor({ timeout: STEP_TIMEOUT });
       await byTestId(page, 'main-page-3').waitFor({ state: 'detached' });
       await session.screenshot('shell-15-notifications-failed');
+      await assertAccessible(page, 'main window: notifications page, failed');
       session.api.faults.set({ mode: 'none', match: 'getNotifications' });
       const before = session.api.requests().filter((entry) => entry.endpoint === 'getNotifications').length;
       await retry.click();
@@ -250,10 +270,12 @@ describe('the main window', () => {
       await page.getByText('2025-11-01 08:00:00  : بتاريخ ').waitFor();
       assert.equal(session.api.requests().filter((entry) => entry.endpoint === 'getNotifications').length, before + 1);
       await session.screenshot('shell-16-notifications-recovered');
+      await assertAccessible(page, 'main window: notifications page');
 
       // The centre button selects no icon and rests on the home page.
       await byTestId(page, 'main-tab-1').click();
       await page.getByText('المحاضرات').waitFor({ timeout: STEP_TIMEOUT });
+      await assertAccessible(page, 'main window: lectures page');
       await byTestId(page, 'main-centre').click();
       await byTestId(page, 'main-page-1').waitFor({ state: 'detached' });
       await byTestId(page, 'main-page-3').waitFor();
@@ -276,6 +298,7 @@ describe('password reset', () => {
       await byTestId(page, 'reset-update').waitFor({ timeout: STEP_TIMEOUT });
       assert.equal(await byTestId(page, 'reset-recovery').inputValue(), '');
       await session.screenshot('shell-18-reset');
+      await assertAccessible(page, 'password reset');
 
       await byTestId(page, 'reset-recovery').fill(student.phone);
       await byTestId(page, 'reset-send').click();
@@ -292,6 +315,7 @@ describe('password reset', () => {
       }
       await byTestId(page, 'reset-password').fill(newPassword);
       await session.screenshot('shell-19-reset-filled');
+      await assertAccessible(page, 'password reset, filled');
       await byTestId(page, 'reset-sign-in').scrollIntoViewIfNeeded();
       await session.screenshot('shell-19-reset-buttons');
       await byTestId(page, 'reset-update').click();
@@ -306,6 +330,7 @@ describe('password reset', () => {
       // The sign-in screen opens over the reset screen, which sits over the first sign-in screen.
       await byTestId(page, 'login-phone').waitFor({ timeout: STEP_TIMEOUT });
       await session.screenshot('shell-20-reset-done-sign-in');
+      await assertAccessible(page, 'sign-in over the reset screen');
 
       await byTestId(page, 'login-phone').fill(student.phone);
       await byTestId(page, 'login-password').fill(newPassword);

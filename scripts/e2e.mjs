@@ -1,7 +1,7 @@
 // `npm run e2e`: builds a test web build and drives it in Debian's Chromium against the sample API.
 // The test build talks to its own origin (relative server base), so each test file can run its own
 // sample API on a free port; time-outs are scaled down so the time-out journeys finish quickly.
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { exportWeb, run, which } from './lib.mjs';
 
 if (!which('chromium') && !process.env.VANTOR_CHROMIUM) {
@@ -18,6 +18,9 @@ if (!process.env.E2E_SKIP_BUILD) {
     VANTOR_TIMEOUT_SCALE: '0.1',
   });
 }
+
+// Each run writes its own accessibility reports.
+rmSync('e2e/artifacts/axe', { recursive: true, force: true });
 
 const only = process.argv.slice(2);
 const files = only.length > 0 ? only : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`);

@@ -3,11 +3,14 @@ import { ltbukra15white } from '../../themes/default_theme';
 import { ArrowDropDownIcon } from '../others/icons';
 import { FieldFrame } from '../text_with_icon/FieldFrame';
 import { openMenu } from './openMenu';
+import { useMenuOpen } from './useMenuOpen';
 
 export interface DropDownMenuBtnProps<T extends { readonly name: string }> {
   /** The item shown; none shows an empty box. */
   selected: T | null | undefined;
   items: readonly T[];
+  /** What the box asks for ("السنة الدراسية"): its name for screen readers. */
+  hint: string;
   valid?: boolean;
   /** Gets the picked item; the box shows it once the screen passes it back as `selected`. */
   onChange: (item: T) => void;
@@ -18,16 +21,21 @@ export interface DropDownMenuBtnProps<T extends { readonly name: string }> {
 export function DropDownMenuBtn<T extends { readonly name: string }>({
   selected,
   items,
+  hint,
   valid,
   onChange,
   testID,
 }: DropDownMenuBtnProps<T>) {
+  const [expanded, track] = useMenuOpen();
   return (
     <FieldFrame valid={valid} testID={testID ? `${testID}-frame` : undefined}>
       <Pressable
         style={styles.button}
-        onPress={() => openMenu(items, (item) => item.name, onChange, ltbukra15white)}
+        onPress={() => track(openMenu(items, (item) => item.name, onChange, ltbukra15white, hint))}
         accessibilityRole="combobox"
+        accessibilityLabel={hint}
+        accessibilityValue={selected ? { text: selected.name } : undefined}
+        aria-expanded={expanded}
         testID={testID}
       >
         <ArrowDropDownIcon />

@@ -4,6 +4,7 @@ import { strings } from '../../utilities/strings';
 import { ArrowDropDownIcon } from '../others/icons';
 import { FieldFrame } from '../text_with_icon/FieldFrame';
 import { openMenu } from './openMenu';
+import { useMenuOpen } from './useMenuOpen';
 
 const ENTRIES = [strings.btnMenuLoading];
 
@@ -19,12 +20,16 @@ export function DropDownMenuBtnLoading({
   valid?: boolean;
   testID?: string;
 }) {
+  const [expanded, track] = useMenuOpen();
   return (
     <FieldFrame valid={valid} testID={testID ? `${testID}-frame` : undefined}>
       <Pressable
         style={styles.button}
-        onPress={() => openMenu(ENTRIES, (text) => text, onChange, btnMenuItemTxtStyle)}
+        onPress={() => track(openMenu(ENTRIES, (text) => text, onChange, btnMenuItemTxtStyle, label))}
         accessibilityRole="combobox"
+        accessibilityLabel={label}
+        aria-expanded={expanded}
+        aria-busy
         testID={testID}
       >
         <ArrowDropDownIcon />

@@ -11,6 +11,8 @@ test('a press shows the loading state at once and runs the handler once; presses
   expect(controller.state).toBe('loading');
   expect(screen.getByTestId('sign-in-loading')).toBeTruthy();
   expect(screen.queryByText('تسجيل الدخول')).toBeNull();
+  // A screen reader still hears the label, and that the button is busy.
+  expect(screen.getByRole('button', { name: 'تسجيل الدخول', busy: true, disabled: true })).toBeTruthy();
   fireEvent.press(screen.getByTestId('sign-in'));
   expect(submit).toHaveBeenCalledTimes(1);
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { errorRed, mainRed, successGreen } from '../../themes/colors';
 import { ltbukra18white } from '../../themes/default_theme';
+import { accessibleNames } from '../accessibleNames';
 import { CloseIcon, DoneIcon } from '../others/icons';
 import { LoadingButtonController } from './LoadingButtonController';
 
@@ -24,7 +25,8 @@ export interface LoadingButtonProps {
   controller: LoadingButtonController;
   /** Runs after the button has entered its loading state; presses while busy are ignored. */
   onPress: () => void;
-  label?: string;
+  /** Drawn on the button and spoken by screen readers, also while a mark replaces it. */
+  label: string;
   labelStyle?: StyleProp<TextStyle>;
   /** Drawn in place of the label, e.g. a label with its own face. */
   children?: ReactNode;
@@ -67,7 +69,8 @@ export function LoadingButton({
         onPress={press}
         disabled={!idle}
         accessibilityRole="button"
-        accessibilityState={{ busy: state === 'loading', disabled: !idle }}
+        aria-busy={state === 'loading'}
+        aria-disabled={!idle}
         accessibilityLabel={label}
         testID={testID}
         style={[
@@ -82,7 +85,13 @@ export function LoadingButton({
               {label}
             </Text>
           ))}
-        {state === 'loading' && <ActivityIndicator color="white" testID={testID ? `${testID}-loading` : undefined} />}
+        {state === 'loading' && (
+          <ActivityIndicator
+            color="white"
+            accessibilityLabel={accessibleNames.loading}
+            testID={testID ? `${testID}-loading` : undefined}
+          />
+        )}
         {state === 'success' && <DoneIcon size={height * 0.55} />}
         {state === 'error' && <CloseIcon size={height * 0.55} />}
       </Pressable>

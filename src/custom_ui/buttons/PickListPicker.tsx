@@ -34,6 +34,7 @@ export function PickListPicker({
       <DropDownMenuBtn
         selected={selected}
         items={state.data as IdWithNameItem[]}
+        hint={hint}
         valid={valid}
         onChange={onChange}
         testID={testID}

@@ -1,20 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { successGreen, white } from '../../themes/colors';
 import { ltbukra18white } from '../../themes/default_theme';
 import type { RadioModel } from './RadioModel';
 
 /**
- * Draws one choice row: a round mark, filled green when chosen, and the label. It has no tap
- * of its own; the screen wraps it and redraws it with the new choice.
+ * Draws one choice row: a round mark, filled green when chosen, and the label. A tap on the row
+ * calls `onPress`; the screen then redraws it with the new choice. The row is what a screen
+ * reader focuses, so it carries the radio role, the label and the checked state.
  */
-export function RadioItemNew({ model, testID }: { model: RadioModel; testID?: string }) {
+export function RadioItemNew({ model, onPress, testID }: { model: RadioModel; onPress: () => void; testID?: string }) {
   return (
-    <View style={styles.row} testID={testID} accessibilityRole="radio" accessibilityState={{ selected: model.isSelected }}>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={model.label}
+      aria-checked={model.isSelected}
+      testID={testID}
+    >
       <View style={styles.mark}>{model.isSelected && <View style={styles.dot} testID="radio-dot" />}</View>
       <Text style={[ltbukra18white, styles.label]} numberOfLines={1} adjustsFontSizeToFit>
         {model.label}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 

@@ -4,13 +4,15 @@ import { overlayHost, type OverlayHandle } from '../others/OverlayHost';
 
 /**
  * Opens a drop-down's list of entries over the screen; picking one closes the list and
- * then reports the entry. A tap outside closes it without a pick.
+ * then reports the entry. A tap outside closes it without a pick. `name` is the drop-down's
+ * hint, which names the list for screen readers.
  */
 export function openMenu<T>(
   entries: readonly T[],
   labelOf: (entry: T) => string,
   onPick: (entry: T) => void,
   textStyle: TextStyle,
+  name: string,
 ): OverlayHandle {
   return overlayHost.open(
     (close) => (
@@ -18,6 +20,8 @@ export function openMenu<T>(
         style={styles.menu}
         data={entries}
         keyExtractor={(_, index) => String(index)}
+        accessibilityRole="menu"
+        accessibilityLabel={name}
         renderItem={({ item }) => (
           <Pressable
             onPress={() => {
@@ -32,7 +36,7 @@ export function openMenu<T>(
         )}
       />
     ),
-    { testID: 'drop-down-menu' },
+    { label: name, testID: 'drop-down-menu' },
   );
 }
 

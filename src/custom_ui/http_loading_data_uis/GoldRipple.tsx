@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import { gold } from '../../themes/colors';
 import { useLoopingProgress } from '../others/useLoopingProgress';
+import { accessibleNames } from '../accessibleNames';
 
 const CYCLE_MS = 500;
 
@@ -31,7 +32,7 @@ export function GoldRipple({ size = 60, color = gold }: { size?: number; color?:
     <View
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
-      accessibilityLabel="loading"
+      accessibilityLabel={accessibleNames.loading}
       testID="gold-ripple"
     >
       {ring(0)}

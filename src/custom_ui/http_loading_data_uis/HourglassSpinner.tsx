@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { gold } from '../../themes/colors';
 import { Turning } from '../others/Turning';
+import { accessibleNames } from '../accessibleNames';
 
 const TURN_MS = 500;
 
@@ -11,7 +12,7 @@ export function HourglassSpinner({ size = 32, color = gold }: { size?: number; c
     <View
       style={{ width: size, height: size, alignSelf: 'center' }}
       accessibilityRole="progressbar"
-      accessibilityLabel="loading"
+      accessibilityLabel={accessibleNames.loading}
       testID="hourglass-spinner"
     >
       <Turning periodMs={TURN_MS}>

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The app's raised dialog card: white, at least 280 wide, centred by the overlay host. */
+/**
+ * The app's raised dialog card: white, at least 280 wide, centred by the overlay host, which
+ * also announces it to screen readers as a dialog.
+ */
 export function Dialog({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return (
-    <View style={[styles.card, style]} accessibilityRole="alert" accessibilityLabel="Alert">
-      {children}
-    </View>
-  );
+  return <View style={[styles.card, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { overlayHost, OverlayHost } from './OverlayHost';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
+import { openMenu } from '../buttons/openMenu';
+import { overlayHost, OverlayHost, type OverlayHandle } from './OverlayHost';
 import { showMessage, type MessageKind } from './showMessage';
 import { showWidget } from './showWidget';
 
@@ -88,6 +89,28 @@ test('two pop-ups stack: the later one lies on top and closing it leaves the fir
   await flush();
   expect(screen.queryByTestId('popup')).toBeNull();
   expect(support.settled).toBe(true);
+});
+
+test.each<[string, () => OverlayHandle, string]>([
+  ['a message', () => showMessage('error', ' خطأ في الإتصال بالإنترنت '), 'خطأ، خطأ في الإتصال بالإنترنت'],
+  ['a pop-up', () => showWidget(<Text>support</Text>, 'الدعم الفني'), 'الدعم الفني'],
+  ['a drop-down list', () => openMenu(['القاهرة'], (entry) => entry, () => undefined, {}, 'المحافظة'), 'المحافظة'],
+])('%s opens as a dialog, is announced, and hides the screen from screen readers', async (_, show, spoken) => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  renderHost();
+  let handle: OverlayHandle | undefined;
+  act(() => {
+    handle = show();
+  });
+  expect(screen.UNSAFE_getByProps({ role: 'dialog' })).toBeTruthy();
+  expect(announce).toHaveBeenCalledWith(spoken);
+  expect(screen.queryByText('screen')).toBeNull();
+  expect(screen.getByText('screen', { includeHiddenElements: true })).toBeTruthy();
+
+  act(() => handle?.close());
+  await flush();
+  expect(screen.getByText('screen')).toBeTruthy();
+  announce.mockRestore();
 });
 
 test('an overlay opened before the host mounts shows once it does', () => {

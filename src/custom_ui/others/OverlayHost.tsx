@@ -1,6 +1,9 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { dialogProps, useAnnounceOnOpen } from '../../platform/dialogSemantics';
+import { HiddenFromScreenReaders } from '../../platform/HiddenFromScreenReaders';
 import { beforeEachRestart } from '../../utilities/restartHooks';
+import { accessibleNames } from '../accessibleNames';
 
 /** An open dialog or pop-up: close it from anywhere, or wait until it is gone. */
 export interface OverlayHandle {
@@ -12,6 +15,10 @@ export interface OverlayHandle {
 export interface OverlayOptions {
   /** A tap outside the content (or the system back action) closes the overlay. Default true. */
   dismissible?: boolean;
+  /** The dialog's Arabic name for screen readers (its title); a plain "تنبيه" by default. */
+  label?: string;
+  /** What a screen reader says as the overlay opens; its name by default. */
+  announcement?: string;
   testID?: string;
 }
 
@@ -22,8 +29,11 @@ interface Entry {
   readonly id: number;
   readonly render: OverlayRender;
   readonly dismissible: boolean;
+  readonly label: string;
+  readonly announcement: string;
   readonly testID?: string;
   readonly close: () => void;
+  readonly handle: OverlayHandle;
 }
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -61,8 +71,22 @@ function open(render: OverlayRender, options: OverlayOptions = {}): OverlayHandl
     publish(entries.filter((entry) => entry.id !== id));
     settle();
   };
-  publish([...entries, { id, render, dismissible: options.dismissible ?? true, testID: options.testID, close }]);
-  return { close, closed };
+  const label = options.label ?? accessibleNames.dialog;
+  const handle: OverlayHandle = { close, closed };
+  publish([
+    ...entries,
+    {
+      id,
+      render,
+      dismissible: options.dismissible ?? true,
+      label,
+      announcement: options.announcement ?? label,
+      testID: options.testID,
+      close,
+      handle,
+    },
+  ]);
+  return handle;
 }
 
 /** Closes every open overlay, newest first (for a restart of the app). */
@@ -81,6 +105,12 @@ export const overlayHost = {
     return entries.length;
   },
 };
+
+/** Whether that overlay is open; the caller redraws as it closes (a drop-down's expanded state). */
+export function useOverlayOpen(handle: OverlayHandle | undefined): boolean {
+  const shown = useSyncExternalStore(subscribe, getEntries, getEntries);
+  return handle !== undefined && shown.some((entry) => entry.handle === handle);
+}
 
 const InsideHost = createContext(false);
 
@@ -107,28 +137,43 @@ function OverlayLayers({ children }: { children?: ReactNode }) {
     return () => subscription.remove();
   }, [shown]);
 
+  // Screen readers keep to the top overlay: the screens and every overlay under it are hidden.
   return (
     <View style={styles.root}>
-      <InsideHost.Provider value>{children}</InsideHost.Provider>
+      <HiddenFromScreenReaders hidden={shown.length > 0} style={styles.root}>
+        <InsideHost.Provider value>{children}</InsideHost.Provider>
+      </HiddenFromScreenReaders>
       {shown.map((entry, index) => (
-        <View
-          key={entry.id}
-          style={StyleSheet.absoluteFill}
-          testID={entry.testID}
-          // Screen readers keep to the top overlay only.
-          accessibilityViewIsModal={index === shown.length - 1}
-        >
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={entry.dismissible ? entry.close : undefined}
-            accessibilityLabel="Dismiss"
-            testID="overlay-barrier"
-          />
-          <View style={styles.centre} pointerEvents="box-none">
-            {entry.render(entry.close)}
-          </View>
-        </View>
+        <HiddenFromScreenReaders key={entry.id} hidden={index < shown.length - 1} style={StyleSheet.absoluteFill}>
+          <OverlayLayer entry={entry} />
+        </HiddenFromScreenReaders>
       ))}
+    </View>
+  );
+}
+
+/** One overlay: a modal dialog named in Arabic over the dim backdrop. */
+function OverlayLayer({ entry }: { entry: Entry }) {
+  const dialog = useRef<View>(null);
+  useAnnounceOnOpen(dialog, entry.announcement);
+  return (
+    <View
+      ref={dialog}
+      style={StyleSheet.absoluteFill}
+      testID={entry.testID}
+      {...dialogProps(entry.label)}
+    >
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={entry.dismissible ? entry.close : undefined}
+        {...(entry.dismissible
+          ? { accessibilityRole: 'button' as const, accessibilityLabel: accessibleNames.close }
+          : { accessible: false, 'aria-hidden': true, focusable: false })}
+        testID="overlay-barrier"
+      />
+      <View style={styles.centre} pointerEvents="box-none">
+        {entry.render(entry.close)}
+      </View>
     </View>
   );
 }

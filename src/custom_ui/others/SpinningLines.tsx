@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { white } from '../../themes/colors';
 import { Turning } from './Turning';
+import { accessibleNames } from '../accessibleNames';
 
 const PERIOD_MS = 500;
 const LINES = 12;
@@ -14,7 +15,7 @@ export function SpinningLines({ size = 50, color = white }: { size?: number; col
     <View
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
-      accessibilityLabel="loading"
+      accessibilityLabel={accessibleNames.loading}
       testID="spinning-lines"
     >
       <Turning periodMs={PERIOD_MS}>

@@ -79,7 +79,7 @@ class ZoomGesture {
  * A picture that can be looked at closely: pinch to zoom, drag to move a zoomed picture,
  * double tap (or double click on the web build) to zoom in and back out.
  */
-export function ZoomableImage({ source, testID }: { source: ImageSource | number; testID?: string }) {
+export function ZoomableImage({ source, label, testID }: { source: ImageSource | number; label: string; testID?: string }) {
   const window = useWindowDimensions();
   const width = Math.min(window.width - 64, 480);
   const height = Math.min(window.height - 160, width * 1.25);
@@ -95,6 +95,8 @@ export function ZoomableImage({ source, testID }: { source: ImageSource | number
           source={source}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
+          accessible
+          accessibilityLabel={label}
           testID={testID ? `${testID}-image` : undefined}
         />
       </Animated.View>

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { errorRed, successGreen, waitAmber } from '../../themes/colors';
+import { accessibleNames } from '../accessibleNames';
 import { menuTextStyle, subTitleTextStyle, titleTextStyle } from '../../themes/default_theme_old';
 import { Dialog } from './Dialog';
 import { CloseIcon, DoneIcon, ErrorOutlineIcon, InfoOutlineIcon, type IconProps } from './icons';
@@ -33,6 +34,7 @@ function MessageDialog({ look, text, close }: { look: MessageLook; text: string;
         style={[styles.circle, { backgroundColor: look.color }]}
         testID="message-icon"
         accessibilityRole="button"
+        accessibilityLabel={accessibleNames.close}
       >
         <Icon size={38} color="white" />
       </Pressable>
@@ -48,10 +50,13 @@ function MessageDialog({ look, text, close }: { look: MessageLook; text: string;
 /**
  * The app's one message dialog: a coloured circle with a white icon on the card's upper
  * edge, the kind's title, the text and "Okey". The icon, "Okey" and a tap outside close it.
+ * A screen reader hears the title and the text as it opens.
  */
 export function showMessage(kind: MessageKind, text: string): OverlayHandle {
   const look = messageLooks[kind];
   return overlayHost.open((close) => <MessageDialog look={look} text={text} close={close} />, {
+    label: look.title,
+    announcement: `${look.title}، ${text.trim()}`,
     testID: 'message-dialog',
   });
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { gold } from '../../themes/colors';
+import { accessibleNames } from '../accessibleNames';
 import { images } from './images';
 import { overlayHost, type OverlayHandle, type OverlayRender } from './OverlayHost';
 
@@ -9,8 +10,9 @@ const CLOSE = 40;
 /**
  * A pop-up around any view, with a round gold close button at its top right corner.
  * The close button and a tap outside close it; content given as a function gets `close`.
+ * `label` names the pop-up for screen readers (what it is about, in Arabic).
  */
-export function showWidget(content: ReactNode | OverlayRender): OverlayHandle {
+export function showWidget(content: ReactNode | OverlayRender, label: string = accessibleNames.dialog): OverlayHandle {
   return overlayHost.open(
     (close) => (
       <View style={styles.frame}>
@@ -20,14 +22,14 @@ export function showWidget(content: ReactNode | OverlayRender): OverlayHandle {
           style={styles.close}
           testID="popup-close"
           accessibilityRole="button"
-          accessibilityLabel="إغلاق"
+          accessibilityLabel={accessibleNames.close}
           hitSlop={6}
         >
           <Image source={images['head/back.png']} style={styles.closeImage} resizeMode="contain" />
         </Pressable>
       </View>
     ),
-    { testID: 'popup' },
+    { label, testID: 'popup' },
   );
 }
 

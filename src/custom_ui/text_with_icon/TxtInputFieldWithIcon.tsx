@@ -12,6 +12,7 @@ export function TxtInputFieldWithIcon({ hint, value, onChangeText, valid, testID
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
+        accessibilityLabel={hint.trim()}
         placeholderTextColor={ltbukra15white.color as string}
         style={[ltbukra15white, rtlInput, styles.input]}
         testID={testID}

@@ -16,6 +16,7 @@ export function TxtInputFieldWithIconNum({ hint, value, onChangeText, valid, tes
         value={value}
         onChangeText={(text) => onChangeText(keepDigits(text))}
         placeholder={hint}
+        accessibilityLabel={hint.trim()}
         placeholderTextColor={ltbukra15white.color as string}
         keyboardType="number-pad"
         inputMode="numeric"

@@ -27,6 +27,7 @@ export function TxtInputFieldWithIconNumCode({
         value={value}
         onChangeText={onChangeText}
         placeholder={HINT}
+        accessibilityLabel={HINT}
         placeholderTextColor={textBoxLabel.color as string}
         autoCorrect={false}
         spellCheck={false}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { ltbukra15white, ltbukra18white } from '../../themes/default_theme';
+import { accessibleNames } from '../accessibleNames';
 import { EyeIcon, EyeOffIcon } from '../others/icons';
 import { FieldFrame } from './FieldFrame';
 import { rtlInput, type TextFieldProps } from './fieldProps';
@@ -29,7 +30,7 @@ export function TxtInputFieldWithIconPass({
       <Pressable
         onPress={() => setHidden((was) => !was)}
         accessibilityRole="button"
-        accessibilityLabel={hidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
+        accessibilityLabel={hidden ? accessibleNames.showPassword : accessibleNames.hidePassword}
         testID={testID ? `${testID}-eye` : undefined}
         hitSlop={8}
         style={styles.eye}
@@ -41,6 +42,7 @@ export function TxtInputFieldWithIconPass({
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
+        accessibilityLabel={hint.trim()}
         placeholderTextColor={ltbukra15white.color as string}
         secureTextEntry={hidden}
         autoCorrect={false}

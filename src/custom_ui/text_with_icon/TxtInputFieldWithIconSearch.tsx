@@ -2,10 +2,12 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { grey } from '../../themes/colors';
 import { ltbukra16Grey, ltbukra18black } from '../../themes/default_theme';
+import { accessibleNames } from '../accessibleNames';
 import { MicIcon, SearchIcon } from '../others/icons';
 import { rtlInput } from './fieldProps';
 
 const HINT = 'أبحث عن المحاضرات هنا ..';
+const NAME = 'أبحث عن المحاضرات هنا';
 
 /** The lecture search field: white, a grey microphone at its left end and a search icon at its right. */
 export function TxtInputFieldWithIconSearch({
@@ -27,12 +29,19 @@ export function TxtInputFieldWithIconSearch({
         value={value}
         onChangeText={onChangeText}
         placeholder={HINT}
+        accessibilityLabel={NAME}
         placeholderTextColor={ltbukra16Grey.color as string}
         style={[value ? ltbukra18black : ltbukra16Grey, rtlInput, styles.input]}
         testID={testID}
       />
       {/* The search icon only answers with its ripple; the owning page decides what a search does. */}
-      <Pressable android_ripple={{ color: grey, borderless: true }} hitSlop={6} testID={testID ? `${testID}-icon` : undefined}>
+      <Pressable
+        android_ripple={{ color: grey, borderless: true }}
+        hitSlop={6}
+        accessibilityRole="button"
+        accessibilityLabel={accessibleNames.search}
+        testID={testID ? `${testID}-icon` : undefined}
+      >
         <SearchIcon color={grey} />
       </Pressable>
     </View>

@@ -25,7 +25,7 @@ test.each([
       <TxtInputFieldWithIcon hint="بريد الاسترجاع" value="" onChangeText={() => undefined} valid={valid} testID="plain" />
       <TxtInputFieldWithIconNum hint="phone" value="" onChangeText={() => undefined} valid={valid} testID="num" />
       <TxtInputFieldWithIconPass hint="pass" value="" onChangeText={() => undefined} valid={valid} testID="pass" />
-      <DropDownMenuBtn selected={undefined} items={[]} valid={valid} onChange={() => undefined} testID="menu" />
+      <DropDownMenuBtn selected={undefined} items={[]} hint="المحافظة" valid={valid} onChange={() => undefined} testID="menu" />
     </>,
   );
   expect(['plain', 'num', 'pass', 'menu'].map((id) => borderOf(`${id}-frame`))).toEqual([colour, colour, colour, colour]);
@@ -90,7 +90,7 @@ test('a drop-down reports the picked item and shows what the screen passes back'
   const picked = jest.fn();
   const { rerender } = render(
     <OverlayHost>
-      <DropDownMenuBtn selected={undefined} items={items} valid onChange={picked} testID="govern" />
+      <DropDownMenuBtn selected={undefined} items={items} hint="المحافظة" valid onChange={picked} testID="govern" />
     </OverlayHost>,
   );
   fireEvent.press(screen.getByTestId('govern'));
@@ -102,10 +102,31 @@ test('a drop-down reports the picked item and shows what the screen passes back'
 
   rerender(
     <OverlayHost>
-      <DropDownMenuBtn selected={items[1]} items={items} valid onChange={picked} testID="govern" />
+      <DropDownMenuBtn selected={items[1]} items={items} hint="المحافظة" valid onChange={picked} testID="govern" />
     </OverlayHost>,
   );
   expect(screen.getByText('الجيزة')).toBeTruthy();
+});
+
+test('a drop-down is a combobox named by its hint, expanded while its list is open, whose value is the chosen item', () => {
+  const items = [
+    { id: 1, name: 'القاهرة' },
+    { id: 2, name: 'الجيزة' },
+  ];
+  const box = (selected: (typeof items)[number] | undefined) => (
+    <OverlayHost>
+      <DropDownMenuBtn selected={selected} items={items} hint="المحافظة" valid onChange={() => undefined} testID="govern" />
+    </OverlayHost>
+  );
+  const { rerender } = render(box(undefined));
+  fireEvent.press(screen.getByRole('combobox', { name: 'المحافظة', expanded: false }));
+  // The box itself is behind the open list, out of a screen reader's reach until it closes.
+  expect(screen.getByRole('combobox', { expanded: true, includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(screen.getByText('الجيزة'));
+  expect(screen.getByRole('combobox', { name: 'المحافظة', expanded: false })).toBeTruthy();
+
+  rerender(box(items[1]));
+  expect(screen.getByRole('combobox', { name: 'المحافظة', value: { text: 'الجيزة' } })).toBeTruthy();
 });
 
 test('the loading drop-down offers its one loading entry under the label', () => {

@@ -19,6 +19,9 @@ const pages = [
 const activeDots = () =>
   [0, 1, 2].filter((position) => screen.queryByTestId(`intro-dot-${position}-active`) !== null);
 
+/** The pages a screen reader can reach (the others slide out of sight). */
+const reachablePages = () => [0, 1, 2].filter((position) => screen.queryByTestId(`intro-page-${position}`) !== null);
+
 /** Taps Next and waits until the page move has ended and the button is usable again. */
 async function next() {
   fireEvent.press(screen.getByTestId('intro-next'));
@@ -28,16 +31,19 @@ async function next() {
 test('the three pages in order, each with its own dot wide, then the final page alone', async () => {
   render(<FirstOpeningSlider />);
   pages.forEach(([title, text], position) => {
-    const page = screen.getByTestId(`intro-page-${position}`);
+    const page = screen.getByTestId(`intro-page-${position}`, { includeHiddenElements: true });
     expect(page).toHaveTextContent(title, { exact: false });
     expect(page).toHaveTextContent(text, { exact: false });
   });
   expect(activeDots()).toEqual([0]);
+  expect(reachablePages()).toEqual([0]);
 
   await next();
   expect(activeDots()).toEqual([1]);
+  expect(reachablePages()).toEqual([1]);
   await next();
   expect(activeDots()).toEqual([2]);
+  expect(reachablePages()).toEqual([2]);
   expect(screen.queryByTestId('intro-final')).toBeNull();
 
   await next();

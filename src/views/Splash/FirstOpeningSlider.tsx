@@ -164,7 +164,8 @@ export function FirstOpeningSlider() {
         >
           <Animated.View style={[styles.strip, { width: pageWidth * list.length, transform: [{ translateX: offset }] }]}>
             {list.map((page, position) => (
-              <View key={position} testID={`intro-page-${position}`}>
+              // Screen readers keep to the page in sight.
+              <View key={position} aria-hidden={position !== index} testID={`intro-page-${position}`}>
                 <FirstOpenningItem page={page} width={pageWidth} />
               </View>
             ))}

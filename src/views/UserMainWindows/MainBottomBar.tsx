@@ -2,13 +2,16 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { images, type ImageName } from '../../custom_ui/others/images';
 import { white } from '../../themes/colors';
 
-/** The bar's icons by index: the picture when selected and when not. */
-const ICONS: readonly (readonly [active: ImageName, inactive: ImageName])[] = [
-  ['home/main/active/person.png', 'home/main/inactive/personi.png'],
-  ['home/main/active/lecs.png', 'home/main/inactive/lecsi.png'],
-  ['home/main/active/notes.png', 'home/main/inactive/notesi.png'],
-  ['home/main/active/home.png', 'home/main/inactive/homei.png'],
+/** The bar's icons by index: the picture when selected and when not, and the page's name. */
+const ICONS: readonly (readonly [active: ImageName, inactive: ImageName, name: string])[] = [
+  ['home/main/active/person.png', 'home/main/inactive/personi.png', 'الملف الشخصي'],
+  ['home/main/active/lecs.png', 'home/main/inactive/lecsi.png', 'المحاضرات'],
+  ['home/main/active/notes.png', 'home/main/inactive/notesi.png', 'الإشعارات'],
+  ['home/main/active/home.png', 'home/main/inactive/homei.png', 'الرئيسية'],
 ];
+
+/** What the centre button is called: it brings the home page back. */
+export const CENTRE_NAME = 'الصفحة الرئيسية';
 
 /** The index the centre button selects: no icon has it, so every icon shows as not selected. */
 export const CENTRE_INDEX = 5;
@@ -24,7 +27,7 @@ export interface MainBottomBarProps {
 /** The white bar along the bottom: icons 0 and 1, a gap under the centre button, icons 2 and 3. */
 export function MainBottomBar({ selectedIndex, onSelect }: MainBottomBarProps) {
   const icon = (index: number) => {
-    const [active, inactive] = ICONS[index];
+    const [active, inactive, name] = ICONS[index];
     const selected = index === selectedIndex;
     return (
       <Pressable
@@ -32,7 +35,8 @@ export function MainBottomBar({ selectedIndex, onSelect }: MainBottomBarProps) {
         style={styles.icon}
         onPress={() => onSelect(index)}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        accessibilityLabel={name}
+        aria-selected={selected}
         testID={`main-tab-${index}`}
       >
         <Image
@@ -47,7 +51,7 @@ export function MainBottomBar({ selectedIndex, onSelect }: MainBottomBarProps) {
 
   return (
     <View style={styles.slot}>
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         {icon(0)}
         {icon(1)}
         <View style={styles.gap} />
@@ -58,6 +62,7 @@ export function MainBottomBar({ selectedIndex, onSelect }: MainBottomBarProps) {
         style={styles.centre}
         onPress={() => onSelect(CENTRE_INDEX)}
         accessibilityRole="button"
+        accessibilityLabel={CENTRE_NAME}
         testID="main-centre"
       >
         <Image source={images['home/main/mainhome.png']} style={styles.centrePicture} resizeMode="contain" />

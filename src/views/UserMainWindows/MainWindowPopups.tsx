@@ -63,7 +63,7 @@ export function showSupportPopup(supportwhats: string): OverlayHandle {
         </Pressable>
       </View>
     </View>
-  ));
+  ), 'الدعم الفني');
 }
 
 /** Tells the student about new notifications; "عرض" leads to them. */
@@ -96,7 +96,7 @@ export function showNewNotificationPopup(count: number, onShow: () => void): Ove
         </Pressable>
       </View>
     </View>
-  ));
+  ), NOTIFICATION_TITLE);
 }
 
 /** What a tap on the local notification opens: its text under the title, closed by a tap outside. */
@@ -108,7 +108,7 @@ export function showNotificationDialog(payload: string): OverlayHandle {
         <Text style={[ltbukra15black, styles.centred]}>{payload}</Text>
       </Dialog>
     ),
-    { testID: 'notification-dialog' },
+    { label: NOTIFICATION_TITLE, announcement: `${NOTIFICATION_TITLE}، ${payload.trim()}`, testID: 'notification-dialog' },
   );
 }
 

@@ -30,6 +30,11 @@ export const SEND_FAILED = 'حدث خطأ أثناء إرسال الكود';
 
 const CODE_BOXES = 4;
 
+/** How screen readers name code box `index` (0 to 3). */
+export function codeBoxName(index: number): string {
+  return `الكود، الرقم ${index + 1} من ${CODE_BOXES}`;
+}
+
 /** A loaded answer whose first element is "error" or "error404" is the server's refusal. */
 function isRefusal(state: MethodLoadedState): boolean {
   const data = state.data;
@@ -173,6 +178,7 @@ export function PasswordForgetForm() {
               autoCapitalize="none"
               textContentType="oneTimeCode"
               autoComplete={index === 0 ? 'one-time-code' : 'off'}
+              accessibilityLabel={codeBoxName(index)}
               style={[styles.codeBox, { borderColor: validityBorder(codesValid[index]) }]}
               testID={`reset-code-${index + 1}`}
             />

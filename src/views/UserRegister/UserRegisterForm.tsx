@@ -176,6 +176,7 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
             <DropDownMenuBtn
               selected={govern}
               items={JsonLists.governs}
+              hint="المحافظة"
               valid={flags.govern}
               onChange={setGovern}
               testID="register-govern"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { RadioItemNew } from '../../custom_ui/buttons/RadioItemNew';
 import { RadioModel } from '../../custom_ui/buttons/RadioModel';
@@ -32,9 +32,12 @@ export function UserRegisterFormPre() {
         <FitText style={[ltbukra20white, styles.centred]}>انت من طلاب السنتر ولا من طلاب الأونلاين</FitText>
         <FitText style={[ltbukra16Grey, styles.centred]}>إختر و إضغط التالي</FitText>
         {CHOICES.map(([value, label, testID]) => (
-          <Pressable key={value} onPress={() => setChoice(value)} testID={testID}>
-            <RadioItemNew model={new RadioModel(choice === value, label)} />
-          </Pressable>
+          <RadioItemNew
+            key={value}
+            model={new RadioModel(choice === value, label)}
+            onPress={() => setChoice(value)}
+            testID={testID}
+          />
         ))}
         <LoadingButton
           controller={next}

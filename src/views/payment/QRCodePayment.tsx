@@ -6,6 +6,7 @@ import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_even
 import { MethodErrorState, MethodLoadedState, MethodLoadingState } from '../../bloc/methods/state_method';
 import { useBlocListener, useBlocState } from '../../bloc/useBloc';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
+import { accessibleNames } from '../../custom_ui/accessibleNames';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
 import { images } from '../../custom_ui/others/images';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
@@ -124,7 +125,13 @@ export function QRCodePayment({ item, title, mode, callerBloc, listKind, package
       </View>
       <ScrollView contentContainerStyle={styles.bottom} keyboardShouldPersistTaps="handled">
         {state instanceof MethodLoadingState ? (
-          <ActivityIndicator size="large" color={gold} style={styles.spinner} testID="code-spinner" />
+          <ActivityIndicator
+            size="large"
+            color={gold}
+            style={styles.spinner}
+            accessibilityLabel={accessibleNames.loading}
+            testID="code-spinner"
+          />
         ) : (
           <View testID="code-form">
             <Image source={images['payment/qrhome.png']} style={styles.picture} resizeMode="contain" />

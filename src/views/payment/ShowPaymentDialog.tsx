@@ -72,7 +72,7 @@ export function showPaymentDialog(props: ShowPaymentDialogProps): OverlayHandle 
         </CloseSheet.Provider>
       </View>
     ),
-    { testID: 'payment-sheet' },
+    { label: 'إختار طريقة الدفع', testID: 'payment-sheet' },
   );
 }
 

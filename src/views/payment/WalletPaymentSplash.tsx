@@ -7,6 +7,7 @@ import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState, MethodLoadingState } from '../../bloc/methods/state_method';
 import { useBlocListener, useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { noInternet } from '../../custom_ui/http_loading_data_uis/loadData';
+import { accessibleNames } from '../../custom_ui/accessibleNames';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
@@ -49,7 +50,9 @@ export function WalletPaymentSplash({ course, courseBloc, listKind, packageId }:
   return (
     <ScreenBackground>
       <View style={styles.fill} testID="wallet-payment">
-        {state instanceof MethodLoadingState && <ActivityIndicator size="large" color={gold} testID="wallet-spinner" />}
+        {state instanceof MethodLoadingState && (
+          <ActivityIndicator size="large" color={gold} accessibilityLabel={accessibleNames.loading} testID="wallet-spinner" />
+        )}
         {state instanceof MethodErrorState && noInternet(bloc)}
       </View>
     </ScreenBackground>

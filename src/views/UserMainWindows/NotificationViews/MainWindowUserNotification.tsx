@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FetchDataEvent } from '../../../bloc/methods/method_event';
 import { NotificationBloc } from '../../../bloc/NotificationBloc/notification_bloc';
 import { NotificationRepository } from '../../../bloc/NotificationBloc/notification_repository';
 import { useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
 import { listBuilder } from '../../../custom_ui/http_loading_data_uis/listBuilder';
 import { loadData } from '../../../custom_ui/http_loading_data_uis/loadData';
-import { images } from '../../../custom_ui/others/images';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
+import { ScreenTitlePicture } from '../../../custom_ui/others/ScreenTitlePicture';
 import type { UserNotification } from '../../../models/UserNotification';
 import { MainNotificationItem } from './MainNotificationItem';
 
@@ -32,7 +32,7 @@ export function MainWindowUserNotification() {
   return (
     <View style={styles.fill} testID="MainWindowUserNotification">
       <ScreenBackground>
-        <Image source={images['home/main/headnotes.png']} style={styles.heading} resizeMode="contain" />
+        <ScreenTitlePicture picture="home/main/headnotes.png" style={styles.heading} />
         <View style={styles.fill}>{loadData(state, getItemsList, bloc, NO_NOTIFICATIONS)}</View>
       </ScreenBackground>
     </View>

@@ -1,6 +1,7 @@
 import { Image as CachedImage } from 'expo-image';
 import { useRef, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { accessibleNames } from '../../../custom_ui/accessibleNames';
 import { images, type ImageName } from '../../../custom_ui/others/images';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { UserA } from '../../../models/UserA';
@@ -96,6 +97,8 @@ export function MainWindowUserProfile() {
             contentFit="cover"
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}
+            accessible
+            accessibilityLabel={accessibleNames.studentPicture}
             testID="profile-picture"
           />
         </View>

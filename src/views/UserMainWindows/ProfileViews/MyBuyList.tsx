@@ -32,6 +32,8 @@ export function MyBuyItem({ item }: { item: MyBuy }) {
             cachePolicy="memory-disk"
             contentFit="cover"
             style={styles.thumb}
+            // The title beside it says what it shows.
+            accessibilityLabel=""
             testID="buy-picture"
           />
         </View>

@@ -1,12 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { images, type ImageName } from '../../../custom_ui/others/images';
+import { images } from '../../../custom_ui/others/images';
+import { ScreenTitlePicture, type TitlePictureName } from '../../../custom_ui/others/ScreenTitlePicture';
 import { navigator } from '../../../navigation/navigator';
 
 /** The heading picture of a profile screen with the back arrow beside it, both at the top right. */
-export function ProfileHeading({ picture, onBack }: { picture: ImageName; onBack?: () => void }) {
+export function ProfileHeading({ picture, onBack }: { picture: TitlePictureName; onBack?: () => void }) {
   return (
     <View style={styles.row}>
-      <Image source={images[picture]} style={styles.picture} resizeMode="contain" />
+      <ScreenTitlePicture picture={picture} style={styles.picture} />
       <Pressable
         onPress={onBack ?? (() => navigator.pop())}
         style={styles.back}

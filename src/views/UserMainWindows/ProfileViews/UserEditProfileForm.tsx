@@ -9,6 +9,7 @@ import { MethodErrorState, MethodLoadedState, type MethodState } from '../../../
 import { UserBloc } from '../../../bloc/UserBloc/user_bloc';
 import { UserRepository } from '../../../bloc/UserBloc/user_repository';
 import { useBlocListener, useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
+import { accessibleNames } from '../../../custom_ui/accessibleNames';
 import { DropDownMenuBtn } from '../../../custom_ui/buttons/DropDownMenuBtn';
 import { LoadingButton, useLoadingButtonController } from '../../../custom_ui/buttons/LoadingButton';
 import { afterFrame } from '../../../custom_ui/others/afterFrame';
@@ -171,8 +172,11 @@ export function UserEditProfileForm() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
           style={styles.avatar}
-          onPress={() => showWidget(<ZoomableImage source={pictureSource} testID="zoomed-picture" />)}
-          accessibilityRole="imagebutton"
+          onPress={() =>
+            showWidget(<ZoomableImage source={pictureSource} label={accessibleNames.studentPicture} testID="zoomed-picture" />, accessibleNames.studentPicture)
+          }
+          accessibilityRole="button"
+          accessibilityLabel={accessibleNames.studentPicture}
           testID="edit-picture"
         >
           <CachedImage
@@ -182,6 +186,8 @@ export function UserEditProfileForm() {
             contentFit="cover"
             cachePolicy="memory-disk"
             style={StyleSheet.absoluteFill}
+            // The button around it carries the name.
+            accessibilityLabel=""
             testID="edit-picture-image"
           />
         </Pressable>
@@ -205,7 +211,7 @@ export function UserEditProfileForm() {
           <QRCode value={`${account.id}`} size={200} color="black" backgroundColor="transparent" />
         </View>
 
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           <Tab label="سناتر" selected={kind === 0} onPress={() => setKind(0)} testID="edit-tab-centres" />
           <Tab label="محافظات" selected={kind === 1} onPress={() => setKind(1)} testID="edit-tab-governorates" />
         </View>
@@ -213,6 +219,7 @@ export function UserEditProfileForm() {
           <DropDownMenuBtn
             selected={governorate}
             items={JsonLists.governs}
+            hint="المحافظة"
             valid={flags.governorate}
             onChange={setGovernorate}
             testID="edit-governorate"
@@ -270,7 +277,7 @@ function Tab({ label, selected, onPress, testID }: { label: string; selected: bo
       onPress={onPress}
       style={[styles.tab, { backgroundColor: selected ? mainRed : MAROON }]}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={[selected ? mainMenuItemTextStyle : ltbukra15black, styles.centred]}>{label}</Text>
