@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
+import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
 import { STEP_TIMEOUT, signInFresh, trackTokens } from './journeys';
 
@@ -112,11 +113,13 @@ describe('a centre student', { concurrency: 1 }, () => {
     const { page } = session;
     await showCourseList(page);
     await snap(session, 'courses-01-list');
+    await assertAccessible(page, 'course list');
     await shown(page, 'course-1').click();
     const screen = await courseScreen(page, 'أساسيات اللغة الألمانية', 'explanation');
     await screen.locator('[data-testid="file-107"]').getByText('ملخص القواعد').waitFor({ timeout: STEP_TIMEOUT });
     await screen.locator('[data-testid="file-108"]').getByText('قائمة الكلمات').waitFor();
     await snap(session, 'courses-02-free-course-files');
+    await assertAccessible(page, 'course screen: explanation');
 
     const opened = session.context.waitForEvent('page', { timeout: STEP_TIMEOUT });
     await screen.locator('[data-testid="file-107"]').click();
@@ -140,6 +143,8 @@ describe('a centre student', { concurrency: 1 }, () => {
     await warning.getByText('في حالة دخول المحاضرة سوف يتم إغلاقها بعد').waitFor();
     assert.equal((await shown(page, 'first-attendance-days').innerText()).replace('\u200E', ''), 'يوم 7');
     await snap(session, 'courses-03-first-attendance');
+    await page.getByRole('dialog', { name: 'تحذير هام' }).waitFor();
+    await assertAccessible(page, 'first-attendance warning');
     assert.equal(requestsTo(session, 'setSubCourseCode'), 0);
 
     const listFetches = requestsTo(session, 'getSubCourses');
@@ -171,6 +176,7 @@ describe('a centre student', { concurrency: 1 }, () => {
     await shown(page, 'message-dialog').getByText(EXPIRED).waitFor({ timeout: STEP_TIMEOUT });
     await shown(page, 'message-dialog').getByText('خطأ', { exact: true }).waitFor();
     await snap(session, 'courses-05-expired');
+    await assertAccessible(page, 'expiry message');
     await closeMessage(page, EXPIRED);
     assert.equal(await page.locator('[data-testid="course-screen"]').count(), 0);
     world.guard();
@@ -183,6 +189,7 @@ describe('a centre student', { concurrency: 1 }, () => {
     await shown(page, 'course-2').click();
     await shown(page, 'payment-sheet').waitFor({ timeout: STEP_TIMEOUT });
     await snap(session, 'courses-06-payment-sheet');
+    await assertAccessible(page, 'payment sheet over the course list');
     await shown(page, 'pay-code').click();
     await shown(page, 'code-field').fill(SAMPLE_CODES.course2);
     await shown(page, 'code-submit').click();
@@ -204,9 +211,11 @@ describe('a centre student', { concurrency: 1 }, () => {
     const screen = await courseScreen(page, 'الأفعال المنفصلة', 'exams');
     await screen.getByText('Trennbare Verben – Test').waitFor({ timeout: STEP_TIMEOUT });
     await snap(session, 'courses-08-gated-exams-tab');
+    await assertAccessible(page, 'course screen: exams');
     await screen.locator('[data-testid="course-tab-2"]').click();
     await shown(page, 'message-dialog').getByText(GATE_REFUSAL).waitFor({ timeout: STEP_TIMEOUT });
     await snap(session, 'courses-09-gate-refusal');
+    await assertAccessible(page, 'exam gate refusal');
     await closeMessage(page, GATE_REFUSAL);
     await screen.locator('[data-testid="course-tab-1-active"]').waitFor();
     assert.equal(requestsTo(session, 'getCourseFiles'), files, 'no file of the course was asked for');
@@ -222,11 +231,13 @@ describe('a centre student', { concurrency: 1 }, () => {
     await shown(page, 'home-chapters').click();
     await shown(page, 'chapter-3').waitFor({ timeout: STEP_TIMEOUT });
     await snap(session, 'courses-10-chapters');
+    await assertAccessible(page, 'chapters grid');
     await shown(page, 'chapter-2').click();
     await shown(page, 'course-4').waitFor({ timeout: STEP_TIMEOUT });
     await shown(page, 'course-5').waitFor();
     assert.equal(await page.locator('[data-testid="course-1"]:visible').count(), 0);
     await snap(session, 'courses-11-chapter-lectures');
+    await assertAccessible(page, "a chapter's lectures");
     world.guard();
   });
 });
@@ -246,6 +257,7 @@ describe('an online student', { concurrency: 1 }, () => {
     assert.equal(await shown(page, 'lists-header-title').innerText(), 'باقة المراجعة النهائية');
     assert.equal(requestsTo(session, 'getPackageCourses'), 1);
     await snap(session, 'courses-12-package-contents');
+    await assertAccessible(page, "a package's contents");
     await shown(page, 'back').click();
     await shown(page, 'main-page-1').locator('[data-testid="course-6"]').waitFor({ timeout: STEP_TIMEOUT });
     world.guard();

@@ -10,6 +10,8 @@ export interface FirstAttendanceWarningProps {
   onAttend: () => void;
 }
 
+export const FIRST_ATTENDANCE_TITLE = 'تحذير هام';
+
 /** "يوم " and the days a course stays open, starting with a mark so every platform agrees on its order. */
 export function openDaysText(openDays: number): string {
   return `\u200Eيوم ${openDays}`;
@@ -20,7 +22,7 @@ export function FirstAttendanceWarning({ openDays, onBack, onAttend }: FirstAtte
   return (
     <View style={styles.panel} testID="first-attendance">
       <Image source={images['home/mainicon/notification.png']} style={styles.picture} resizeMode="contain" accessible={false} />
-      <FitText style={[ltbukra20white, styles.centred]}>تحذير هام</FitText>
+      <FitText style={[ltbukra20white, styles.centred]}>{FIRST_ATTENDANCE_TITLE}</FitText>
       <Text style={[ltbukra20white, styles.centred]} numberOfLines={2}>
         في حالة دخول المحاضرة سوف يتم إغلاقها بعد
       </Text>

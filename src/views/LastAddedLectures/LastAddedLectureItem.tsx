@@ -79,6 +79,8 @@ export function LastAddedLectureItem({ course }: { course: CourseA }) {
           placeholderContentFit="cover"
           cachePolicy="memory-disk"
           contentFit="cover"
+          // The title beside it says what it shows.
+          accessibilityLabel=""
           transition={300}
           style={StyleSheet.absoluteFill}
           testID="course-picture"

@@ -14,7 +14,7 @@ import { navigator } from '../../navigation/navigator';
 import { getMainLoggedUser, setCoursebloc } from '../../utilities/main_body';
 import { showPaymentDialog } from '../payment/ShowPaymentDialog';
 import { LecturesMainWindowUserHome } from '../UserMainWindows/MainWindows/LecturesMainWindowUserHome';
-import { FirstAttendanceWarning } from './FirstAttendanceWarning';
+import { FIRST_ATTENDANCE_TITLE, FirstAttendanceWarning } from './FirstAttendanceWarning';
 import { CARD_HEIGHT, LastAddedLectureItem } from './LastAddedLectureItem';
 import { openLicAction } from './openLicRule';
 
@@ -94,7 +94,7 @@ export function openLic(course: CourseA, { props, bloc }: CourseListContext, rep
             openCourse(course, props.packageId);
           }}
         />
-      ));
+      ), FIRST_ATTENDANCE_TITLE);
   }
 }
 
@@ -134,8 +134,8 @@ export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
           <View style={styles.row}>
             <Pressable
               onPress={() => openLic(item, list, repository)}
+              // Named by what the card shows: title, text, price and days.
               accessibilityRole="button"
-              accessibilityLabel={item.title}
               testID={`course-${item.id}`}
             >
               <LastAddedLectureItem course={item} />

@@ -35,7 +35,6 @@ function FileCard({ file }: { file: CourseFile }) {
       onPress={() => openExternalLink(file.url)}
       style={styles.card}
       accessibilityRole="link"
-      accessibilityLabel={file.title}
       testID={`file-${file.id}`}
     >
       <CachedImage
@@ -44,6 +43,8 @@ function FileCard({ file }: { file: CourseFile }) {
         placeholderContentFit="cover"
         cachePolicy="memory-disk"
         contentFit="cover"
+        // The title under it says what it shows.
+        accessibilityLabel=""
         style={styles.picture}
         testID="file-picture"
       />

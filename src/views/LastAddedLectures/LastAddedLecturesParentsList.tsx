@@ -54,7 +54,6 @@ function ChapterCell({ chapter, subId }: { chapter: MyParent; subId: number }) {
       onPress={() => openChapter(chapter, subId)}
       style={styles.cell}
       accessibilityRole="button"
-      accessibilityLabel={chapter.name}
       testID={`chapter-${chapter.id}`}
     >
       <NetworkImage
@@ -63,6 +62,8 @@ function ChapterCell({ chapter, subId }: { chapter: MyParent; subId: number }) {
         placeholderContentFit="cover"
         cachePolicy="none"
         contentFit="cover"
+        // The name under it says what it shows.
+        accessibilityLabel=""
         style={styles.picture}
         testID="chapter-picture"
       />
