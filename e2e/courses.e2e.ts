@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import { assertAccessible } from './axe';
+import { backToMainWindow, closePopups } from './courseSteps';
 import { launchApp, type AppSession } from './harness';
 import { STEP_TIMEOUT, signInFresh, trackTokens } from './journeys';
 
@@ -30,29 +31,6 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 async function snap(session: AppSession, name: string): Promise<void> {
   await session.page.waitForTimeout(450);
   await session.screenshot(name);
-}
-
-async function closePopups(page: Page): Promise<void> {
-  for (;;) {
-    const close = page.locator('[data-testid="popup-close"]:visible');
-    try {
-      await close.last().waitFor({ timeout: 1500 });
-    } catch {
-      return;
-    }
-    await close.last().click();
-  }
-}
-
-/** Back to the main window from the screens pushed over it. */
-async function backToMainWindow(page: Page): Promise<void> {
-  for (let i = 0; i < 5 && (await page.locator('[data-testid="main-tab-1"]:visible').count()) === 0; i++) {
-    const dialog = page.locator('[data-testid="message-dialog"]:visible');
-    if ((await dialog.count()) > 0) await dialog.getByText('Okey').click();
-    const back = page.locator('[data-testid="back"]:visible');
-    if ((await back.count()) > 0) await back.last().click();
-    await page.waitForTimeout(400);
-  }
 }
 
 /** The main window's course list, in front. */

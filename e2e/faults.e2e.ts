@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { FaultMode } from '../sample-api/faults';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { assertAccessible } from './axe';
+import { backToMainWindow, closePopups } from './courseSteps';
 import { launchApp, type AppSession } from './harness';
 import { STEP_TIMEOUT, finishIntroduction, signInFresh, trackTokens, waitForMainWindow } from './journeys';
 
@@ -651,31 +652,6 @@ const examList: ScreenFaults = {
 // chapters grid and a chapter's lectures, for an online student (whose list holds packages).
 
 const courseStudent = SAMPLE_ACCOUNTS.onlineWithNews;
-
-/** Closes the pop-ups the main window greets with, however many there are. */
-async function closePopups(page: Page): Promise<void> {
-  for (;;) {
-    const close = page.locator('[data-testid="popup-close"]:visible');
-    try {
-      await close.last().waitFor({ timeout: 1500 });
-    } catch {
-      return;
-    }
-    await close.last().click();
-  }
-}
-
-/** The main window in front again, every screen pushed over it closed. */
-async function backToMainWindow(page: Page): Promise<void> {
-  for (let i = 0; i < 6 && (await byTestId(page, 'main-tab-1').count()) === 0; i++) {
-    const okey = page.locator('[data-testid="message-dialog"]:visible').getByText('Okey');
-    if ((await okey.count()) > 0) await okey.click();
-    const back = page.locator('[data-testid="back"]:visible');
-    if ((await back.count()) > 0) await back.last().click();
-    await page.waitForTimeout(400);
-  }
-  await byTestId(page, 'main-tab-1').waitFor({ timeout: STEP_TIMEOUT });
-}
 
 /** The course list page in front, loaded. */
 async function showCoursesPage(page: Page): Promise<void> {

@@ -445,7 +445,7 @@ function seedCourses(): CourseRecord[] {
     course({ id: 63, title: 'حل واجبات الباقة', type: 5, money: 40, files: [video(6301, 'حل واجبات الباقة', 0, 'loesung6301')] }),
     course({ id: 71, title: 'الحصة الأولى: التعارف', money: 50, files: [video(7101, 'التعارف', 0, 'kennenl7101')] }),
     course({ id: 72, title: 'الحصة الثانية: الأرقام', money: 50, files: [video(7201, 'الأرقام', 0, 'zahlen07201')] }),
-    ...courseKinds(),
+    ...courseKinds(course),
   ];
 }
 

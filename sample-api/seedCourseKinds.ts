@@ -6,27 +6,8 @@ import type { CourseRecord, LectureFileRecord } from './seed';
 
 const MARKER = 123456789;
 
-function kind(fields: Partial<CourseRecord> & Pick<CourseRecord, 'id' | 'title'>): CourseRecord {
-  return {
-    text: 'محاضرات مختارة للمراجعة',
-    img: `images/courses/${fields.id}.png`,
-    money: 0,
-    package: 0,
-    type: 0,
-    openDays: 0,
-    hideprice: 0,
-    isrelated: 0,
-    parentId: 0,
-    parentName: '',
-    lists: [],
-    contents: [],
-    days: 30,
-    date: '2025-10-01 10:00:00',
-    gateExams: [],
-    files: [],
-    ...fields,
-  };
-}
+/** Makes a course record from the fields that differ from the seed's defaults. */
+export type CourseMaker = (fields: Partial<CourseRecord> & Pick<CourseRecord, 'id' | 'title'>) => CourseRecord;
 
 function lectureFile(id: number, title: string): LectureFileRecord {
   return {
@@ -55,7 +36,7 @@ const REVIEW_FILES = [
   'مراجعة الصفات',
 ];
 
-export function courseKinds(): CourseRecord[] {
+export function courseKinds(kind: CourseMaker): CourseRecord[] {
   return [
     kind({
       id: 11,

@@ -1,12 +1,11 @@
-import { Image as CachedImage } from 'expo-image';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
+import { ServerPicture } from '../../custom_ui/others/ServerPicture';
 import type { CourseA } from '../../models/CourseA';
 import { formatReal } from '../../models/parse';
 import { white } from '../../themes/colors';
 import { ltbukra15black, ltbukra20black } from '../../themes/default_theme';
-import { projectPath } from '../../utilities/main_body';
 
 export const CARD_HEIGHT = 160;
 const PICTURE_WIDTH = 150;
@@ -73,18 +72,7 @@ export function LastAddedLectureItem({ course }: { course: CourseA }) {
         {course.money === 0 ? <View style={styles.noPrice} testID="course-no-price" /> : <PriceLine course={course} />}
       </View>
       <View style={styles.picture}>
-        <CachedImage
-          source={{ uri: projectPath + course.img }}
-          placeholder={images['others/loadingLine.gif']}
-          placeholderContentFit="cover"
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          // The title beside it says what it shows.
-          accessibilityLabel=""
-          transition={300}
-          style={StyleSheet.absoluteFill}
-          testID="course-picture"
-        />
+        <ServerPicture img={course.img} fadeIn={300} style={StyleSheet.absoluteFill} testID="course-picture" />
         <Image source={images['home/play.png']} style={styles.play} resizeMode="contain" accessible={false} />
       </View>
     </View>

@@ -88,15 +88,6 @@ describe('the header', () => {
     expect(screen.queryByTestId('back')).toBeNull();
   });
 
-  test('a pushed list has the back arrow, which closes it', async () => {
-    await signedInStudent(ONLINE);
-    await openCourseListWith(6, { listKind: 1 });
-    fireEvent.press(screen.getByTestId('course-6'));
-    await screen.findByTestId('course-61');
-    fireEvent.press(screen.getByTestId('back'));
-    await waitFor(() => expect(screen.queryByTestId('course-61') === null).toBe(true));
-    expect(screen.getByTestId('course-6')).toBeTruthy();
-  });
 });
 
 describe('a tap on a course', () => {
@@ -152,7 +143,7 @@ describe('a tap on a course', () => {
     expect(screen.queryByTestId('course-screen')).toBeNull();
   });
 
-  test("a package outside a package's contents lists its contents under its title", async () => {
+  test("a package outside a package's contents lists its contents under its title, with a back arrow", async () => {
     await signedInStudent(ONLINE);
     await openCourseListWith(6, { listKind: 1 });
     fireEvent.press(screen.getByTestId('course-6'));
@@ -160,6 +151,9 @@ describe('a tap on a course', () => {
     const titles = screen.getAllByTestId('lists-header-title').map((title) => title.props.children);
     expect(titles).toContain('باقة المراجعة النهائية');
     expect(sent(world(), 'getPackageCourses')).toBe(1);
+    fireEvent.press(screen.getByTestId('back'));
+    await waitFor(() => expect(screen.queryByTestId('course-61') === null).toBe(true));
+    expect(screen.getByTestId('course-6')).toBeTruthy();
   });
 
   test('a free student opens a package inside a package as a course', async () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CourseBloc } from '../../bloc/CourseBloc/course_bloc';
 import { CourseRepository } from '../../bloc/CourseBloc/course_repository';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
@@ -114,6 +115,7 @@ export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
   const [bloc] = useState(() => makeCourseBloc(props));
   const [repository] = useState(() => new CourseRepository());
   const state = useBlocState(bloc);
+  const insets = useSafeAreaInsets();
   useSetUpOnce(() => {
     setCoursebloc(bloc);
     bloc.add(new FetchDataEvent());
@@ -127,6 +129,8 @@ export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
       data={[null, ...courses]}
       keyExtractor={(_, index) => String(index)}
       getItemLayout={rowLayout}
+      // The last card clears the home indicator.
+      contentContainerStyle={{ paddingBottom: insets.bottom }}
       renderItem={({ item }) =>
         item === null ? (
           <View style={styles.topRow} />

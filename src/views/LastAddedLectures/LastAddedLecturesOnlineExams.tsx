@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CourseFileBloc } from '../../bloc/CourseFileBloc/course_file_bloc';
@@ -7,12 +6,11 @@ import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { MethodErrorState } from '../../bloc/methods/state_method';
 import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
-import { images } from '../../custom_ui/others/images';
+import { ServerPicture } from '../../custom_ui/others/ServerPicture';
 import type { CourseFile } from '../../models/CourseFile';
 import { openExternalLink } from '../../platform/openExternalLink';
 import { fileCardRed, white } from '../../themes/colors';
 import { ltbukra13red, ltbukra15green } from '../../themes/default_theme';
-import { projectPath } from '../../utilities/main_body';
 
 export interface LastAddedLecturesOnlineExamsProps {
   courseId: number;
@@ -37,17 +35,7 @@ function FileCard({ file }: { file: CourseFile }) {
       accessibilityRole="link"
       testID={`file-${file.id}`}
     >
-      <CachedImage
-        source={{ uri: projectPath + file.img }}
-        placeholder={images['others/loadingLine.gif']}
-        placeholderContentFit="cover"
-        cachePolicy="memory-disk"
-        contentFit="cover"
-        // The title under it says what it shows.
-        accessibilityLabel=""
-        style={styles.picture}
-        testID="file-picture"
-      />
+      <ServerPicture img={file.img} style={styles.picture} testID="file-picture" />
       <Text style={[ltbukra15green, styles.centred]} numberOfLines={2}>
         {file.title}
       </Text>

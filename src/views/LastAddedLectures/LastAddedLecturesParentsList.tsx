@@ -1,19 +1,18 @@
-import { Image as NetworkImage } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { OtherBloc } from '../../bloc/OtherBloc/bloc';
 import { OtherRepository } from '../../bloc/OtherBloc/other_repository';
 import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
-import { images } from '../../custom_ui/others/images';
+import { ServerPicture } from '../../custom_ui/others/ServerPicture';
 import { ListsHeader } from '../../custom_ui/others/ListsHeader';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { MyParent } from '../../models/MyParent';
 import { navigator } from '../../navigation/navigator';
 import { white } from '../../themes/colors';
 import { ltbukra15black, ltbukra25white } from '../../themes/default_theme';
-import { projectPath } from '../../utilities/main_body';
 import { LastAddedLecturesList } from './LastAddedLecturesList';
 
 /** What the home page hands over; only `subId` is read (the header's title is fixed). */
@@ -56,17 +55,7 @@ function ChapterCell({ chapter, subId }: { chapter: MyParent; subId: number }) {
       accessibilityRole="button"
       testID={`chapter-${chapter.id}`}
     >
-      <NetworkImage
-        source={{ uri: projectPath + chapter.img }}
-        placeholder={images['others/loadingLine.gif']}
-        placeholderContentFit="cover"
-        cachePolicy="none"
-        contentFit="cover"
-        // The name under it says what it shows.
-        accessibilityLabel=""
-        style={styles.picture}
-        testID="chapter-picture"
-      />
+      <ServerPicture img={chapter.img} cached={false} style={styles.picture} testID="chapter-picture" />
       <Text style={[ltbukra15black, styles.centred]} numberOfLines={2}>
         {chapter.name}
       </Text>
@@ -78,13 +67,15 @@ function ChapterCell({ chapter, subId }: { chapter: MyParent; subId: number }) {
 export function LastAddedLecturesParentsList({ subId }: LastAddedLecturesParentsListProps) {
   const [bloc] = useState(() => new OtherBloc('loadMyParents', new OtherRepository(), 0));
   const state = useBlocState(bloc);
+  const insets = useSafeAreaInsets();
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
 
   const getItemsList = (chapters: MyParent[]) => (
     <FlatList
       data={chapterRows(chapters)}
       keyExtractor={(_, index) => String(index)}
-      contentContainerStyle={styles.grid}
+      // The last row clears the home indicator.
+      contentContainerStyle={[styles.grid, { paddingBottom: styles.grid.padding + insets.bottom }]}
       renderItem={({ item: [left, right] }) => (
         <View style={styles.row} testID="chapter-row">
           <ChapterCell chapter={left} subId={subId} />
