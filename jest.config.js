@@ -15,7 +15,10 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  // Jest runs the test build: a `name.testbuild.ts` file stands in for `name.ts` (see metro.config.js).
+  moduleFileExtensions: ['testbuild.ts', 'testbuild.tsx', 'ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'node'],
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/blank/'],
   watchman: false,

@@ -129,7 +129,7 @@ describe('the account', () => {
     const { page } = session;
     await openProfile(page);
     await shown(page, 'profile-name').getByText('أحمد محمود علي').waitFor({ timeout: STEP_TIMEOUT });
-    assert.match(await shown(page, 'profile-code').innerText(), /^1001\s+:\s+الكود الشخصي\s*$/);
+    assert.match(await shown(page, 'profile-code').innerText(), /^\u200E1001\s+:\s+الكود الشخصي\s*$/);
     await waitForPicture(page, 'profile-picture', (src) => /\/kelvaroapp\/images\/students\/1001\.png$/.test(src), 'the server picture');
     for (const row of ['profile-edit', 'profile-password', 'profile-buy', 'profile-wallet', 'profile-sign-out']) {
       assert.ok(await shown(page, row).isVisible(), `${row} is shown`);

@@ -8,7 +8,7 @@ import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { backToMainWindow, closePopups } from './courseSteps';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, signInFresh, trackTokens } from './journeys';
+import { STEP_TIMEOUT, journey, signInFresh, trackTokens } from './journeys';
 
 const EXPIRED = 'إنتهت المدة المسموحة لمشاهدة الحصة';
 const GATE_REFUSAL = 'لا يمكنك عرض الملفات بدون إجتياز الإمتحان';
@@ -239,5 +239,66 @@ describe('an online student', { concurrency: 1 }, () => {
     await shown(page, 'back').click();
     await shown(page, 'main-page-1').locator('[data-testid="course-6"]').waitFor({ timeout: STEP_TIMEOUT });
     world.guard();
+  });
+});
+
+/** The texts shown with these test ids, each with whether it is cut and the size it is drawn at. */
+async function fitted(page: Page, ids: string[]) {
+  return page.evaluate((wanted) => {
+    return wanted.flatMap((id) =>
+      [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
+        .filter((element) => element.getClientRects().length > 0)
+        .map((element) => ({
+          id,
+          text: element.innerText,
+          cut: element.scrollWidth > element.clientWidth + 1,
+          size: parseFloat(getComputedStyle(element).fontSize),
+        })),
+    );
+  }, ids);
+}
+
+describe('a 320 px wide screen', () => {
+  test('the card lines and the course title scale down to fit, never cut; the days read from the right', async () => {
+    const student = SAMPLE_ACCOUNTS.centreStudent;
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      await page.setViewportSize({ width: 320, height: 640 });
+      const course = session.api.state.data.courses.find((entry) => entry.id === 3);
+      assert.ok(course);
+      // Longer than the card's panel at their own sizes.
+      course.title = 'الأفعال المنفصلة وغير المنفصلة في اللغة الألمانية';
+      course.text = 'شرح مفصل للأفعال المنفصلة مع تدريبات كثيرة وأمثلة من الحياة اليومية';
+      await signInFresh(session, student.phone, student.password);
+      await closePopups(page);
+      await showCourseList(page);
+      await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
+      const row = shown(page, 'course-3');
+      await row.locator('[data-testid="course-days"]').waitFor({ timeout: STEP_TIMEOUT });
+      await page.waitForTimeout(300);
+      const lines = (await fitted(page, ['course-title', 'course-text', 'course-days'])).filter((line) => line.text.length > 0);
+      assert.deepEqual(lines.filter((line) => line.cut), [], 'card lines that are cut');
+      const title = lines.find((line) => line.text === course.title);
+      assert.ok(title && title.size < 20, `the long title is drawn smaller than its own 20 px: ${JSON.stringify(title)}`);
+      const order = await row.locator('[data-testid="course-days"]').evaluate((element) => {
+        const text = element.firstChild as Text;
+        return ['أيام', '12', 'باقي'].map((piece) => {
+          const range = document.createRange();
+          const at = text.data.indexOf(piece);
+          range.setStart(text, at);
+          range.setEnd(text, at + piece.length);
+          return range.getBoundingClientRect().left;
+        });
+      });
+      assert.ok(order[0] < order[1] && order[1] < order[2], `the days line is laid out left to right: ${order.join(', ')}`);
+      await session.screenshot('courses-13-list-320');
+
+      await row.click();
+      await shown(page, 'course-screen-title').waitFor({ timeout: STEP_TIMEOUT });
+      await page.waitForTimeout(400);
+      const [screenTitle] = await fitted(page, ['course-screen-title']);
+      assert.ok(screenTitle && !screenTitle.cut && screenTitle.size < 18, `the course title fits: ${JSON.stringify(screenTitle)}`);
+      await session.screenshot('courses-14-course-screen-320');
+    });
   });
 });

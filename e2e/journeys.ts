@@ -1,7 +1,8 @@
 // Shared journey steps through the entrance screens: the introduction, sign-in, and the first
 // run that ends on the main window. Other journeys start from these.
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { AppSession } from './harness';
+import { launchApp, type AppSession } from './harness';
 
 /** Long enough for a restart plus a silent sign-in on a slow machine. */
 export const STEP_TIMEOUT = 20_000;
@@ -35,6 +36,20 @@ export function trackTokens(session: AppSession): { tokens: Set<string>; leaks()
     tokens,
     leaks: () => lines.filter((line) => [...session.secrets].some((secret) => secret !== '' && line.includes(secret))),
   };
+}
+
+/** One journey in its own fresh browser profile and sample API, guarded against leaks and page errors. */
+export async function journey(secrets: string[], steps: (session: AppSession) => Promise<void>): Promise<void> {
+  const session = await launchApp({ secrets });
+  const { leaks } = trackTokens(session);
+  try {
+    await steps(session);
+    assert.deepEqual(session.pageErrors, []);
+    assert.deepEqual(session.leakedLines, []);
+    assert.deepEqual(leaks(), []);
+  } finally {
+    await session.close();
+  }
 }
 
 /** Waits until the introduction is on screen. */

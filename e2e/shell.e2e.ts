@@ -5,15 +5,8 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { assertAccessible } from './axe';
-import { launchApp, type AppSession } from './harness';
-import {
-  STEP_TIMEOUT,
-  finishIntroduction,
-  signInFresh,
-  trackTokens,
-  waitForMainWindow,
-  waitForSignIn,
-} from './journeys';
+import type { AppSession } from './harness';
+import { STEP_TIMEOUT, finishIntroduction, journey, signInFresh, waitForMainWindow, waitForSignIn } from './journeys';
 
 const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
 
@@ -22,20 +15,6 @@ interface Announced {
   title: string;
   body: string;
   payload: string;
-}
-
-/** One journey in its own fresh browser profile and sample API, guarded against leaks and page errors. */
-async function journey(secrets: string[], steps: (session: AppSession) => Promise<void>): Promise<void> {
-  const session = await launchApp({ secrets });
-  const { leaks } = trackTokens(session);
-  try {
-    await steps(session);
-    assert.deepEqual(session.pageErrors, []);
-    assert.deepEqual(session.leakedLines, []);
-    assert.deepEqual(leaks(), []);
-  } finally {
-    await session.close();
-  }
 }
 
 async function pick(page: Page, testID: string, entry: string): Promise<void> {

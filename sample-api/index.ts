@@ -26,6 +26,11 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by `npm start` (scripts/start.mjs): say where it listens, and stop with it.
+  if (process.send) {
+    process.send({ type: 'listening', url: api.url });
+    process.on('disconnect', stop);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 // `npm run e2e`: builds a test web build and drives it in Debian's Chromium against the sample API.
 // The test build talks to its own origin (relative server base), so each test file can run its own
-// sample API on a free port; time-outs are scaled down so the time-out journeys finish quickly.
+// sample API on a free port; time-outs are scaled down so the time-out journeys finish quickly; it
+// carries the page hooks the journeys read (VANTOR_TEST_BUILD, see metro.config.js).
 import { readdirSync, rmSync } from 'node:fs';
 import { exportWeb, run, which } from './lib.mjs';
 
@@ -13,6 +14,7 @@ if (!which('chromium') && !process.env.VANTOR_CHROMIUM) {
 const webRoot = process.env.E2E_WEB_ROOT ?? 'dist-e2e';
 if (!process.env.E2E_SKIP_BUILD) {
   await exportWeb(webRoot, {
+    VANTOR_TEST_BUILD: '1',
     VANTOR_PROJECT_PATH: '/kelvaroapp/',
     VANTOR_SAMPLE_API_ORIGIN: '',
     VANTOR_TIMEOUT_SCALE: '0.1',

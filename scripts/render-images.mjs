@@ -34,8 +34,8 @@ const animations = {
  */
 const densities = new Set(['splash/bgs/1.svg', 'splash/logo.svg']);
 
-/** Pictures that are not app assets (the launcher icon is read by the build, not the code). */
-const notInMap = new Set(['app/icon.png']);
+/** Pictures that are not app assets (the launcher and notification icons are read by the build, not the code). */
+const notInMap = new Set(['app/icon.png', 'app/notification-icon.png']);
 
 function listSvgs(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,20 +1,14 @@
 // Small steps the entrance screen tests share: the sample API's switches and the local store's
 // starting rows.
 import type { FaultRequest } from '../sample-api/faults';
-import type { RequestLogEntry } from '../sample-api/server';
 import { SettingsA } from '../src/models/SettingsA';
 import { UserA } from '../src/models/UserA';
 import { dbHelper } from '../src/utilities/sql_helper';
-import type { ScreenWorld } from './screenHarness';
-
-export async function sampleRequests(world: ScreenWorld): Promise<RequestLogEntry[]> {
-  const answer = await fetch(`${world.api.url}/__sample/requests`);
-  return ((await answer.json()) as { requests: RequestLogEntry[] }).requests;
-}
+import { sent, type ScreenWorld } from './screenHarness';
 
 /** How many sign-in requests reached the sample API. */
-export async function loginCount(world: ScreenWorld): Promise<number> {
-  return (await sampleRequests(world)).filter((entry) => entry.endpoint === 'login').length;
+export function loginCount(world: ScreenWorld): number {
+  return sent(world, 'login');
 }
 
 export async function setFault(world: ScreenWorld, fault: FaultRequest): Promise<void> {

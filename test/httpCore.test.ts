@@ -3,19 +3,11 @@ import { GeneratedCodeRepository } from '../src/bloc/GeneratedCodeBloc/generated
 import { IdWithNameRepository } from '../src/bloc/IdWithNameBloc/id_with_name_repository';
 import { UserRepository } from '../src/bloc/UserBloc/user_repository';
 import { UserA } from '../src/models/UserA';
-import {
-  buildAddress,
-  charsetOf,
-  decodeBody,
-  real,
-  RequestTimeoutError,
-  setProjectPathForTests,
-  setTimeoutScaleForTests,
-  wireText,
-} from '../src/utilities/httpCore';
+import { buildAddress, charsetOf, decodeBody, real, RequestTimeoutError, wireText } from '../src/utilities/httpCore';
 import { LosslessNumber } from '../src/utilities/jsonReader';
 import { RecordingServer } from './recordingServer';
 import { withRecordingServer } from './wireSetup';
+import { setProjectPathForTests, setTimeoutScaleForTests } from './testHooks';
 
 const server = withRecordingServer();
 const picks = new IdWithNameRepository();

@@ -1,20 +1,16 @@
 // Steps shared by the payment screen tests: the real course and exam lists as the screens that
 // open the payment screens, and counts of what reached the sample API.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { CourseA } from '../src/models/CourseA';
 import { NavigationRoot } from '../src/navigation/navigator';
 import { LastAddedLecturesList } from '../src/views/LastAddedLectures/LastAddedLecturesList';
 import { OnlineExamsToAnswer } from '../src/views/OnlineExams/OnlineExamsToAnswer';
-import type { ScreenWorld } from './screenHarness';
 
 /** Lets a few frames pass (steps scheduled after the current frame, page transitions). */
 export const frames = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-/** How many requests of this endpoint reached the sample API. */
-export function sent(world: ScreenWorld, endpoint: string): number {
-  return world.api.requests().filter((entry) => entry.endpoint === endpoint).length;
-}
+export { sent } from './screenHarness';
 
 /** The course list of the main window, in React's development mode. */
 export async function openCourseList(listKind: number, { strict = true } = {}): Promise<void> {
@@ -42,11 +38,13 @@ export async function openExamList(passThrough = 0): Promise<void> {
 /** Taps a course of the list and picks a way to pay on the sheet. */
 export async function payCourse(courseId: number, way: 'pay-code' | 'pay-wallet'): Promise<void> {
   fireEvent.press(screen.getByTestId(`course-${courseId}`));
-  fireEvent.press(await screen.findByTestId(way));
+  // The wallet screen sends its request as it opens: its first state lands inside act.
+  await fireEventAsync.press(await screen.findByTestId(way));
 }
 
 /** Types a code on the prepaid-code screen and presses its button. */
 export async function submitCode(code: string): Promise<void> {
   fireEvent.changeText(await screen.findByTestId('code-field'), code);
-  fireEvent.press(screen.getByTestId('code-submit'));
+  // The bloc takes the code up a moment after the press: that first state lands inside act.
+  await fireEventAsync.press(screen.getByTestId('code-submit'));
 }

@@ -6,11 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSampleApi, type SampleApi } from '../sample-api/server';
 import { UserA } from '../src/models/UserA';
-import { setProjectPathForTests, setTimeoutScaleForTests } from '../src/utilities/httpCore';
 import { setMainLoggedUser } from '../src/utilities/main_body';
 import { dbHelper } from '../src/utilities/sql_helper';
 import { betterSqliteDriver } from './betterSqliteDriver';
 import { memoryCredentialStore, type MemoryCredentialStore } from './memoryCredentialStore';
+import { setProjectPathForTests, setTimeoutScaleForTests } from './testHooks';
 
 
 export interface ScreenWorld {
@@ -55,4 +55,12 @@ export function withScreenWorld(): () => ScreenWorld {
     if (!world) throw new Error('no screen world: call withScreenWorld() at the top of the file');
     return world;
   };
+}
+
+/**
+ * How many requests of this endpoint reached the sample API, read in place: a round trip to ask
+ * would let a screen that is still animating update outside act.
+ */
+export function sent(world: ScreenWorld, endpoint: string): number {
+  return world.api.requests().filter((entry) => entry.endpoint === endpoint).length;
 }

@@ -23,3 +23,10 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 // counterpart is Node's own fetch, which expo keeps aside as `originalfetch`.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// The app ships as a build of its own, never inside Expo Go; jest-expo's stand-ins include Expo
+// Go's native module, which would make libraries (expo-notifications) warn about Expo Go.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));

@@ -3,14 +3,10 @@
 import { readFile } from 'fs/promises';
 
 import { UserA } from '../src/models/UserA';
-import {
-  RequestTimeoutError,
-  setFileReaderForTests,
-  setProjectPathForTests,
-  setTimeoutScaleForTests,
-} from '../src/utilities/httpCore';
+import { RequestTimeoutError } from '../src/utilities/httpCore';
 import { getMainLoggedUser, setMainLoggedUser } from '../src/utilities/main_body';
 import { RecordingServer, formPairs, queryPairs, type RecordedRequest } from './recordingServer';
+import { setFileReaderForTests, setProjectPathForTests, setTimeoutScaleForTests } from './testHooks';
 
 
 export const TOKEN = 'tok-7f3a';

@@ -7,12 +7,13 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { TransitionPresets, createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { createElement, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { OverlayHost } from '../custom_ui/others/OverlayHost';
+import { OverlayHost, overlayHost } from '../custom_ui/others/OverlayHost';
 import { SizeRoute } from '../custom_ui/transitions/SizeRoute';
 import { GestureRoot } from '../platform/GestureRoot';
+import { followSystemBack } from '../platform/systemBack';
 
 /*
  * One stack with one generic route. A screen is pushed as a component with its props, which
@@ -48,6 +49,20 @@ const hosted = new Map<string, Hosted>();
 const waiting: NavigationAction[] = [];
 let nextId = 1;
 
+/*
+ * How many screens are on the stack. Each navigator call counts its change at once, before the
+ * stack has drawn it, so the back action's bookkeeping (the web build's history) never sees a
+ * screen that is already on its way out; every new stack state then sets the count exactly.
+ */
+let depth = 1;
+let stepsChanged: () => void = () => undefined;
+
+function setDepth(next: number): void {
+  if (next === depth) return;
+  depth = next;
+  stepsChanged();
+}
+
 function host(element: ReactElement): { id: string; gone: Promise<void> } {
   const id = `s${nextId++}`;
   let left: () => void = () => undefined;
@@ -66,6 +81,7 @@ function dispatch(action: NavigationAction): void {
 /** Lets go of the screens whose routes are no longer on the stack. */
 function release(state: NavigationState | undefined): void {
   if (!state) return;
+  setDepth(state.routes.length);
   const onStack = new Set(state.routes.map((route) => (route.params as ParamList['screen'] | undefined)?.id));
   for (const [id, screen] of hosted) {
     if (onStack.has(id)) continue;
@@ -83,6 +99,7 @@ function open<P extends object>(
   const { id, gone } = host(createElement(screen, props));
   const params = options.plain ? { id, plain: true } : { id };
   dispatch(kind === 'push' ? StackActions.push('screen', params) : StackActions.replace('screen', params));
+  if (kind === 'push') setDepth(depth + 1);
   return gone;
 }
 
@@ -93,10 +110,12 @@ export const navigator: Navigator = {
   pop: () => {
     if (navigationRef.isReady() && !navigationRef.canGoBack()) return;
     dispatch(StackActions.pop());
+    setDepth(Math.max(depth - 1, 1));
   },
   popToFirst: () => {
     if (navigationRef.isReady() && !navigationRef.canGoBack()) return;
     dispatch(StackActions.popToTop());
+    setDepth(1);
   },
 };
 
@@ -129,7 +148,21 @@ const screenOptions = {
  * host above it. Mount it once; a restart mounts it anew with a new home.
  */
 export function NavigationRoot({ home }: { home: ReactElement }) {
-  const [first] = useState(() => host(home).id);
+  const [first] = useState(() => {
+    depth = 1;
+    return host(home).id;
+  });
+
+  // The platform's back action (the browser's Back on the web build) undoes the newest step:
+  // an open dialog first, else the top screen.
+  useEffect(() => {
+    stepsChanged = followSystemBack(() => depth - 1 + overlayHost.count, () => navigator.pop());
+    const unsubscribe = overlayHost.subscribe(() => stepsChanged());
+    return () => {
+      unsubscribe();
+      stepsChanged = () => undefined;
+    };
+  }, []);
 
   const onReady = () => {
     for (const action of waiting.splice(0)) navigationRef.dispatch(action);

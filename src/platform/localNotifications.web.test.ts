@@ -1,4 +1,4 @@
-import { createLocalNotifications, simulateNotificationTap } from './localNotifications.web';
+import { createLocalNotifications, simulateNotificationTap } from './localNotifications.web.testbuild';
 
 type Page = typeof globalThis & {
   __vantorNotifications?: unknown;

@@ -4,6 +4,7 @@ import { timeoutScale } from './appConfig';
 import { newHttpClient } from './httpClientFactory';
 import { isJsonObject, isLosslessNumber, readJson, type JsonObject, type JsonValue } from './jsonReader';
 import * as mainBody from './main_body';
+import { testHooks } from './testHooks';
 
 /**
  * The one road to the API server: every repository describes its request as an `HttpRequest`
@@ -59,28 +60,8 @@ export class AnswerFormatError extends Error {
   }
 }
 
-// ---------------------------------------------------------------------------------------------
-// Test hooks: aim requests at a loopback server, shrink time-outs, read files from disk.
-
-let projectPathOverride: string | undefined;
-let timeoutScaleOverride: number | undefined;
-type FileReader = (path: string) => Promise<Uint8Array>;
-let fileReaderOverride: FileReader | undefined;
-
-export function setProjectPathForTests(path: string | undefined): void {
-  projectPathOverride = path;
-}
-
-export function setTimeoutScaleForTests(scale: number | undefined): void {
-  timeoutScaleOverride = scale;
-}
-
-export function setFileReaderForTests(reader: FileReader | undefined): void {
-  fileReaderOverride = reader;
-}
-
 function serverBase(): string {
-  return projectPathOverride ?? mainBody.projectPath;
+  return testHooks?.projectPath ?? mainBody.projectPath;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -158,8 +139,9 @@ async function multipartBody(fields: Pairs, partName: string, source: FileSource
   const fileName = typeof source === 'object' && source.name ? source.name : baseName(location);
   const form = new FormData();
   for (const [key, value] of fields) form.append(key, wireText(value));
-  if (fileReaderOverride) {
-    const bytes = await fileReaderOverride(location);
+  const readFile = testHooks?.readFile;
+  if (readFile) {
+    const bytes = await readFile(location);
     form.append(partName, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: UPLOAD_MEDIA_TYPE }), fileName);
   } else {
     await appendFilePart(form, partName, location, fileName, UPLOAD_MEDIA_TYPE);
@@ -250,7 +232,7 @@ interface RawAnswer {
 }
 
 function effectiveScale(): number {
-  return timeoutScaleOverride ?? timeoutScale();
+  return testHooks?.timeoutScale ?? timeoutScale();
 }
 
 async function buildInit(request: HttpRequest, signal: AbortSignal | undefined): Promise<RequestInit> {

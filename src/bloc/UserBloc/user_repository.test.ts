@@ -4,12 +4,13 @@ import { join } from 'path';
 
 import { CenterA } from '../../models/CenterA';
 import { UserA } from '../../models/UserA';
-import { RequestTimeoutError, setTimeoutScaleForTests } from '../../utilities/httpCore';
+import { RequestTimeoutError } from '../../utilities/httpCore';
 import { getDeviceSerial, getMainLoggedUser, setMainLoggedUser } from '../../utilities/main_body';
 import { centerJson, userJson } from '../../../test/recordFixtures';
 import { formPairs, multipartParts, queryPairs } from '../../../test/recordingServer';
 import { currentToken, describeWire, TOKEN, withRecordingServer, type WireCase } from '../../../test/wireSetup';
 import { UserRepository } from './user_repository';
+import { setTimeoutScaleForTests } from '../../../test/testHooks';
 
 const server = withRecordingServer();
 const repo = new UserRepository();

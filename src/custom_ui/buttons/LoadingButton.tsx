@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -12,6 +11,7 @@ import {
 import { errorRed, mainRed, successGreen } from '../../themes/colors';
 import { ltbukra18white } from '../../themes/default_theme';
 import { accessibleNames } from '../accessibleNames';
+import { FitText } from '../others/FitText';
 import { CloseIcon, DoneIcon } from '../others/icons';
 import { LoadingButtonController } from './LoadingButtonController';
 
@@ -54,11 +54,7 @@ export function LoadingButton({
   const state = useSyncExternalStore(controller.subscribe, () => controller.state, () => controller.state);
   const idle = state === 'idle';
 
-  const press = () => {
-    if (controller.state !== 'idle') return;
-    controller.start();
-    onPress();
-  };
+  const press = () => controller.press(onPress);
 
   const round = { width: height, height, borderRadius: height / 2 };
   const face = state === 'success' ? successGreen : state === 'error' ? errorRed : color;
@@ -81,9 +77,9 @@ export function LoadingButton({
       >
         {state === 'idle' &&
           (children ?? (
-            <Text style={[styles.label, labelStyle]} numberOfLines={1} adjustsFontSizeToFit>
-              {label}
-            </Text>
+            <FitText style={[styles.label, labelStyle]} testID={testID ? `${testID}-label` : undefined}>
+              {label ?? ''}
+            </FitText>
           ))}
         {state === 'loading' && (
           <ActivityIndicator

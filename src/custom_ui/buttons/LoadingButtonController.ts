@@ -17,6 +17,16 @@ export class LoadingButtonController {
     this.set('loading');
   }
 
+  /**
+   * A press of the button, from the button itself or from the keyboard's Enter: enters the
+   * loading state and runs the action, or does nothing while the button is busy.
+   */
+  press(action: () => void): void {
+    if (this.current !== 'idle') return;
+    this.start();
+    action();
+  }
+
   success(): void {
     this.set('success');
   }

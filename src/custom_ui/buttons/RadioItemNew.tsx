@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FitText } from '../others/FitText';
 import { successGreen, white } from '../../themes/colors';
 import { ltbukra18white } from '../../themes/default_theme';
 import type { RadioModel } from './RadioModel';
@@ -19,9 +20,9 @@ export function RadioItemNew({ model, onPress, testID }: { model: RadioModel; on
       testID={testID}
     >
       <View style={styles.mark}>{model.isSelected && <View style={styles.dot} testID="radio-dot" />}</View>
-      <Text style={[ltbukra18white, styles.label]} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText style={[ltbukra18white, styles.label]} boxStyle={styles.labelBox}>
         {model.label}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
@@ -49,5 +50,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: MARK - 10, height: MARK - 10, borderRadius: (MARK - 10) / 2, backgroundColor: successGreen },
-  label: { flex: 1, textAlign: 'right', marginLeft: 10 },
+  labelBox: { flex: 1, marginLeft: 10 },
+  label: { textAlign: 'right' },
 });

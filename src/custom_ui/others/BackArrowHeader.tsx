@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigator } from '../../navigation/navigator';
 import { images } from './images';
+import { useInsets } from './useInsets';
 
 export interface BackArrowHeaderProps {
   /** What the arrow does; closes the screen by default. */
@@ -15,14 +15,25 @@ export interface BackArrowHeaderProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The arrow's own test id; "back" unless a screen has its own. */
+  backTestID?: string;
 }
 
 /**
  * The top row of every pushed screen: the back arrow at the right end, whatever the writing
- * direction, kept below the status bar and the notch by the safe area's top inset.
+ * direction, kept below the status bar and the notch by the safe area's top inset, and clear of
+ * the landscape sides.
  */
-export function BackArrowHeader({ onBack, hideBack = false, start, children, style, testID }: BackArrowHeaderProps) {
-  const insets = useSafeAreaInsets();
+export function BackArrowHeader({
+  onBack,
+  hideBack = false,
+  start,
+  children,
+  style,
+  testID,
+  backTestID = 'back',
+}: BackArrowHeaderProps) {
+  const insets = useInsets();
   return (
     <View
       style={[
@@ -40,7 +51,7 @@ export function BackArrowHeader({ onBack, hideBack = false, start, children, sty
           style={styles.back}
           accessibilityRole="button"
           accessibilityLabel="رجوع"
-          testID="back"
+          testID={backTestID}
           hitSlop={8}
         >
           <Image source={images['head/back.png']} style={styles.backImage} resizeMode="contain" />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
 import { openMenu } from '../buttons/openMenu';
 import { overlayHost, OverlayHost, type OverlayHandle } from './OverlayHost';
 import { showMessage, type MessageKind } from './showMessage';
@@ -133,4 +133,29 @@ test('a host mounted inside another draws nothing twice', () => {
     showMessage('error', 'حدث خطأ أثناء فحص الكود');
   });
   expect(screen.getAllByText('حدث خطأ أثناء فحص الكود')).toHaveLength(1);
+});
+
+test('an open dialog moves clear of the on-screen keyboard within 100 ms, and back when it goes', () => {
+  jest.useFakeTimers();
+  try {
+    renderHost();
+    act(() => {
+      showMessage('error', 'خطأ في الإتصال بالإنترنت');
+    });
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('overlay-area').props.style).paddingBottom;
+    expect(bottom()).toBe(24);
+
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    act(() => jest.advanceTimersByTime(50));
+    expect(bottom()).toBeGreaterThan(24 + 150);
+    expect(bottom()).toBeLessThan(24 + 300);
+    act(() => jest.advanceTimersByTime(60));
+    expect(bottom()).toBe(24 + 300);
+
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', null));
+    act(() => jest.advanceTimersByTime(110));
+    expect(bottom()).toBe(24);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,9 +1,12 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { dialogProps, useAnnounceOnOpen } from '../../platform/dialogSemantics';
 import { HiddenFromScreenReaders } from '../../platform/HiddenFromScreenReaders';
+import { addSystemBackListener } from '../../platform/systemBack';
 import { beforeEachRestart } from '../../utilities/restartHooks';
 import { accessibleNames } from '../accessibleNames';
+import { useInsets } from './useInsets';
+import { useKeyboardInset } from './useKeyboardInset';
 
 /** An open dialog or pop-up: close it from anywhere, or wait until it is gone. */
 export interface OverlayHandle {
@@ -37,6 +40,7 @@ interface Entry {
 }
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const EDGE = 24;
 
 /*
  * The open overlays live outside React, so screens can open them from bloc listeners,
@@ -100,6 +104,8 @@ beforeEachRestart(closeAll);
 export const overlayHost = {
   open,
   closeAll,
+  /** Calls the listener whenever an overlay opens or closes; returns the unsubscribe. */
+  subscribe,
   /** How many overlays are open. */
   get count(): number {
     return entries.length;
@@ -126,11 +132,20 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
 
 function OverlayLayers({ children }: { children?: ReactNode }) {
   const shown = useSyncExternalStore(subscribe, getEntries, getEntries);
+  const insets = useInsets();
+  const keyboard = useKeyboardInset();
+  // Clear of the screen's edges, the notch, the home indicator and the on-screen keyboard.
+  const clear = {
+    paddingTop: EDGE + insets.top,
+    paddingLeft: EDGE + insets.left,
+    paddingRight: EDGE + insets.right,
+    paddingBottom: Animated.add(keyboard, EDGE + insets.bottom),
+  };
 
   useEffect(() => {
     if (shown.length === 0) return undefined;
     const top = shown[shown.length - 1];
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = addSystemBackListener(() => {
       if (top.dismissible) top.close();
       return true;
     });
@@ -145,7 +160,7 @@ function OverlayLayers({ children }: { children?: ReactNode }) {
       </HiddenFromScreenReaders>
       {shown.map((entry, index) => (
         <HiddenFromScreenReaders key={entry.id} hidden={index < shown.length - 1} style={StyleSheet.absoluteFill}>
-          <OverlayLayer entry={entry} />
+          <OverlayLayer entry={entry} clear={clear} />
         </HiddenFromScreenReaders>
       ))}
     </View>
@@ -153,7 +168,7 @@ function OverlayLayers({ children }: { children?: ReactNode }) {
 }
 
 /** One overlay: a modal dialog named in Arabic over the dim backdrop. */
-function OverlayLayer({ entry }: { entry: Entry }) {
+function OverlayLayer({ entry, clear }: { entry: Entry; clear: Animated.WithAnimatedObject<ViewStyle> }) {
   const dialog = useRef<View>(null);
   useAnnounceOnOpen(dialog, entry.announcement);
   return (
@@ -171,9 +186,9 @@ function OverlayLayer({ entry }: { entry: Entry }) {
           : { accessible: false, 'aria-hidden': true, focusable: false })}
         testID="overlay-barrier"
       />
-      <View style={styles.centre} pointerEvents="box-none">
+      <Animated.View style={[styles.centre, clear]} pointerEvents="box-none" testID="overlay-area">
         {entry.render(entry.close)}
-      </View>
+      </Animated.View>
     </View>
   );
 }
@@ -181,5 +196,5 @@ function OverlayLayer({ entry }: { entry: Entry }) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   barrier: { backgroundColor: BARRIER },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

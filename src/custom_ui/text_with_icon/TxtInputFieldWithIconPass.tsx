@@ -4,7 +4,7 @@ import { ltbukra15white, ltbukra18white } from '../../themes/default_theme';
 import { accessibleNames } from '../accessibleNames';
 import { EyeIcon, EyeOffIcon } from '../others/icons';
 import { FieldFrame } from './FieldFrame';
-import { rtlInput, type TextFieldProps } from './fieldProps';
+import { enterProps, noFocusRing, rtlInput, type TextFieldProps } from './fieldProps';
 
 export interface PasswordFieldProps extends TextFieldProps {
   /** A password being chosen (registration, change) rather than one being typed to sign in. */
@@ -23,6 +23,7 @@ export function TxtInputFieldWithIconPass({
   testID,
   inputRef,
   newPassword = false,
+  ...enter
 }: PasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
@@ -50,8 +51,9 @@ export function TxtInputFieldWithIconPass({
         autoCapitalize="none"
         textContentType={newPassword ? 'newPassword' : 'password'}
         autoComplete={newPassword ? 'new-password' : 'current-password'}
-        style={[value ? ltbukra18white : ltbukra15white, rtlInput, styles.input]}
+        style={[value ? ltbukra18white : ltbukra15white, rtlInput, noFocusRing, styles.input]}
         testID={testID}
+        {...enterProps(enter)}
       />
     </FieldFrame>
   );

@@ -4,7 +4,7 @@ import { grey } from '../../themes/colors';
 import { ltbukra16Grey, ltbukra18black } from '../../themes/default_theme';
 import { accessibleNames } from '../accessibleNames';
 import { MicIcon, SearchIcon } from '../others/icons';
-import { rtlInput } from './fieldProps';
+import { noFocusRing, rtlInput } from './fieldProps';
 
 const HINT = 'أبحث عن المحاضرات هنا ..';
 const NAME = 'أبحث عن المحاضرات هنا';
@@ -31,7 +31,7 @@ export function TxtInputFieldWithIconSearch({
         placeholder={HINT}
         accessibilityLabel={NAME}
         placeholderTextColor={ltbukra16Grey.color as string}
-        style={[value ? ltbukra18black : ltbukra16Grey, rtlInput, styles.input]}
+        style={[value ? ltbukra18black : ltbukra16Grey, rtlInput, noFocusRing, styles.input]}
         testID={testID}
       />
       {/* The search icon only answers with its ripple; the owning page decides what a search does. */}

@@ -1,4 +1,4 @@
-import { keepDigits } from './digits';
+import { keepDigits, westernDigits } from './digits';
 
 test.each([
   ['01012345678', '01012345678'],
@@ -11,4 +11,14 @@ test.each([
   ['', ''],
 ])('%j keeps %j', (typed, kept) => {
   expect(keepDigits(typed)).toBe(kept);
+});
+
+test.each([
+  ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+  ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+  [' ١٢ab-۳٤ ', ' 12ab-34 '],
+  ['كود ١٫٥', 'كود 1٫5'],
+  ['', ''],
+])('western digits of %j: %j, every other character as typed', (typed, written) => {
+  expect(westernDigits(typed)).toBe(written);
 });

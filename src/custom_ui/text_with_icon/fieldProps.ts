@@ -10,7 +10,24 @@ export interface TextFieldProps {
   valid?: boolean;
   testID?: string;
   inputRef?: Ref<TextInput>;
+  /** What Enter (the keyboard's action key) does: move to the next field, or submit the form. */
+  onSubmitEditing?: () => void;
+  /** The keyboard's action key: "next" keeps the keyboard up for the next field. */
+  returnKeyType?: 'next' | 'done';
+}
+
+/** The keyboard props of a field with the given Enter action. */
+export function enterProps({ onSubmitEditing, returnKeyType }: Pick<TextFieldProps, 'onSubmitEditing' | 'returnKeyType'>) {
+  if (!onSubmitEditing) return {};
+  return {
+    onSubmitEditing,
+    returnKeyType: returnKeyType ?? 'done',
+    submitBehavior: returnKeyType === 'next' ? ('submit' as const) : ('blurAndSubmit' as const),
+  };
 }
 
 /** The text fields are right-aligned and written right to left. */
 export const rtlInput = { textAlign: 'right', writingDirection: 'rtl' } as const;
+
+/** Fields draw their own rounded border; the browser's focus ring would draw a second one inside it. */
+export const noFocusRing = { outlineWidth: 0 } as const;

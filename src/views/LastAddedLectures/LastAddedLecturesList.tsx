@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import { CourseBloc } from '../../bloc/CourseBloc/course_bloc';
 import { CourseRepository } from '../../bloc/CourseBloc/course_repository';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
@@ -115,7 +115,7 @@ export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
   const [bloc] = useState(() => makeCourseBloc(props));
   const [repository] = useState(() => new CourseRepository());
   const state = useBlocState(bloc);
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   useSetUpOnce(() => {
     setCoursebloc(bloc);
     bloc.add(new FetchDataEvent());

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { OtherBloc } from '../../bloc/OtherBloc/bloc';
 import { OtherRepository } from '../../bloc/OtherBloc/other_repository';
@@ -67,7 +67,7 @@ function ChapterCell({ chapter, subId }: { chapter: MyParent; subId: number }) {
 export function LastAddedLecturesParentsList({ subId }: LastAddedLecturesParentsListProps) {
   const [bloc] = useState(() => new OtherBloc('loadMyParents', new OtherRepository(), 0));
   const state = useBlocState(bloc);
-  const insets = useSafeAreaInsets();
+  const insets = useInsets();
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
 
   const getItemsList = (chapters: MyParent[]) => (

@@ -58,7 +58,7 @@ describe('start-up decisions', () => {
     await rememberAccount(student.phone, student.password);
     startApp();
     await find('intro-next');
-    expect(await loginCount(world())).toBe(0);
+    expect(loginCount(world())).toBe(0);
   });
 
   test("a settings row and no remembered account: the sign-in screen, working with the start screen's bloc", async () => {
@@ -71,7 +71,7 @@ describe('start-up decisions', () => {
     fireEvent.changeText(screen.getByTestId('login-password'), 'not-the-password');
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(await screen.findByText('خطأ في رقم الهاتف او كلمة المرور', {}, WAIT)).toBeTruthy();
-    expect(await loginCount(world())).toBe(1);
+    expect(loginCount(world())).toBe(1);
   });
 
   test('a remembered account signs in silently: the store keeps its credentials and takes the server record', async () => {
@@ -95,7 +95,7 @@ describe('start-up decisions', () => {
     const props = mockMainWindow.props;
     expect(props?.centers).toHaveLength(3);
     expect(props?.selectedCenter).toBe(props?.centers[0]);
-    expect(await loginCount(world())).toBe(1);
+    expect(loginCount(world())).toBe(1);
   });
 
   test.each([
@@ -154,11 +154,11 @@ describe('the retry box', () => {
       fireEvent.press(retry);
       expect(screen.getByTestId('spinning-lines')).toBeTruthy();
       await find('splash-retry');
-      expect(await loginCount(world())).toBe(2);
+      expect(loginCount(world())).toBe(2);
 
       fireEvent.press(screen.getByTestId('splash-retry'));
       await find('MainWindowUser');
-      expect(await loginCount(world())).toBe(3);
+      expect(loginCount(world())).toBe(3);
     },
   );
 
@@ -176,12 +176,12 @@ describe('the retry box', () => {
     });
     startApp();
     await find('splash-retry');
-    expect(await loginCount(world())).toBe(0);
+    expect(loginCount(world())).toBe(0);
 
     broken = false;
     fireEvent.press(screen.getByTestId('splash-retry'));
     await find('MainWindowUser');
-    expect(await loginCount(world())).toBe(1);
+    expect(loginCount(world())).toBe(1);
   });
 
   test('a failed write of the refreshed account keeps the old one and shows it; a tap signs in again', async () => {
@@ -210,7 +210,7 @@ describe('the retry box', () => {
     broken = false;
     fireEvent.press(screen.getByTestId('splash-retry'));
     await find('MainWindowUser');
-    expect(await loginCount(world())).toBe(2);
+    expect(loginCount(world())).toBe(2);
     expect((await storedUserRows())[0]).toMatchObject({ id: 1001 });
   });
 });
@@ -226,5 +226,5 @@ test('leaving the introduction without finishing it brings it back, since it has
   await find('intro-dot-0-active');
   await waitFor(() => expect(screen.queryByTestId('intro-dot-1-active')).toBeNull(), WAIT);
   expect(await dbHelper.getSettingsList()).toEqual([]);
-  expect(await loginCount(world())).toBe(0);
+  expect(loginCount(world())).toBe(0);
 });

@@ -12,8 +12,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
+import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import { SettingsA } from '../../models/SettingsA';
 import { RestartWidget } from '../../RestartWidget';
 import { white } from '../../themes/colors';
@@ -68,9 +70,7 @@ export function FirstOpenningItem({ page, width }: { page: FirstOpeningStruct; w
   return (
     <View style={[styles.page, { width }]}>
       <Image source={page.image} style={[styles.pageImage, pictureBox(width, 0.75, 800, 600)]} resizeMode="contain" />
-      <Text style={[ltbukra25white, styles.centred]} numberOfLines={1} adjustsFontSizeToFit>
-        {page.title}
-      </Text>
+      <FitText style={[ltbukra25white, styles.centred]}>{page.title}</FitText>
       <Text style={[ltbukra15white, styles.centred, styles.description]}>{page.description}</Text>
     </View>
   );
@@ -88,6 +88,8 @@ export function FirstOpeningSlider() {
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(window.width);
   const list = imgList();
+  const insets = useInsets();
+  const safe = { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
 
   const onNext = () => {
     const next = index + 1;
@@ -119,7 +121,7 @@ export function FirstOpeningSlider() {
     return (
       <ImageBackground
         source={images['start_opening/4.png']}
-        style={styles.final}
+        style={[styles.final, safe]}
         resizeMode="cover"
         testID="intro-final"
       >
@@ -150,7 +152,7 @@ export function FirstOpeningSlider() {
   }
 
   return (
-    <ScreenBackground>
+    <ScreenBackground style={safe}>
       <ScrollView contentContainerStyle={styles.column} testID="intro-slider">
         <View
           style={styles.viewport}

@@ -4,6 +4,7 @@ import { drawnAtOnce } from '../../custom_ui/others/drawnAtOnce';
 import { images } from '../../custom_ui/others/images';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { SpinningLines } from '../../custom_ui/others/SpinningLines';
+import { useInsets } from '../../custom_ui/others/useInsets';
 
 const logo = images['splash/logo.png'];
 
@@ -24,6 +25,7 @@ export function StartFrame({
 }) {
   const window = useWindowDimensions();
   const logoWidth = Math.min(window.width, 600) * 0.6;
+  const insets = useInsets();
   return (
     <ScreenBackground>
       <View style={styles.body} testID={testID}>
@@ -38,7 +40,7 @@ export function StartFrame({
             onError={onLogoShown}
           />
         </View>
-        <View style={styles.bottom}>{bottom ?? <SpinningLines />}</View>
+        <View style={[styles.bottom, { paddingBottom: 48 + insets.bottom }]}>{bottom ?? <SpinningLines />}</View>
       </View>
     </ScreenBackground>
   );
@@ -47,5 +49,5 @@ export function StartFrame({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  bottom: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 48, minHeight: 120 },
+  bottom: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, minHeight: 120 },
 });

@@ -1,5 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { images } from '../../custom_ui/others/images';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import { openExternalLink } from '../../platform/openExternalLink';
 import { errorRed } from '../../themes/colors';
 import { ltbukra13red, ltbukra13white, ltbukra15white } from '../../themes/default_theme';
@@ -7,8 +8,10 @@ import { appConfig } from '../../utilities/appConfig';
 
 /** What an online student sees until the account is activated: the wait, the creation date, support. */
 export function ActivationNotice({ createdAt }: { createdAt: string }) {
+  const insets = useInsets();
+  const safe = { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom, paddingLeft: 24 + insets.left, paddingRight: 24 + insets.right };
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="activation-notice">
+    <ScrollView contentContainerStyle={[styles.column, safe]} testID="activation-notice">
       <Image source={images['home/main/techbig.png']} style={styles.picture} resizeMode="contain" />
       <Text style={[ltbukra15white, styles.centred]}>
         سيتم تفعيل الحساب في خلال ٢٤ ساعة في حالة عدم تفعيل الحساب برجاء التواصل مع الدعم الفني
@@ -30,7 +33,7 @@ export function ActivationNotice({ createdAt }: { createdAt: string }) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   picture: { width: '80%', height: 'auto', aspectRatio: 600 / 480 },
   centred: { textAlign: 'center' },
   supportBox: { backgroundColor: errorRed, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { images, type ImageName } from '../../custom_ui/others/images';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import { white } from '../../themes/colors';
 
 /** The bar's icons by index: the picture when selected and when not, and the page's name. */
@@ -26,6 +27,7 @@ export interface MainBottomBarProps {
 
 /** The white bar along the bottom: icons 0 and 1, a gap under the centre button, icons 2 and 3. */
 export function MainBottomBar({ selectedIndex, onSelect }: MainBottomBarProps) {
+  const insets = useInsets();
   const icon = (index: number) => {
     const [active, inactive, name] = ICONS[index];
     const selected = index === selectedIndex;
@@ -50,7 +52,8 @@ export function MainBottomBar({ selectedIndex, onSelect }: MainBottomBarProps) {
   };
 
   return (
-    <View style={styles.slot}>
+    // White down to the screen's edge, the icons above the home indicator and clear of the sides.
+    <View style={[styles.slot, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
       <View style={styles.bar} accessibilityRole="tablist">
         {icon(0)}
         {icon(1)}
@@ -73,7 +76,7 @@ export function MainBottomBar({ selectedIndex, onSelect }: MainBottomBarProps) {
 
 const styles = StyleSheet.create({
   // Left to right whatever the writing direction: the order of the icons is fixed.
-  slot: { direction: 'ltr' },
+  slot: { direction: 'ltr', backgroundColor: white },
   bar: { flexDirection: 'row', alignItems: 'center', height: BAR_HEIGHT, backgroundColor: white },
   icon: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 34, height: 34 },

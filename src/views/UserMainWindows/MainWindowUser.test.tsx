@@ -6,7 +6,7 @@ import { webPictureHeight } from '../../../test/webPictureHeight';
 import { images } from '../../custom_ui/others/images';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
 import { NavigationRoot } from '../../navigation/navigator';
-import { simulateNotificationTap, type LocalNotification } from '../../platform/localNotifications.web';
+import { simulateNotificationTap, type LocalNotification } from '../../platform/localNotifications.web.testbuild';
 import { ltbukra13red } from '../../themes/default_theme';
 import { appConfig } from '../../utilities/appConfig';
 import { MainWindowUser } from './MainWindowUser';

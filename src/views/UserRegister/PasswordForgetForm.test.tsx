@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { withScreenWorld } from '../../../test/screenHarness';
+import { sent, withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
 import { webPictureHeight } from '../../../test/webPictureHeight';
 import { images } from '../../custom_ui/others/images';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
 import { NavigationRoot, navigator } from '../../navigation/navigator';
 import { errorRed, white } from '../../themes/colors';
-import { setTimeoutScaleForTests } from '../../utilities/httpCore';
 import { PasswordForgetForm } from './PasswordForgetForm';
+import { setTimeoutScaleForTests } from '../../../test/testHooks';
 
 const world = withScreenWorld();
 
@@ -27,12 +27,6 @@ function typeCode(code: string) {
   [...code].forEach((digit, index) => type(`reset-code-${index + 1}`, digit));
 }
 
-async function requests(endpoint: string): Promise<number> {
-  const answer = await fetch(`${world().api.url}/__sample/requests`);
-  const { requests: log } = (await answer.json()) as { requests: { endpoint: string }[] };
-  return log.filter((request) => request.endpoint === endpoint).length;
-}
-
 async function fault(mode: string, match: string) {
   await fetch(`${world().api.url}/__sample/faults`, {
     method: 'POST',
@@ -41,12 +35,11 @@ async function fault(mode: string, match: string) {
   });
 }
 
-/** The code the server sent for the address, read from the sample API's side channel. */
-async function sentCode(address: string): Promise<string> {
-  const answer = await fetch(`${world().api.url}/__sample/reset-code?email=${encodeURIComponent(address)}`);
-  const { code, pending } = (await answer.json()) as { code: string; pending: boolean };
-  if (!pending) throw new Error('no code was sent');
-  return code;
+/** The code the server sent for the address, read from the sample API's state. */
+function sentCode(address: string): string {
+  const student = world().api.state.studentByPhone(address);
+  if (!student?.resetPending) throw new Error('no code was sent');
+  return student.resetCode;
 }
 
 async function message(): Promise<{ title: string; text: string }> {
@@ -78,13 +71,22 @@ test('a send with an empty recovery input marks it red and sends nothing; with a
   await openForm();
   fireEvent.press(screen.getByTestId('reset-send'));
   expect(frameBorder('reset-recovery')).toBe(errorRed);
-  expect(await requests('resendMail.php')).toBe(0);
+  expect(sent(world(), 'resendMail.php')).toBe(0);
 
   type('reset-recovery', ' 01000000001 ');
   fireEvent.press(screen.getByTestId('reset-send'));
   expect(frameBorder('reset-recovery')).toBe(white);
   expect(await message()).toEqual({ title: 'تم', text: 'تم إرسال الكود بنجاح' });
   // Sent without its surrounding blanks.
+  expect(sentCode('01000000001')).toBe('4821');
+});
+
+test('a recovery address typed in Arabic-Indic digits is sent in 0-9', async () => {
+  await openForm();
+  type('reset-recovery', '٠١٠٠٠٠٠٠٠٠١');
+  expect(screen.getByTestId('reset-recovery').props.value).toBe('01000000001');
+  fireEvent.press(screen.getByTestId('reset-send'));
+  expect(await message()).toEqual({ title: 'تم', text: 'تم إرسال الكود بنجاح' });
   expect(await sentCode('01000000001')).toBe('4821');
 });
 
@@ -109,6 +111,24 @@ test('the hourglass turns while the code is being sent', async () => {
   expect(await screen.findByTestId('hourglass-spinner')).toBeTruthy();
   expect(await message()).toEqual({ title: 'خطأ', text: 'حدث خطأ أثناء إرسال الكود' });
   expect(screen.queryByTestId('hourglass-spinner')).toBeNull();
+});
+
+test('taps on the send link while a code request is on its way send nothing more', async () => {
+  setTimeoutScaleForTests(0.01);
+  await fault('stall', 'resendMail');
+  await openForm();
+  type('reset-recovery', '01000000001');
+  fireEvent.press(screen.getByTestId('reset-send'));
+  fireEvent.press(screen.getByTestId('reset-send'));
+  await screen.findByTestId('hourglass-spinner');
+  fireEvent.press(screen.getByTestId('reset-send'));
+  expect(await message()).toEqual({ title: 'خطأ', text: 'حدث خطأ أثناء إرسال الكود' });
+  expect(sent(world(), 'resendMail.php')).toBe(1);
+
+  // Once the answer is in, the link sends again.
+  fireEvent.press(screen.getByTestId('reset-send'));
+  expect(await message()).toEqual({ title: 'تم', text: 'تم إرسال الكود بنجاح' });
+  expect(sent(world(), 'resendMail.php')).toBe(2);
 });
 
 test('each code box takes one digit, refuses letters, and moves the focus on to the next box', async () => {
@@ -143,7 +163,7 @@ test('an update with code box 3 empty marks only it red and sends nothing', asyn
   expect([1, 2, 3, 4].map((box) => border(`reset-code-${box}`))).toEqual([white, white, errorRed, white]);
   expect(frameBorder('reset-password')).toBe(white);
   expect(frameBorder('reset-recovery')).toBe(white);
-  expect(await requests('editOwnerPass.php')).toBe(0);
+  expect(sent(world(), 'editOwnerPass.php')).toBe(0);
 });
 
 test('a wrong code is refused with the inputs kept; the right one sets the password and opens sign-in', async () => {
@@ -151,13 +171,13 @@ test('a wrong code is refused with the inputs kept; the right one sets the passw
   type('reset-recovery', '01000000001');
   fireEvent.press(screen.getByTestId('reset-send'));
   await message();
-  const code = await sentCode('01000000001');
+  const code = sentCode('01000000001');
   const wrong = code === '1111' ? '2222' : '1111';
 
   typeCode(wrong);
   type('reset-password', 'newpass1');
   fireEvent.press(screen.getByTestId('reset-update'));
-  await waitFor(async () => expect(await requests('editOwnerPass.php')).toBe(1));
+  await waitFor(() => expect(sent(world(), 'editOwnerPass.php')).toBe(1));
   await updateIdle();
   expect(screen.queryByTestId('UserLoginForm')).toBeNull();
   expect(screen.queryByTestId('message-dialog')).toBeNull();
@@ -179,13 +199,13 @@ test('an update without a send on this visit carries no recovery address, so the
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: 'email=01000000001',
   });
-  const code = await sentCode('01000000001');
+  const code = sentCode('01000000001');
   await openForm();
   expect(screen.getByTestId('reset-recovery').props.value).toBe('01000000001');
   typeCode(code);
   type('reset-password', 'newpass1');
   fireEvent.press(screen.getByTestId('reset-update'));
-  await waitFor(async () => expect(await requests('editOwnerPass.php')).toBe(1));
+  await waitFor(() => expect(sent(world(), 'editOwnerPass.php')).toBe(1));
   await updateIdle();
   expect(screen.queryByTestId('UserLoginForm')).toBeNull();
   expect(world().api.state.signIn('01000000001', 'pass1234')).toBeDefined();

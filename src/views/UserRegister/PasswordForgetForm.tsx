@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState, MethodLoadingState, type MethodState } from '../../bloc/methods/state_method';
@@ -9,11 +9,14 @@ import { UserRepository } from '../../bloc/UserBloc/user_repository';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { HourglassSpinner } from '../../custom_ui/http_loading_data_uis/HourglassSpinner';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
+import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
 import { images } from '../../custom_ui/others/images';
+import { FormScroll } from '../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
 import { keepDigits } from '../../custom_ui/text_with_icon/digits';
 import { validityBorder } from '../../custom_ui/text_with_icon/FieldFrame';
+import { noFocusRing } from '../../custom_ui/text_with_icon/fieldProps';
 import { TxtInputFieldWithIcon } from '../../custom_ui/text_with_icon/TxtInputFieldWithIcon';
 import { TxtInputFieldWithIconPass } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
 import { navigator } from '../../navigation/navigator';
@@ -21,7 +24,6 @@ import { argb, gold, grey, mainRed } from '../../themes/colors';
 import { blackBtnLabelTextStyle, ltbukra40white } from '../../themes/default_theme';
 import { fontFace } from '../../themes/fonts';
 import { getMainLoggedUser } from '../../utilities/main_body';
-import { RegisterHeader } from './RegisterHeader';
 import { UserLoginForm } from './UserLoginForm';
 
 export const SEND_REFUSED = ' حدث خطأ أثناء إرسال الكود قد يكون رقم الهاتف غير صحيح';
@@ -79,6 +81,7 @@ export function PasswordForgetForm() {
   const [passwordValid, setPasswordValid] = useState(true);
   // The address of the last send on this visit; the update sends it, not the input's text.
   const sentAddress = useRef('');
+  const sending = useRef(false);
   const box2 = useRef<TextInput>(null);
   const box3 = useRef<TextInput>(null);
   const box4 = useRef<TextInput>(null);
@@ -89,6 +92,7 @@ export function PasswordForgetForm() {
   useBlocListener(sendBloc, (state) => {
     const outcome = outcomeOf(state);
     if (outcome === undefined) return;
+    sending.current = false;
     sendBloc.add(new InitialDataEvent());
     afterFrame(() => {
       if (outcome === 'success') showMessage('success', SEND_DONE);
@@ -113,6 +117,8 @@ export function PasswordForgetForm() {
   });
 
   const onSend = () => {
+    // One code request at a time: taps while one is on its way are ignored.
+    if (sending.current) return;
     if (recovery === '') {
       setRecoveryValid(false);
       return;
@@ -120,6 +126,7 @@ export function PasswordForgetForm() {
     setRecoveryValid(true);
     const address = recovery.trim();
     sentAddress.current = address;
+    sending.current = true;
     fetchWith(sendBloc, [address]);
   };
 
@@ -145,8 +152,8 @@ export function PasswordForgetForm() {
 
   return (
     <ScreenBackground>
-      <RegisterHeader />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="PasswordForgetForm">
+      <BackArrowHeader />
+      <FormScroll contentContainerStyle={styles.column} testID="PasswordForgetForm">
         <Image source={images['splash/logo.png']} style={styles.logo} resizeMode="contain" />
         <Text style={styles.instruction}>قم بادخال بريد الإسترجاع ثم ارسال الكود</Text>
         <TxtInputFieldWithIcon
@@ -154,10 +161,17 @@ export function PasswordForgetForm() {
           value={recovery}
           onChangeText={setRecovery}
           valid={recoveryValid}
+          latinDigits
           testID="reset-recovery"
         />
         {sendState instanceof MethodLoadingState && <HourglassSpinner />}
-        <Pressable onPress={onSend} accessibilityRole="link" testID="reset-send" style={styles.sendLink}>
+        <Pressable
+          onPress={onSend}
+          accessibilityRole="link"
+          accessibilityState={{ busy: sendState instanceof MethodLoadingState }}
+          testID="reset-send"
+          style={styles.sendLink}
+        >
           <Text style={styles.send}> إرسال الكود </Text>
         </Pressable>
         <Text style={styles.instruction}>
@@ -179,7 +193,7 @@ export function PasswordForgetForm() {
               textContentType="oneTimeCode"
               autoComplete={index === 0 ? 'one-time-code' : 'off'}
               accessibilityLabel={codeBoxName(index)}
-              style={[styles.codeBox, { borderColor: validityBorder(codesValid[index]) }]}
+              style={[styles.codeBox, noFocusRing, { borderColor: validityBorder(codesValid[index]) }]}
               testID={`reset-code-${index + 1}`}
             />
           ))}
@@ -190,6 +204,7 @@ export function PasswordForgetForm() {
           onChangeText={setPassword}
           valid={passwordValid}
           newPassword
+          onSubmitEditing={() => updateButton.press(onUpdate)}
           testID="reset-password"
         />
         <LoadingButton
@@ -215,7 +230,7 @@ export function PasswordForgetForm() {
         >
           <GreyFace label="تسجيل دخول" />
         </LoadingButton>
-      </ScrollView>
+      </FormScroll>
     </ScreenBackground>
   );
 }

@@ -67,7 +67,7 @@ describe('the check before sending', () => {
     expect([borderOf('login-phone'), borderOf('login-password')]).toEqual([phoneBorder, passwordBorder]);
     expect(screen.queryByTestId('login-submit-loading')).toBeNull();
     expect(screen.queryByTestId('message-dialog')).toBeNull();
-    expect(await loginCount(world())).toBe(0);
+    expect(loginCount(world())).toBe(0);
   });
 
   test('filling the red field and tapping again clears its border and sends the request', async () => {
@@ -81,7 +81,7 @@ describe('the check before sending', () => {
     expect(borderOf('login-password')).toBe(white);
     expect(screen.getByTestId('login-submit-loading')).toBeTruthy();
     await message();
-    expect(await loginCount(world())).toBe(1);
+    expect(loginCount(world())).toBe(1);
   });
 });
 
@@ -103,7 +103,7 @@ describe('a failed sign-in', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('not-the-password');
     submit();
     await message();
-    expect(await loginCount(world())).toBe(2);
+    expect(loginCount(world())).toBe(2);
   });
 
   test.each(['status500', 'refuse', 'nonJson'] as const)(
@@ -171,5 +171,5 @@ test.each([
   await waitFor(() => expect(screen.queryByTestId(opened)).toBeNull(), WAIT);
   expect(screen.getByTestId('login-phone').props.value).toBe(student.phone);
   expect(screen.getByTestId('login-password').props.value).toBe('typed-password');
-  expect(await loginCount(world())).toBe(0);
+  expect(loginCount(world())).toBe(0);
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { InitialDataEvent } from '../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
 import { useBlocListener } from '../../bloc/useBloc';
@@ -8,19 +8,20 @@ import { LoadingButton, useLoadingButtonController } from '../../custom_ui/butto
 import { TechSupport } from '../../custom_ui/buttons/TechSupport';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
 import { images } from '../../custom_ui/others/images';
+import { FormScroll } from '../../custom_ui/others/FormScroll';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
 import { TxtInputFieldWithIconNum } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconNum';
 import { TxtInputFieldWithIconPass } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
 import { UserA } from '../../models/UserA';
 import { useNavigator } from '../../navigation/navigator';
-import { RestartWidget } from '../../RestartWidget';
 import { white } from '../../themes/colors';
 import { lblTextStyleLight, ltbukra13white, ltbukra18black, ltbukra40white } from '../../themes/default_theme';
 import { setMainLoggedUser } from '../../utilities/main_body';
-import { SQLHelper } from '../../utilities/sql_helper';
 import { strings } from '../../utilities/strings';
 import { PasswordForgetForm } from './PasswordForgetForm';
+import { useAcceptedAccount } from './rememberAndRestart';
 import { signInAccount, signInWith } from './signInAccount';
 import { UserRegisterFormPre } from './UserRegisterFormPre';
 
@@ -43,8 +44,8 @@ type SignInAnswer = [] | [(UserA | null | undefined)[], unknown[]];
 export function UserLoginForm({ userBloc }: UserLoginFormProps) {
   const navigator = useNavigator();
   const window = useWindowDimensions();
+  const insets = useInsets();
   const logoWidth = Math.min(window.width, 600) * 0.55;
-  const [localStore] = useState(() => SQLHelper());
   const [phoneValid, setPhoneValid] = useState(true);
   const [passwordValid, setPasswordValid] = useState(true);
   const [phone, setPhone] = useState('');
@@ -52,6 +53,7 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
   const signInButton = useLoadingButtonController();
   const registerButton = useLoadingButtonController();
   const sentAccount = useRef<UserA | undefined>(undefined);
+  const passwordField = useRef<TextInput>(null);
 
   const onSignIn = () => {
     const phoneFilled = phone.length > 0;
@@ -68,18 +70,7 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
     signInWith(userBloc, account);
   };
 
-  const remember = async (account: UserA) => {
-    signInButton.success();
-    try {
-      // Replaces the remembered account in one transaction (no separate clear first).
-      await localStore.insertUser(account);
-    } catch {
-      signInButton.reset();
-      showMessage('error', saveFailedText);
-      return;
-    }
-    RestartWidget.restartApp();
-  };
+  const accepted = useAcceptedAccount(signInButton, saveFailedText);
 
   useBlocListener(userBloc, (state: MethodState) => {
     if (state instanceof MethodLoadedState) {
@@ -92,7 +83,7 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
           showMessage('error', wrongCredentialsText);
           return;
         }
-        void remember(account);
+        accepted.accept(account);
       });
     } else if (state instanceof MethodErrorState) {
       userBloc.add(new InitialDataEvent());
@@ -110,7 +101,7 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
 
   return (
     <ScreenBackground>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="UserLoginForm">
+      <FormScroll contentContainerStyle={[styles.column, { paddingTop: 72 + insets.top }]} testID="UserLoginForm">
         <Image
           source={images['splash/logo.png']}
           style={[styles.logo, { width: logoWidth, height: (logoWidth * 410) / 800 }]}
@@ -124,6 +115,8 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
           value={phone}
           onChangeText={setPhone}
           valid={phoneValid}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
           testID="login-phone"
         />
         <TxtInputFieldWithIconPass
@@ -131,6 +124,8 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
           value={password}
           onChangeText={setPassword}
           valid={passwordValid}
+          inputRef={passwordField}
+          onSubmitEditing={() => signInButton.press(onSignIn)}
           testID="login-password"
         />
         <View style={styles.linkRow}>
@@ -161,8 +156,8 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
           onPress={onRegister}
           testID="login-register"
         />
-      </ScrollView>
-      <View style={styles.support}>
+      </FormScroll>
+      <View style={[styles.support, { top: 16 + insets.top, left: 12 + insets.left }]}>
         <TechSupport />
       </View>
     </ScreenBackground>
@@ -170,10 +165,11 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingTop: 72, paddingBottom: 32 },
+  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 32 },
   logo: { alignSelf: 'center', marginBottom: 12 },
   intro: { textAlign: 'right', writingDirection: 'rtl', marginBottom: 16 },
   linkRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
   button: { marginTop: 16 },
-  support: { position: 'absolute', top: 16, left: 12 },
+  // Over the column at the top left, below the status bar.
+  support: { position: 'absolute' },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { betterSqliteDriver } from '../../../test/betterSqliteDriver';
-import { withScreenWorld } from '../../../test/screenHarness';
+import { sent, withScreenWorld } from '../../../test/screenHarness';
 import { webPictureHeight } from '../../../test/webPictureHeight';
 import { images } from '../../custom_ui/others/images';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
@@ -10,10 +10,10 @@ import { UserA } from '../../models/UserA';
 import { NavigationRoot, navigator } from '../../navigation/navigator';
 import { RestartWidget } from '../../RestartWidget';
 import { errorRed, white } from '../../themes/colors';
-import { setTimeoutScaleForTests } from '../../utilities/httpCore';
 import { dbHelper } from '../../utilities/sql_helper';
 import { UserRegisterForm, type AttendanceChoice } from './UserRegisterForm';
 import { UserRegisterFormPre } from './UserRegisterFormPre';
+import { setTimeoutScaleForTests } from '../../../test/testHooks';
 
 const world = withScreenWorld();
 
@@ -71,12 +71,6 @@ function typeEntries(changes: Partial<Entries> = {}) {
   type('register-phone', entries.phone);
   type('register-password', entries.password);
   type('register-confirm', entries.confirm);
-}
-
-async function requests(endpoint: string): Promise<number> {
-  const answer = await fetch(`${world().api.url}/__sample/requests`);
-  const { requests: log } = (await answer.json()) as { requests: { endpoint: string }[] };
-  return log.filter((request) => request.endpoint === endpoint).length;
 }
 
 async function fault(mode: string, match: string, times?: number) {
@@ -155,7 +149,7 @@ describe('the checks', () => {
       password: errorRed,
       confirm: white,
     });
-    expect(await requests('register')).toBe(0);
+    expect(sent(world(), 'register')).toBe(0);
   });
 
   test.each<[string, Partial<Entries>, string]>([
@@ -174,7 +168,7 @@ describe('the checks', () => {
     await buttonIdle();
     const fields = ['register-name', 'register-parent-phone', 'register-phone', 'register-password', 'register-confirm'];
     expect(fields.filter((field) => border(field) === errorRed)).toEqual([red]);
-    expect(await requests('register')).toBe(0);
+    expect(sent(world(), 'register')).toBe(0);
   });
 
   test('Arabic-Indic digits in the phones count as digits', async () => {
@@ -192,11 +186,12 @@ describe('the checks', () => {
     expect(border('register-govern')).toBe(errorRed);
     expect(border('register-region')).toBe(white);
     expect(border('register-year')).toBe(white);
-    expect(await requests('register')).toBe(0);
+    expect(sent(world(), 'register')).toBe(0);
   });
 
   test('while the years load the press marks them red; after a failure a reload box brings them back', async () => {
-    setTimeoutScaleForTests(0.02);
+    // The stalled years give up after 2 s: room for the presses below on a busy machine.
+    setTimeoutScaleForTests(0.1);
     await fault('stall', 'years', 1);
     await openForm(0);
     await pick('register-centre', 'سنتر النور - المعادي');
@@ -204,10 +199,10 @@ describe('the checks', () => {
     submit();
     await buttonIdle();
     expect(border('register-year-loading')).toBe(errorRed);
-    expect(await requests('register')).toBe(0);
+    expect(sent(world(), 'register')).toBe(0);
 
     // The stalled request times out; the reload box fetches the years again.
-    fireEvent.press(await screen.findByText('اضغط لاعادة التحميل', {}, { timeout: 3000 }));
+    fireEvent.press(await screen.findByText('اضغط لاعادة التحميل', {}, { timeout: 8000 }));
     await pick('register-year', 'الصف الثالث الثانوي');
     submit();
     await waitFor(() => expect(starts).toBe(2));
@@ -309,7 +304,7 @@ describe('the result', () => {
     type('register-name', 'طالب جديد');
     submit();
     await waitFor(() => expect(starts).toBe(2));
-    expect(await requests('register')).toBe(2);
+    expect(sent(world(), 'register')).toBe(2);
   });
 
   test('a registration the device cannot store shows the failure message instead of hanging', async () => {

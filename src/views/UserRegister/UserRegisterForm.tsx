@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { IdWithNameBloc } from '../../bloc/IdWithNameBloc/id_with_name_bloc';
 import { IdWithNameRepository } from '../../bloc/IdWithNameBloc/id_with_name_repository';
 import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
@@ -11,7 +11,10 @@ import { DropDownMenuBtn } from '../../custom_ui/buttons/DropDownMenuBtn';
 import { PickListPicker } from '../../custom_ui/buttons/PickListPicker';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
+import { TechSupport } from '../../custom_ui/buttons/TechSupport';
+import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
 import { FitText } from '../../custom_ui/others/FitText';
+import { FormScroll } from '../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
 import { TxtInputFieldWithIcon } from '../../custom_ui/text_with_icon/TxtInputFieldWithIcon';
@@ -20,13 +23,11 @@ import { TxtInputFieldWithIconPass } from '../../custom_ui/text_with_icon/TxtInp
 import type { IdWithNameItem } from '../../models/IdWithNameItem';
 import { formatReal } from '../../models/parse';
 import { UserA } from '../../models/UserA';
-import { RestartWidget } from '../../RestartWidget';
 import { ltbukra13white300, ltbukra20white, ltbukra40white } from '../../themes/default_theme';
 import { JsonLists } from '../../utilities/JsonLists';
 import { getNDigitCode, latLoc, longLoc } from '../../utilities/main_body';
-import { dbHelper } from '../../utilities/sql_helper';
 import { strings } from '../../utilities/strings';
-import { RegisterHeader } from './RegisterHeader';
+import { useAcceptedAccount } from './rememberAndRestart';
 
 /** 0: a student of a teaching centre; 1: an online student from a governorate. */
 export type AttendanceChoice = 0 | 1;
@@ -87,26 +88,14 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
     centersBloc.add(new FetchDataEvent());
   });
 
-  const storeAndRestart = async (account: UserA) => {
-    try {
-      // insertUser replaces the remembered account in one transaction.
-      await dbHelper.insertUser(account);
-    } catch {
-      submit.reset();
-      showMessage('error', SAVE_FAILED);
-      return;
-    }
-    RestartWidget.restartApp();
-  };
+  const accepted = useAcceptedAccount(submit, SAVE_FAILED);
 
   useBlocListener(insertBloc, (state) => {
     if (!(state instanceof MethodLoadedState) && !(state instanceof MethodErrorState)) return;
     insertBloc.add(new InitialDataEvent());
     const code = state instanceof MethodLoadedState ? (state.data as unknown[])[0] : undefined;
     if (code === 200) {
-      submit.success();
-      const account = sent.current;
-      afterFrame(() => void storeAndRestart(account));
+      accepted.accept(sent.current);
       return;
     }
     afterFrame(() => {
@@ -116,6 +105,8 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
   });
 
   const onSubmit = () => {
+    // The server has the account already; only the device still has to remember it.
+    if (accepted.retrySave()) return;
     const years = loadedList(yearsState);
     const checked: Flags = {
       name: name.length > 0,
@@ -167,8 +158,8 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
 
   return (
     <ScreenBackground>
-      <RegisterHeader withSupport />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <BackArrowHeader start={<TechSupport />} />
+      <FormScroll contentContainerStyle={styles.column}>
         <Text style={[ltbukra20white, styles.right]}>إنشاء حساب</Text>
         <FitText style={[ltbukra13white300, styles.centred]}>من فضلك ، املأ جميع الحقول المطلوبة لإكمال الاشتراك</FitText>
         {attendType === 1 ? (
@@ -230,6 +221,7 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
           onChangeText={setConfirm}
           valid={flags.confirm}
           newPassword
+          onSubmitEditing={() => submit.press(onSubmit)}
           testID="register-confirm"
         />
         <LoadingButton
@@ -241,7 +233,7 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
           style={styles.button}
           testID="register-submit"
         />
-      </ScrollView>
+      </FormScroll>
     </ScreenBackground>
   );
 }

@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { RadioItemNew } from '../../custom_ui/buttons/RadioItemNew';
 import { RadioModel } from '../../custom_ui/buttons/RadioModel';
+import { TechSupport } from '../../custom_ui/buttons/TechSupport';
+import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
 import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
+import { FormScroll } from '../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { navigator } from '../../navigation/navigator';
 import { ltbukra13white, ltbukra16Grey, ltbukra20white } from '../../themes/default_theme';
-import { RegisterHeader } from './RegisterHeader';
 import { UserRegisterForm, type AttendanceChoice } from './UserRegisterForm';
 
 const CHOICES: readonly (readonly [AttendanceChoice, string, string])[] = [
@@ -23,8 +25,8 @@ export function UserRegisterFormPre() {
 
   return (
     <ScreenBackground>
-      <RegisterHeader withSupport />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <BackArrowHeader start={<TechSupport />} />
+      <FormScroll contentContainerStyle={styles.column}>
         <Image source={images['splash/logo.png']} style={styles.logo} resizeMode="contain" />
         <Text style={[ltbukra13white, styles.centred]}>
           منصة  Vantor Online التعليمية هي منصة متخصصة بتقديم المحتوي التعليمي بطريقة مميزة وفعالة.
@@ -47,7 +49,7 @@ export function UserRegisterFormPre() {
           style={styles.button}
           testID="register-next"
         />
-      </ScrollView>
+      </FormScroll>
     </ScreenBackground>
   );
 }

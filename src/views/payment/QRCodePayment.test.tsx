@@ -11,8 +11,8 @@ import { overlayHost } from '../../custom_ui/others/OverlayHost';
 import { CourseA } from '../../models/CourseA';
 import { NavigationRoot, navigator } from '../../navigation/navigator';
 import { SAMPLE_CODES } from '../../../sample-api/seed';
-import { setProjectPathForTests } from '../../utilities/httpCore';
 import { QRCodePayment } from './QRCodePayment';
+import { setProjectPathForTests } from '../../../test/testHooks';
 
 const world = withScreenWorld();
 
@@ -87,6 +87,17 @@ describe('course mode, from the course list', () => {
     expect(sent(world(), 'courseCode')).toBe(1);
     // Still open: the list has not been asked again.
     expect(sent(world(), 'getSubCourses')).toBe(1);
+  });
+
+  test('a code typed in Arabic-Indic digits is sent in 0-9 and accepted', async () => {
+    await signedInStudent('01000000001');
+    await openCourseList(0);
+    await payCourse(2, 'pay-code');
+    const arabicIndic = [...SAMPLE_CODES.course2].map((digit) => String.fromCharCode(0x0660 + Number(digit))).join('');
+    fireEvent.changeText(await screen.findByTestId('code-field'), arabicIndic);
+    expect(screen.getByTestId('code-field').props.value).toBe(SAMPLE_CODES.course2);
+    fireEvent.press(screen.getByTestId('code-submit'));
+    expect(await screen.findByTestId('course-screen')).toBeTruthy();
   });
 
   test('after a refusal a second press sends a new request and its answer is acted on', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { GeneratedCodeBloc } from '../../bloc/GeneratedCodeBloc/generated_code_bloc';
 import { GeneratedCodeRepository } from '../../bloc/GeneratedCodeBloc/generated_code_repository';
 import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
@@ -8,7 +8,10 @@ import { useBlocListener, useBlocState } from '../../bloc/useBloc';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { accessibleNames } from '../../custom_ui/accessibleNames';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
+import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
+import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
+import { FormScroll } from '../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
 import { TxtInputFieldWithIconNumCode } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconNumCode';
@@ -108,22 +111,12 @@ export function QRCodePayment({ item, title, mode, callerBloc, listKind, package
 
   return (
     <ScreenBackground>
-      <View style={styles.header}>
-        <Text style={[headTitleTextStyle, styles.title]} numberOfLines={1} adjustsFontSizeToFit>
+      <BackArrowHeader onBack={leave} start={<View style={styles.balance} />} style={styles.header}>
+        <FitText style={[headTitleTextStyle, styles.title]} boxStyle={styles.fill}>
           {title}
-        </Text>
-        <Pressable
-          onPress={leave}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="رجوع"
-          testID="back"
-          hitSlop={8}
-        >
-          <Image source={images['head/back.png']} style={styles.backImage} resizeMode="contain" />
-        </Pressable>
-      </View>
-      <ScrollView contentContainerStyle={styles.bottom} keyboardShouldPersistTaps="handled">
+        </FitText>
+      </BackArrowHeader>
+      <FormScroll contentContainerStyle={styles.bottom}>
         {state instanceof MethodLoadingState ? (
           <ActivityIndicator
             size="large"
@@ -138,7 +131,12 @@ export function QRCodePayment({ item, title, mode, callerBloc, listKind, package
             <View style={styles.redBar}>
               <Text style={[ltbukra13white, styles.centred]}>قم بإدخال بيانات الكود</Text>
             </View>
-            <TxtInputFieldWithIconNumCode value={code} onChangeText={setCode} testID="code-field" />
+            <TxtInputFieldWithIconNumCode
+              value={code}
+              onChangeText={setCode}
+              onSubmitEditing={() => button.press(onPress)}
+              testID="code-field"
+            />
             <LoadingButton
               controller={button}
               onPress={onPress}
@@ -149,16 +147,17 @@ export function QRCodePayment({ item, title, mode, callerBloc, listKind, package
             />
           </View>
         )}
-      </ScrollView>
+      </FormScroll>
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 36, paddingHorizontal: 12 },
-  title: { flex: 1, textAlign: 'center', marginLeft: 44 },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backImage: { width: 32, height: 32 },
+  header: { paddingTop: 36 },
+  // As wide as the arrow, so the title stays centred on the screen.
+  balance: { width: 48 },
+  title: { textAlign: 'center' },
+  fill: { flex: 1 },
   bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 32 },
   spinner: { marginBottom: 80 },
   picture: { width: '100%', height: 'auto', aspectRatio: 800 / 500 },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CourseBloc } from '../../bloc/CourseBloc/course_bloc';
 import { images } from '../../custom_ui/others/images';
 import { overlayHost, type OverlayHandle } from '../../custom_ui/others/OverlayHost';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseA } from '../../models/CourseA';
 import { navigator } from '../../navigation/navigator';
 import { gold } from '../../themes/colors';
@@ -26,6 +27,7 @@ const CloseSheet = createContext<() => void>(() => undefined);
 /** The payment-method sheet: the wallet on the left, a prepaid code on the right. */
 export function ShowPaymentDialog({ course, courseBloc, listKind, packageId }: ShowPaymentDialogProps) {
   const close = useContext(CloseSheet);
+  const insets = useInsets();
 
   const payFromWallet = () => {
     close();
@@ -46,7 +48,8 @@ export function ShowPaymentDialog({ course, courseBloc, listKind, packageId }: S
   };
 
   return (
-    <View style={styles.panel} testID="payment-dialog">
+    // The white runs under the home indicator; the choices stay above it.
+    <View style={[styles.panel, { paddingBottom: insets.bottom }]} testID="payment-dialog">
       <View style={styles.titleBar}>
         <Text style={[btnMenuItemTxtStyle, styles.centred]}> إختار طريقة الدفع </Text>
       </View>

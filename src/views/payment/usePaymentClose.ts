@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { BackHandler } from 'react-native';
 import { FetchDataEvent, type MethodEvent } from '../../bloc/methods/method_event';
 import { navigator } from '../../navigation/navigator';
+import { addSystemBackListener } from '../../platform/systemBack';
 
 /** The bloc of the list that opened a payment screen, as far as the screen needs it. */
 export interface CallerBloc {
@@ -33,7 +33,7 @@ export function usePaymentClose(callerBloc: CallerBloc): PaymentClose {
   useEffect(() => {
     mounted.current += 1;
     // Runs before the stack's own handler, which then closes the screen.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addSystemBackListener(() => {
       markLeft();
       return false;
     });

@@ -3,13 +3,14 @@ import { FitText } from '../../../custom_ui/others/FitText';
 import type { UserNotification } from '../../../models/UserNotification';
 import { argb } from '../../../themes/colors';
 import { ltbukra15black, ltbukra25black } from '../../../themes/default_theme';
+import { leftToRightLine } from '../../../utilities/strings';
 
 /** One notification: its text on one line, and under it the date as the server sent it. */
 export function MainNotificationItem({ notification }: { notification: UserNotification }) {
   return (
     <View style={styles.row} testID="notification-row">
       <FitText style={[ltbukra25black, styles.text]}>{notification.text}</FitText>
-      <FitText style={[ltbukra15black, styles.date]}>{notification.date + '  : بتاريخ '}</FitText>
+      <FitText style={[ltbukra15black, styles.date]}>{leftToRightLine(notification.date + '  : بتاريخ ')}</FitText>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react-native';
-import { withScreenWorld } from '../../../../test/screenHarness';
+import { sent, withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
 import { webPictureHeight } from '../../../../test/webPictureHeight';
 import { images } from '../../../custom_ui/others/images';
@@ -9,12 +9,6 @@ import { MainWindowUserNotification } from './MainWindowUserNotification';
 
 const world = withScreenWorld();
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-
-async function notificationRequests(): Promise<number> {
-  const answer = await fetch(`${world().api.url}/__sample/requests`);
-  const { requests } = (await answer.json()) as { requests: { endpoint: string }[] };
-  return requests.filter((request) => request.endpoint === 'getNotifications').length;
-}
 
 async function fault(mode: string, times: number) {
   await fetch(`${world().api.url}/__sample/faults`, {
@@ -29,12 +23,12 @@ test('the notifications show in the order the server sent them, each with its da
   render(<MainWindowUserNotification />);
   const rows = await screen.findAllByTestId('notification-row');
   expect(rows).toHaveLength(5);
-  // The sample API sends the newest first.
+  // The sample API sends the newest first; each date line starts with a left-to-right mark.
   expect(within(rows[0]).getByText('خصم خاص على باقة الشهر الأول لفترة محدودة')).toBeTruthy();
-  expect(within(rows[0]).getByText('2025-10-07 10:00:00  : بتاريخ ', exact)).toBeTruthy();
+  expect(within(rows[0]).getByText('\u200E2025-10-07 10:00:00  : بتاريخ ', exact)).toBeTruthy();
   expect(within(rows[4]).getByText('مرحبا بك في منصة Vantor Online')).toBeTruthy();
-  expect(within(rows[4]).getByText('2025-09-01 09:00:00  : بتاريخ ', exact)).toBeTruthy();
-  expect(await notificationRequests()).toBe(1);
+  expect(within(rows[4]).getByText('\u200E2025-09-01 09:00:00  : بتاريخ ', exact)).toBeTruthy();
+  expect(sent(world(), 'getNotifications')).toBe(1);
 });
 
 test.each([
@@ -57,12 +51,12 @@ test('a failed request shows Retry; each tap fetches once more, and the list com
 
   fireEvent.press(await screen.findByText('Retry'));
   // The second request fails too: Retry again.
-  await waitFor(async () => expect(await notificationRequests()).toBe(2));
+  await waitFor(() => expect(sent(world(), 'getNotifications')).toBe(2));
   fireEvent.press(await screen.findByText('Retry'));
 
   expect(await screen.findAllByTestId('notification-row')).toHaveLength(5);
   expect(screen.queryByText('Retry')).toBeNull();
-  expect(await notificationRequests()).toBe(3);
+  expect(sent(world(), 'getNotifications')).toBe(3);
 });
 
 test('on the web build too the heading picture takes its height from its width, so the list starts right below it', async () => {

@@ -8,6 +8,7 @@ import { listBuilder } from '../../../custom_ui/http_loading_data_uis/listBuilde
 import { loadData } from '../../../custom_ui/http_loading_data_uis/loadData';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { ScreenTitlePicture } from '../../../custom_ui/others/ScreenTitlePicture';
+import { useInsets } from '../../../custom_ui/others/useInsets';
 import type { UserNotification } from '../../../models/UserNotification';
 import { MainNotificationItem } from './MainNotificationItem';
 
@@ -28,12 +29,18 @@ export function MainWindowUserNotification() {
   const [bloc] = useState(() => new NotificationBloc(new NotificationRepository()));
   const state = useBlocState(bloc);
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
+  const insets = useInsets();
 
   return (
     <View style={styles.fill} testID="MainWindowUserNotification">
       <ScreenBackground>
-        <ScreenTitlePicture picture="home/main/headnotes.png" style={styles.heading} />
-        <View style={styles.fill}>{loadData(state, getItemsList, bloc, NO_NOTIFICATIONS)}</View>
+        <ScreenTitlePicture
+          picture="home/main/headnotes.png"
+          style={[styles.heading, { marginTop: 16 + insets.top, marginRight: 12 + insets.right }]}
+        />
+        <View style={[styles.fill, { marginLeft: insets.left, marginRight: insets.right }]}>
+          {loadData(state, getItemsList, bloc, NO_NOTIFICATIONS)}
+        </View>
       </ScreenBackground>
     </View>
   );
@@ -41,6 +48,6 @@ export function MainWindowUserNotification() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: { alignSelf: 'flex-end', width: '70%', height: 'auto', aspectRatio: 640 / 116, marginTop: 16, marginRight: 12 },
+  heading: { alignSelf: 'flex-end', width: '70%', height: 'auto', aspectRatio: 640 / 116 },
   firstRow: { height: 0 },
 });

@@ -54,8 +54,8 @@ test('shows the picture from the server, the name and the personal code', async 
   openProfile();
   expect(await screen.findByText('أحمد محمود علي')).toBeTruthy();
   expect(screen.getByText('الملف الشخصي')).toBeTruthy();
-  expect(screen.getByTestId('profile-code').props.children).toBe('1001  :      الكود الشخصي   ');
-  expect(screen.getByText('1001  :      الكود الشخصي   ', exact)).toBeTruthy();
+  expect(screen.getByTestId('profile-code').props.children).toBe('\u200E1001  :      الكود الشخصي   ');
+  expect(screen.getByText('\u200E1001  :      الكود الشخصي   ', exact)).toBeTruthy();
   const picture = screen.getByTestId('profile-picture');
   expect(picture.props.source).toEqual([expect.objectContaining({ uri: `${projectPath}${user.img}` })]);
 });

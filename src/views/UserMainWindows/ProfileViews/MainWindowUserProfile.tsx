@@ -2,8 +2,10 @@ import { Image as CachedImage } from 'expo-image';
 import { useRef, type ComponentType } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { accessibleNames } from '../../../custom_ui/accessibleNames';
+import { FitText } from '../../../custom_ui/others/FitText';
 import { images, type ImageName } from '../../../custom_ui/others/images';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
+import { useInsets } from '../../../custom_ui/others/useInsets';
 import { UserA } from '../../../models/UserA';
 import { navigator } from '../../../navigation/navigator';
 import { RestartWidget } from '../../../RestartWidget';
@@ -16,6 +18,7 @@ import {
 } from '../../../themes/default_theme';
 import { getMainLoggedUser, projectPath, setMainLoggedUser } from '../../../utilities/main_body';
 import { SQLHelper } from '../../../utilities/sql_helper';
+import { leftToRightLine } from '../../../utilities/strings';
 import { MyBuyList } from './MyBuyList';
 import { MyWalletList } from './MyWalletList';
 import { BackArrowIcon, SignOutIcon } from './profileIcons';
@@ -76,6 +79,7 @@ export function MainWindowUserProfile() {
   const user = getMainLoggedUser();
   const signingOut = useRef(false);
   const free = user.isfree === 1;
+  const insets = useInsets();
 
   const onSignOut = () => {
     if (signingOut.current) return;
@@ -88,7 +92,11 @@ export function MainWindowUserProfile() {
 
   return (
     <ScreenBackground>
-      <ScrollView contentContainerStyle={styles.content} testID="profile-page">
+      <ScrollView
+        style={{ marginLeft: insets.left, marginRight: insets.right }}
+        contentContainerStyle={[styles.content, { paddingTop: 40 + insets.top }]}
+        testID="profile-page"
+      >
         <View style={styles.avatar}>
           <CachedImage
             source={{ uri: projectPath + user.img }}
@@ -102,15 +110,15 @@ export function MainWindowUserProfile() {
             testID="profile-picture"
           />
         </View>
-        <Text style={[ltbukra20white, styles.centred]} numberOfLines={1} adjustsFontSizeToFit testID="profile-name">
+        <FitText style={[ltbukra20white, styles.centred]} testID="profile-name">
           {user.name}
-        </Text>
+        </FitText>
         <View style={styles.redBar}>
           <Text style={[ltbukra13white, styles.centred]}>الملف الشخصي</Text>
         </View>
-        <Text style={[ltbukra20white, styles.centred]} numberOfLines={1} adjustsFontSizeToFit testID="profile-code">
-          {`${user.id}` + '  :   ' + '   الكود الشخصي   '}
-        </Text>
+        <FitText style={[ltbukra20white, styles.centred]} testID="profile-code">
+          {leftToRightLine(`${user.id}` + '  :   ' + '   الكود الشخصي   ')}
+        </FitText>
 
         <Pressable onPress={() => open(UserEditProfileForm)} testID="profile-edit" accessibilityRole="button">
           <MainProfileItem title="تعديل البيانات الشخصية" icon="home/main/profile.png" />
@@ -143,7 +151,7 @@ export function MainWindowUserProfile() {
 const AVATAR = 130;
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 40, paddingBottom: 100, paddingHorizontal: 16, gap: 10 },
+  content: { paddingBottom: 100, paddingHorizontal: 16, gap: 10 },
   avatar: {
     alignSelf: 'center',
     width: AVATAR,

@@ -6,13 +6,16 @@ import { OtherBloc } from '../../../bloc/OtherBloc/bloc';
 import { OtherRepository } from '../../../bloc/OtherBloc/other_repository';
 import { useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
 import { loadData } from '../../../custom_ui/http_loading_data_uis/loadData';
+import { FitText } from '../../../custom_ui/others/FitText';
 import { images } from '../../../custom_ui/others/images';
+import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
+import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
+import { useInsets } from '../../../custom_ui/others/useInsets';
 import type { MyBuy } from '../../../models/MyBuy';
 import { formatReal } from '../../../models/parse';
 import { lblTextStyleLight, ltbukra15white, ltbukra25black, ltbukra25white } from '../../../themes/default_theme';
 import { projectPath } from '../../../utilities/main_body';
-import { ProfileHeading } from './ProfileHeading';
 
 export const EMPTY_TEXT = 'لا يوجد رصيد';
 
@@ -23,9 +26,9 @@ export function MyBuyItem({ item }: { item: MyBuy }) {
     <View style={styles.row} testID="buy-row">
       <View style={styles.details}>
         <View style={styles.titleLine}>
-          <Text style={[ltbukra25white, styles.shrink]} numberOfLines={1} adjustsFontSizeToFit>
+          <FitText style={ltbukra25white} boxStyle={styles.fill} testID="buy-title">
             {item.title}
-          </Text>
+          </FitText>
           <CachedImage
             source={{ uri: projectPath + item.img }}
             placeholder={images['others/loadingLine.gif']}
@@ -37,20 +40,18 @@ export function MyBuyItem({ item }: { item: MyBuy }) {
             testID="buy-picture"
           />
         </View>
-        <Text style={ltbukra15white} numberOfLines={1} adjustsFontSizeToFit>
-          {item.text}
-        </Text>
-        <Text style={ltbukra15white} numberOfLines={1} adjustsFontSizeToFit testID="buy-enddate">
+        <FitText style={ltbukra15white}>{item.text}</FitText>
+        <FitText style={ltbukra15white} testID="buy-enddate">
           {item.enddate.toString()}
-        </Text>
+        </FitText>
       </View>
       <View style={styles.priceBox}>
         {paid ? (
           <View style={styles.priceLine}>
             <Text style={lblTextStyleLight}>جنيه</Text>
-            <Text style={ltbukra25black} numberOfLines={1} adjustsFontSizeToFit testID="buy-price">
+            <FitText style={[ltbukra25black, styles.centred]} boxStyle={styles.fill} testID="buy-price">
               {formatReal(item.money)}
-            </Text>
+            </FitText>
           </View>
         ) : (
           <Text style={ltbukra25black} testID="buy-price">
@@ -68,6 +69,7 @@ export function MyBuyList() {
   const [bloc] = useState(() => new OtherBloc('loadMyBuy', new OtherRepository(), ''));
   const state = useBlocState(bloc);
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
+  const insets = useInsets();
 
   // Row 0 is a spacer that keeps the first purchase below the heading.
   const getItemsList = (purchases: MyBuy[]) => (
@@ -75,13 +77,16 @@ export function MyBuyList() {
       data={[undefined, ...purchases]}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => (item ? <MyBuyItem item={item} /> : <View style={styles.spacer} />)}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingBottom: 40 + insets.bottom }]}
+      style={{ marginLeft: insets.left, marginRight: insets.right }}
     />
   );
 
   return (
     <ScreenBackground>
-      <ProfileHeading picture="home/main/headbuy.png" />
+      <BackArrowHeader>
+        <HeadingPicture picture="home/main/headbuy.png" />
+      </BackArrowHeader>
       <View style={styles.body}>{loadData(state, getItemsList, bloc, EMPTY_TEXT)}</View>
     </ScreenBackground>
   );
@@ -89,7 +94,7 @@ export function MyBuyList() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  list: { paddingHorizontal: 12, paddingBottom: 40 },
+  list: { paddingHorizontal: 12 },
   spacer: { height: 12 },
   row: {
     flexDirection: 'row',
@@ -102,9 +107,10 @@ const styles = StyleSheet.create({
   },
   details: { flex: 1, padding: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  shrink: { flexShrink: 1 },
+  fill: { flex: 1 },
+  centred: { textAlign: 'center' },
   thumb: { width: 36, height: 36, borderRadius: 6 },
   priceBox: { width: 96, backgroundColor: '#C8E6C9', alignItems: 'center', justifyContent: 'center', padding: 6 },
-  priceLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  priceLine: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 4 },
   money: { width: 36, height: 36, marginTop: 4 },
 });

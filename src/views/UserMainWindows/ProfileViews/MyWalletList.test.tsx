@@ -32,7 +32,7 @@ test('shows the balance as sent and each movement signed by its type, below the 
   expect(screen.getByText('عمليات التحويل والإستهلاك')).toBeTruthy();
   expect(rows.map((row) => within(row).getByTestId('wallet-amount').props.children)).toEqual(['+200.5', '-50.0']);
   expect(within(rows[0]).getByText('شحن المحفظة بكود')).toBeTruthy();
-  expect(within(rows[0]).getByTestId('wallet-date').props.children).toBe('2025-09-01 12:00:00  : بتاريخ ');
+  expect(within(rows[0]).getByTestId('wallet-date').props.children).toBe('\u200E2025-09-01 12:00:00  : بتاريخ ');
   expect(within(rows[0]).getByText('جنيه')).toBeTruthy();
   expect(await screen.findByText('150.5')).toBeTruthy();
   // Fetched once, even under the development double mount.

@@ -7,8 +7,12 @@ import { OtherRepository } from '../../../bloc/OtherBloc/other_repository';
 import { useBlocListener, useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
 import { hasItems, loadData } from '../../../custom_ui/http_loading_data_uis/loadData';
 import { afterFrame } from '../../../custom_ui/others/afterFrame';
+import { FitText } from '../../../custom_ui/others/FitText';
 import { images } from '../../../custom_ui/others/images';
+import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
+import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
+import { useInsets } from '../../../custom_ui/others/useInsets';
 import type { MyWallet } from '../../../models/MyWallet';
 import { formatReal, textOf } from '../../../models/parse';
 import {
@@ -19,8 +23,8 @@ import {
   ltbukra25white,
 } from '../../../themes/default_theme';
 import type { JsonValue } from '../../../utilities/jsonReader';
+import { leftToRightLine } from '../../../utilities/strings';
 import { EMPTY_TEXT } from './MyBuyList';
-import { ProfileHeading } from './ProfileHeading';
 
 /** The amount of a movement with its sign: type 1 is a credit, every other type a debit. */
 export function signedAmount(movement: MyWallet): string {
@@ -32,18 +36,18 @@ export function MyWalletItem({ item }: { item: MyWallet }) {
   return (
     <View style={styles.row} testID="wallet-row">
       <View style={styles.amount}>
-        <Text style={ltbukra25black} numberOfLines={1} adjustsFontSizeToFit testID="wallet-amount">
+        <Text style={ltbukra25black} numberOfLines={1} testID="wallet-amount">
           {signedAmount(item)}
         </Text>
         {item.money > 0 && <Text style={[ltbukra13white, styles.currency]}>جنيه</Text>}
       </View>
       <View style={styles.details}>
-        <Text style={[ltbukra25black, styles.right]} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={[ltbukra25black, styles.right]} testID="wallet-text">
           {item.text}
-        </Text>
-        <Text style={[ltbukra15black, styles.right]} numberOfLines={1} adjustsFontSizeToFit testID="wallet-date">
-          {`${item.date}  : بتاريخ `}
-        </Text>
+        </FitText>
+        <FitText style={[ltbukra15black, styles.right]} testID="wallet-date">
+          {leftToRightLine(`${item.date}  : بتاريخ `)}
+        </FitText>
       </View>
     </View>
   );
@@ -57,6 +61,7 @@ export function MyWalletList() {
   const state = useBlocState(bloc);
   const [balance, setBalance] = useState('0.0');
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
+  const insets = useInsets();
 
   // Each loaded result with a balance updates the balance once; a missing one leaves it.
   useBlocListener(bloc, (next) => {
@@ -82,23 +87,26 @@ export function MyWalletList() {
             <MyWalletItem item={item} />
           )
         }
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, { paddingBottom: 40 + insets.bottom }]}
+        style={{ marginLeft: insets.left, marginRight: insets.right }}
       />
     );
   };
 
   return (
     <ScreenBackground>
-      <ProfileHeading picture="home/main/headwallet.png" />
+      <BackArrowHeader>
+        <HeadingPicture picture="home/main/headwallet.png" />
+      </BackArrowHeader>
       <View style={styles.body}>
         <View style={styles.balanceBlock} pointerEvents="box-none">
           <Image source={images['home/main/circle.png']} style={styles.ring} resizeMode="contain" />
           <Pressable android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }} testID="wallet-qr">
             <Image source={images['payment/qr.png']} style={styles.qr} resizeMode="contain" />
           </Pressable>
-          <Text style={ltbukra25white} numberOfLines={1} adjustsFontSizeToFit testID="wallet-balance">
+          <FitText style={[ltbukra25white, styles.centred]} testID="wallet-balance">
             {balance}
-          </Text>
+          </FitText>
         </View>
         <View style={styles.listArea}>{loadData(state, getItemsList, bloc, EMPTY_TEXT)}</View>
       </View>
@@ -122,10 +130,11 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', top: 0, left: 0, width: RING, height: RING },
   qr: { width: 70, height: 70 },
   listArea: { flex: 1 },
-  list: { paddingHorizontal: 12, paddingBottom: 40 },
+  list: { paddingHorizontal: 12 },
   spacer: { height: 8 },
   heading: { marginVertical: 6 },
   right: { textAlign: 'right' },
+  centred: { textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,13 +7,12 @@ import { signedInStudent } from '../../../../test/signedInStudent';
 import { overlayHost } from '../../../custom_ui/others/OverlayHost';
 import type { PickedImage, UserA } from '../../../models/UserA';
 import { NavigationRoot } from '../../../navigation/navigator';
-import { setImagePickerForTests } from '../../../platform/imagePicker';
 import { RestartWidget } from '../../../RestartWidget';
 import { errorRed, white } from '../../../themes/colors';
-import { setFileReaderForTests, setProjectPathForTests } from '../../../utilities/httpCore';
 import { projectPath } from '../../../utilities/main_body';
 import { dbHelper } from '../../../utilities/sql_helper';
 import { UserEditProfileForm } from './UserEditProfileForm';
+import { setFileReaderForTests, setImagePickerForTests, setProjectPathForTests } from '../../../../test/testHooks';
 
 const world = withScreenWorld();
 
@@ -85,7 +84,7 @@ describe('set-up', () => {
 
   test('shows the personal code as text and as the QR code of the account id', async () => {
     await loadedForm();
-    expect(screen.getByTestId('edit-code').props.children).toBe('1001   الكود الشخصي   ');
+    expect(screen.getByTestId('edit-code').props.children).toBe('\u200E1001   الكود الشخصي   ');
     const qr = screen.UNSAFE_getByProps({ size: 200, color: 'black', backgroundColor: 'transparent' });
     expect(qr.props.value).toBe('1001');
   });
@@ -214,6 +213,15 @@ describe('sending', () => {
     expect(editRequests()).toEqual([expect.objectContaining({ bodyKind: 'form', bearer: true })]);
     expect(await dbHelper.getUsersList()).toEqual([]);
     expect(screen.queryByTestId('message-dialog')).toBeNull();
+  });
+
+  test('a parent phone typed in Arabic-Indic digits reaches the server in 0-9, every other character as typed', async () => {
+    await loadedForm();
+    fireEvent.changeText(screen.getByTestId('edit-parent-phone'), '٠١١ ٢٢٢-٣٣٣٤٤');
+    expect(screen.getByTestId('edit-parent-phone').props.value).toBe('011 222-33344');
+    fireEvent.press(screen.getByTestId('edit-submit'));
+    await waitFor(() => expect(starts).toBe(2));
+    expect(world().api.state.studentByPhone('01000000001')).toMatchObject({ parentPhone: '011 222-33344' });
   });
 
   test('a picked picture travels as the file part of a multipart request and becomes the account picture', async () => {

@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { IdWithNameBloc } from '../../../bloc/IdWithNameBloc/id_with_name_bloc';
 import { IdWithNameRepository } from '../../../bloc/IdWithNameBloc/id_with_name_repository';
@@ -14,6 +14,9 @@ import { DropDownMenuBtn } from '../../../custom_ui/buttons/DropDownMenuBtn';
 import { LoadingButton, useLoadingButtonController } from '../../../custom_ui/buttons/LoadingButton';
 import { afterFrame } from '../../../custom_ui/others/afterFrame';
 import { images } from '../../../custom_ui/others/images';
+import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
+import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
+import { FormScroll } from '../../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../../custom_ui/others/showMessage';
 import { showWidget } from '../../../custom_ui/others/showWidget';
@@ -32,9 +35,8 @@ import {
 } from '../../../themes/default_theme';
 import { JsonLists } from '../../../utilities/JsonLists';
 import { getMainLoggedUser, projectPath } from '../../../utilities/main_body';
-import { strings } from '../../../utilities/strings';
+import { leftToRightLine, strings } from '../../../utilities/strings';
 import { PickListPicker } from '../../../custom_ui/buttons/PickListPicker';
-import { ProfileHeading } from './ProfileHeading';
 import { CameraIcon } from './profileIcons';
 
 const FAILED = 'خطأ أثناء تسجيل البيانات';
@@ -168,8 +170,10 @@ export function UserEditProfileForm() {
 
   return (
     <ScreenBackground>
-      <ProfileHeading picture="home/main/headeditprofile.png" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <BackArrowHeader>
+        <HeadingPicture picture="home/main/headeditprofile.png" />
+      </BackArrowHeader>
+      <FormScroll contentContainerStyle={styles.content}>
         <Pressable
           style={styles.avatar}
           onPress={() =>
@@ -204,7 +208,7 @@ export function UserEditProfileForm() {
 
         <View style={styles.codeBar}>
           <Text style={[btnMenuItemTxtStyle, styles.centred]} testID="edit-code">
-            {`${account.id}` + '   الكود الشخصي   '}
+            {leftToRightLine(`${account.id}` + '   الكود الشخصي   ')}
           </Text>
         </View>
         <View style={styles.qrBox} testID="edit-qr">
@@ -249,6 +253,7 @@ export function UserEditProfileForm() {
           value={parentPhone}
           onChangeText={setParentPhone}
           valid={flags.parentPhone}
+          latinDigits
           testID="edit-parent-phone"
         />
         <TxtInputFieldWithIcon
@@ -256,6 +261,7 @@ export function UserEditProfileForm() {
           value={name}
           onChangeText={setName}
           valid={flags.name}
+          onSubmitEditing={() => button.press(submit)}
           testID="edit-name"
         />
         <LoadingButton
@@ -266,7 +272,7 @@ export function UserEditProfileForm() {
           style={styles.button}
           testID="edit-submit"
         />
-      </ScrollView>
+      </FormScroll>
     </ScreenBackground>
   );
 }

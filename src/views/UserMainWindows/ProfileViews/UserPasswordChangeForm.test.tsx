@@ -11,9 +11,9 @@ import { UserA } from '../../../models/UserA';
 import { NavigationRoot } from '../../../navigation/navigator';
 import { RestartWidget } from '../../../RestartWidget';
 import { errorRed, white } from '../../../themes/colors';
-import { setProjectPathForTests } from '../../../utilities/httpCore';
 import { dbHelper } from '../../../utilities/sql_helper';
 import { UserPasswordChangeForm } from './UserPasswordChangeForm';
+import { setProjectPathForTests } from '../../../../test/testHooks';
 
 const world = withScreenWorld();
 
@@ -58,11 +58,12 @@ function type(oldPass: string, newPass: string, confirm: string) {
 const border = (testID: string) => StyleSheet.flatten(screen.getByTestId(`${testID}-frame`).props.style).borderColor;
 const passRequests = () => world().api.requests().filter((entry) => entry.endpoint === 'editMyPass');
 
+/** Asks the server inside act: the restarted app may still be sliding its first screen in. */
 async function signsInWith(password: string): Promise<boolean> {
   const typed = UserA.empty();
   typed.phone = '01000000001';
   typed.password = password;
-  return (await new UserRepository().getUserData(typed)).length > 0;
+  return act(async () => (await new UserRepository().getUserData(typed)).length > 0);
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FetchDataEvent, InitialDataEvent } from '../../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState } from '../../../bloc/methods/state_method';
 import { UserBloc } from '../../../bloc/UserBloc/user_bloc';
@@ -7,15 +7,16 @@ import { UserRepository } from '../../../bloc/UserBloc/user_repository';
 import { useBlocListener } from '../../../bloc/useBloc';
 import { LoadingButton, useLoadingButtonController } from '../../../custom_ui/buttons/LoadingButton';
 import { afterFrame } from '../../../custom_ui/others/afterFrame';
+import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
+import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
+import { FormScroll } from '../../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../../custom_ui/others/showMessage';
 import { TxtInputFieldWithIconPass } from '../../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
 import { UserA } from '../../../models/UserA';
-import { RestartWidget } from '../../../RestartWidget';
 import { ltbukra18white } from '../../../themes/default_theme';
 import { getMainLoggedUser, getNDigitCode } from '../../../utilities/main_body';
-import { SQLHelper } from '../../../utilities/sql_helper';
-import { ProfileHeading } from './ProfileHeading';
+import { useAcceptedAccount } from '../../UserRegister/rememberAndRestart';
 
 const FAILED = 'حدث خطأ أثناء حفط البيانات';
 
@@ -53,23 +54,15 @@ export function UserPasswordChangeForm() {
       showMessage('error', text);
     });
 
-  const storeAndRestart = async (user: UserA) => {
-    user.confirmed = 1;
-    // insertUser replaces the remembered row and password in one transaction.
-    await SQLHelper().insertUser(user);
-    RestartWidget.restartApp();
-  };
+  const accepted = useAcceptedAccount(button, FAILED);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof MethodLoadedState) {
       bloc.add(new InitialDataEvent());
       const code = (state.data as unknown[])[0];
       if (code === 200 && toStore.current) {
-        const user = toStore.current;
-        button.success();
-        afterFrame(() => {
-          storeAndRestart(user).catch(() => refuse(FAILED));
-        });
+        toStore.current.confirmed = 1;
+        accepted.accept(toStore.current);
         return;
       }
       refuse(typeof code === 'number' && REFUSALS[code] !== undefined ? REFUSALS[code] : FAILED);
@@ -80,6 +73,8 @@ export function UserPasswordChangeForm() {
   });
 
   const submit = () => {
+    // The server has the new password already; only the device still has to remember it.
+    if (accepted.retrySave()) return;
     const next: Flags = { old: oldPass !== '', fresh: newPass !== '', confirm: confirm === newPass };
     setFlags(next);
     if (!next.old || !next.fresh || !next.confirm) {
@@ -105,8 +100,10 @@ export function UserPasswordChangeForm() {
 
   return (
     <ScreenBackground>
-      <ProfileHeading picture="home/main/headeditpass.png" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <BackArrowHeader>
+        <HeadingPicture picture="home/main/headeditpass.png" />
+      </BackArrowHeader>
+      <FormScroll contentContainerStyle={styles.content}>
         <TxtInputFieldWithIconPass
           hint="كلمة المرور السابقة"
           value={oldPass}
@@ -128,6 +125,7 @@ export function UserPasswordChangeForm() {
           onChangeText={setConfirm}
           valid={flags.confirm}
           newPassword
+          onSubmitEditing={() => button.press(submit)}
           testID="pass-confirm"
         />
         <LoadingButton
@@ -138,7 +136,7 @@ export function UserPasswordChangeForm() {
           style={styles.button}
           testID="pass-submit"
         />
-      </ScrollView>
+      </FormScroll>
     </ScreenBackground>
   );
 }

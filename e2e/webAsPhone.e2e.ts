@@ -1,0 +1,290 @@
+// The web build used like a phone: the browser's Back as the system back action, the page's
+// language, fields without the browser's focus ring, Enter in a form, texts that scale down to
+// fit a 320 px wide screen, and controls inside the safe area of a notched phone.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
+import type { AppSession } from './harness';
+import { STEP_TIMEOUT, finishIntroduction, journey, waitForMainWindow, waitForSignIn } from './journeys';
+
+/** The element with this test id on the screen in front (screens below stay in the page). */
+const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`).last();
+
+const gone = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]:visible`).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+
+function requestsTo(session: AppSession, endpoint: string): number {
+  return session.api.requests().filter((entry) => entry.endpoint === endpoint).length;
+}
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + STEP_TIMEOUT;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The browser's Back; the app answers it without leaving the page. */
+async function back(page: Page): Promise<void> {
+  await page.goBack({ timeout: STEP_TIMEOUT, waitUntil: 'commit' }).catch(() => undefined);
+}
+
+/** Opens another page, then the app on its first run up to sign-in; returns the other page's address. */
+async function openAfterAnotherPage(session: AppSession): Promise<string> {
+  const before = `${session.api.url}/stub/support`;
+  await session.page.goto(before);
+  await session.open();
+  await finishIntroduction(session.page);
+  await waitForSignIn(session.page);
+  return before;
+}
+
+/** Signs in through the sign-in screen, ending with Enter in the password field. */
+async function signInWithEnter(page: Page, phone: string, password: string): Promise<void> {
+  await waitForSignIn(page);
+  await shown(page, 'login-phone').fill(phone);
+  await shown(page, 'login-password').fill(password);
+  await shown(page, 'login-password').press('Enter');
+}
+
+/** The main window greets with the support pop-up; it is closed to reach the pages. */
+async function closeSupportPopup(page: Page): Promise<void> {
+  await waitForMainWindow(page);
+  await shown(page, 'popup-close').click();
+  await page.locator('[data-testid="popup"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+}
+
+describe('the web build behaves like a phone', () => {
+  test('the page is Arabic, the fields draw no focus ring, and Enter moves on and signs in', async () => {
+    const student = SAMPLE_ACCOUNTS.centreStudent;
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      await session.open();
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
+      await finishIntroduction(page);
+      await waitForSignIn(page);
+
+      await shown(page, 'login-phone').click();
+      const ring = await shown(page, 'login-phone').evaluate((field) => {
+        const style = getComputedStyle(field);
+        return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0;
+      });
+      assert.ok(ring, 'the focused field has no focus ring of the browser');
+
+      await shown(page, 'login-phone').fill(student.phone);
+      await shown(page, 'login-phone').press('Enter');
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'login-password');
+      await page.keyboard.type(student.password);
+      await page.keyboard.press('Enter');
+      await waitForMainWindow(page);
+      assert.equal(requestsTo(session, 'login'), 2, 'the sign-in, then the silent sign-in after the restart');
+    });
+  });
+
+  test('Back closes the top dialog or screen everywhere, and on the first screen leaves the page', async () => {
+    const student = SAMPLE_ACCOUNTS.onlineWithNews;
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      const before = await openAfterAnotherPage(session);
+
+      // A pushed screen, and a message dialog over the first screen.
+      await shown(page, 'login-forgot').click();
+      await shown(page, 'reset-update').waitFor({ timeout: STEP_TIMEOUT });
+      await back(page);
+      await gone(page, 'reset-update');
+      await shown(page, 'login-phone').fill(student.phone);
+      await shown(page, 'login-password').fill('not-the-password');
+      await shown(page, 'login-submit').click();
+      await shown(page, 'message-dialog').waitFor({ timeout: STEP_TIMEOUT });
+      await back(page);
+      await gone(page, 'message-dialog');
+      assert.ok(await shown(page, 'login-phone').isVisible());
+
+      // The main window's pop-ups, and the notifications list that "عرض" opens.
+      await signInWithEnter(page, student.phone, student.password);
+      await waitForMainWindow(page);
+      await shown(page, 'news-show').click();
+      await shown(page, 'MainWindowUserNotification').waitFor({ timeout: STEP_TIMEOUT });
+      await back(page);
+      await gone(page, 'notification-row');
+      await waitForMainWindow(page);
+
+      // The course list: the payment sheet, the course screen, the wallet payment's retry view.
+      await shown(page, 'main-tab-1').click();
+      await shown(page, 'course-2').click();
+      await shown(page, 'payment-sheet').waitFor({ timeout: STEP_TIMEOUT });
+      await back(page);
+      await gone(page, 'payment-sheet');
+      session.api.faults.set({ mode: 'status500', match: 'courseWallet' });
+      const listFetches = requestsTo(session, 'getSubCourses');
+      await shown(page, 'course-2').click();
+      await shown(page, 'pay-wallet').click();
+      await shown(page, 'retry').waitFor({ timeout: STEP_TIMEOUT });
+      await back(page);
+      await gone(page, 'wallet-payment');
+      await until(() => requestsTo(session, 'getSubCourses') === listFetches + 1, 'the course list fetched again');
+      session.api.faults.clear();
+      await shown(page, 'course-3').click();
+      await shown(page, 'course-screen').waitFor({ timeout: STEP_TIMEOUT });
+      await back(page);
+      await gone(page, 'course-screen');
+
+      // The exam list, its prepaid-code screen and the exam screen.
+      await shown(page, 'main-tab-3').click();
+      await shown(page, 'home-exams').click();
+      await shown(page, 'exam-4').click();
+      await shown(page, 'code-field').waitFor({ timeout: STEP_TIMEOUT });
+      await back(page);
+      await gone(page, 'code-field');
+      await shown(page, 'exam-4').click();
+      await shown(page, 'code-field').fill(SAMPLE_CODES.exam4);
+      await shown(page, 'code-field').press('Enter');
+      await shown(page, 'exam-screen').waitFor({ timeout: STEP_TIMEOUT });
+      await back(page);
+      await gone(page, 'exam-screen');
+      await shown(page, 'exam-4').waitFor({ timeout: STEP_TIMEOUT });
+      await back(page);
+      await gone(page, 'exam-4');
+      await waitForMainWindow(page);
+
+      // Nothing left to close: the page leaves, as from any site's first page.
+      await back(page);
+      await page.waitForURL(before, { timeout: STEP_TIMEOUT });
+    });
+  });
+
+  test("after the back arrow, Back leaves the page from the first screen at once", async () => {
+    await journey([], async (session) => {
+      const { page } = session;
+      const before = await openAfterAnotherPage(session);
+      await shown(page, 'login-forgot').click();
+      await shown(page, 'back').click();
+      await gone(page, 'reset-update');
+      await back(page);
+      await page.waitForURL(before, { timeout: STEP_TIMEOUT });
+    });
+  });
+});
+
+/** The texts shown with these test ids, each with whether it is cut and the size it is drawn at. */
+async function fitted(page: Page, ids: string[]) {
+  return page.evaluate((wanted) => {
+    const found = wanted.flatMap((id) =>
+      [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
+        .filter((element) => element.getClientRects().length > 0)
+        .map((element) => ({
+          id,
+          text: element.innerText,
+          cut: element.scrollWidth > element.clientWidth + 1,
+          size: parseFloat(getComputedStyle(element).fontSize),
+        })),
+    );
+    return found;
+  }, ids);
+}
+
+describe('a 320 px wide screen', () => {
+  test('the sign-in button, the purchase titles and the wallet rows scale down to fit, never cut', async () => {
+    const student = SAMPLE_ACCOUNTS.centreStudent;
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      await page.setViewportSize({ width: 320, height: 640 });
+      const record = session.api.state.studentByPhone(student.phone);
+      assert.ok(record);
+      // Longer than any 320 px line at their own sizes.
+      record.purchases[0].title = 'باقة المراجعة النهائية الشاملة لكل الوحدات';
+      record.wallet.movements[0].text = 'شحن المحفظة بكود مدفوع مسبقا من مركز السنتر';
+
+      await session.open();
+      await finishIntroduction(page);
+      await waitForSignIn(page);
+      await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
+      const [button] = await fitted(page, ['login-submit-label']);
+      assert.ok(button, 'the sign-in label is drawn');
+      assert.equal(button.cut, false, `the sign-in label is cut: ${JSON.stringify(button)}`);
+
+      await signInWithEnter(page, student.phone, student.password);
+      await closeSupportPopup(page);
+      await shown(page, 'main-tab-0').click();
+      await shown(page, 'profile-buy').click();
+      await shown(page, 'buy-row').waitFor({ timeout: STEP_TIMEOUT });
+      const purchases = await fitted(page, ['buy-title', 'buy-enddate', 'buy-price']);
+      assert.equal(purchases.filter((line) => line.id === 'buy-title').length, 3);
+      assert.deepEqual(purchases.filter((line) => line.cut), [], 'purchase lines that are cut');
+      const long = purchases.find((line) => line.text.startsWith('باقة المراجعة النهائية الشاملة'));
+      assert.ok(long && long.size < 25, `the long title is drawn smaller than its own 25 px: ${JSON.stringify(long)}`);
+      await session.screenshot('phone-01-purchases-320');
+      await shown(page, 'back').click();
+
+      await shown(page, 'profile-wallet').click();
+      await shown(page, 'wallet-row').waitFor({ timeout: STEP_TIMEOUT });
+      const wallet = await fitted(page, ['wallet-text', 'wallet-date', 'wallet-balance']);
+      assert.equal(wallet.filter((line) => line.id === 'wallet-text').length, 2);
+      assert.deepEqual(wallet.filter((line) => line.cut), [], 'wallet lines that are cut');
+      const movement = wallet.find((line) => line.text.startsWith('شحن المحفظة بكود مدفوع'));
+      assert.ok(movement && movement.size < 25, `the long movement is drawn smaller: ${JSON.stringify(movement)}`);
+      // The date line reads from the left: the date first, then the Arabic label.
+      const order = await shown(page, 'wallet-date').evaluate((element) => {
+        const text = element.firstChild as Text;
+        const [date, label] = [text.data.search(/[0-9]/), text.data.indexOf('ب')].map((index) => {
+          const range = document.createRange();
+          range.setStart(text, index);
+          range.setEnd(text, index + 1);
+          return range.getBoundingClientRect().left;
+        });
+        return { date, label };
+      });
+      assert.ok(order.date < order.label, `the date stands left of its label: ${JSON.stringify(order)}`);
+      await session.screenshot('phone-02-wallet-320');
+    });
+  });
+});
+
+describe('a notched phone', () => {
+  async function insetsOf(session: AppSession, insets: { top: number; bottom: number; left: number; right: number }) {
+    const cdp = await session.context.newCDPSession(session.page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  }
+
+  const box = async (page: Page, id: string) => {
+    const found = await shown(page, id).boundingBox();
+    assert.ok(found, `${id} is drawn`);
+    return found;
+  };
+
+  test('back arrows, the support button and the bottom bar stay inside the safe area', async () => {
+    const student = SAMPLE_ACCOUNTS.centreStudent;
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      await insetsOf(session, { top: 47, bottom: 34, left: 0, right: 0 });
+      await session.open();
+      await finishIntroduction(page);
+      await waitForSignIn(page);
+      assert.ok((await box(page, 'tech-support')).y >= 47, 'the support button is below the status bar');
+      await shown(page, 'login-forgot').click();
+      assert.ok((await box(page, 'back')).y >= 47, 'the back arrow is below the status bar');
+      await shown(page, 'back').click();
+      await gone(page, 'reset-update');
+
+      await signInWithEnter(page, student.phone, student.password);
+      await closeSupportPopup(page);
+      const height = page.viewportSize()?.height ?? 0;
+      for (const tab of ['main-tab-0', 'main-tab-3', 'main-centre']) {
+        const found = await box(page, tab);
+        assert.ok(found.y + found.height <= height - 34, `${tab} is above the home indicator`);
+      }
+      await session.screenshot('phone-03-notched-main-window');
+
+      // Turned sideways: the notch at a side.
+      await page.setViewportSize({ width: 860, height: 412 });
+      await insetsOf(session, { top: 0, bottom: 21, left: 47, right: 47 });
+      await shown(page, 'main-tab-0').click();
+      await shown(page, 'profile-buy').click();
+      const arrow = await box(page, 'back');
+      assert.ok(arrow.x + arrow.width <= 860 - 47, 'the back arrow is clear of the right side');
+      await session.screenshot('phone-04-landscape-purchases');
+    });
+  });
+});

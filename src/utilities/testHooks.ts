@@ -1,0 +1,19 @@
+import type { PickedImage } from '../models/UserA';
+
+/**
+ * What a test may put in place of the real thing. Test builds (Jest, the end-to-end web build)
+ * resolve `testHooks.testbuild.ts` in place of this file; what `npm start` and a release export
+ * ship is this file, with no hooks at all.
+ */
+export interface TestHooks {
+  /** The server base every request starts with (a loopback server). */
+  projectPath?: string;
+  /** Multiplier of every request's time-out. */
+  timeoutScale?: number;
+  /** Reads a file to upload (from disk, where the platform's file module does not run). */
+  readFile?: (path: string) => Promise<Uint8Array>;
+  /** Answers a gallery pick without the platform's picker. */
+  pickImage?: () => Promise<PickedImage | undefined>;
+}
+
+export const testHooks: TestHooks | undefined = undefined;
