@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import { StyleSheet } from 'react-native';
 import { frames, sent } from '../../../test/paymentWorld';
 import { withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
@@ -43,7 +44,7 @@ test('the fixed title and the chapters two to a row, each with its picture and n
   await screen.findByTestId('chapter-1');
   const title = screen.getByTestId('lists-header-title');
   expect(title.props.children).toBe(CHAPTERS_TITLE);
-  expect(title.props.style).toEqual(expect.arrayContaining([ltbukra25white]));
+  expect(StyleSheet.flatten(title.props.style)).toEqual(expect.objectContaining(ltbukra25white));
   // The grid's own back arrow, whatever it was handed.
   expect(screen.getByTestId('back')).toBeTruthy();
   const cell = within(screen.getByTestId('chapter-2'));
