@@ -1,15 +1,10 @@
 // Local store: a running exam's answer saves, issued without awaiting and then read back, through
 // SQLHelper on real SQLite (a file, better-sqlite3 behind the store's driver interface) against a
 // bare loop of the same inserts on the same driver.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { betterSqliteDriver } from '../test/betterSqliteDriver';
-import { memoryCredentialStore } from '../test/memoryCredentialStore';
 import { OfflineExamAns } from '../src/models/OfflineExamAns';
 import { dbHelper } from '../src/utilities/sql_helper';
 import { compare, figure, ms, report } from './measure';
+import { onTempStore } from './tempStore';
 
 const SAVES = 500;
 const INSERT = 'INSERT INTO examquestionAns (examId, qId, ans, time) VALUES (?, ?, ?, ?)';
@@ -17,14 +12,7 @@ const INSERT = 'INSERT INTO examquestionAns (examId, qId, ans, time) VALUES (?, 
 const answers = Array.from({ length: SAVES }, (_, i) => new OfflineExamAns(4, 1000 + i, i % 4, 1 + (i % 30)));
 
 async function main(): Promise<void> {
-  const documents = `${mkdtempSync(join(tmpdir(), 'vantor-bench-'))}/`;
-  try {
-    const driver = betterSqliteDriver();
-    dbHelper.configureForTests({ driver, credentials: memoryCredentialStore(), documentsDirectory: async () => documents });
-    // The store creates the file and its tables; the bare loop uses its own connection to the same file.
-    await dbHelper.truncateExamAns();
-    const bare = await driver.open(`${documents}lessora.db`);
-
+  await onTempStore(async (bare) => {
     const throughStore = async () => {
       const saves = answers.map((answer) => dbHelper.insertExamAns(answer));
       const saved = await dbHelper.getExamAnssList();
@@ -41,7 +29,6 @@ async function main(): Promise<void> {
       warmup: 2,
       prepare: () => bare.run('DELETE FROM examquestionAns'),
     });
-    await bare.close();
     report([
       figure(
         '5',
@@ -51,9 +38,7 @@ async function main(): Promise<void> {
         `${ms(r.subjectMedianMs)} vs ${ms(r.baselineMedianMs)}`,
       ),
     ]);
-  } finally {
-    rmSync(documents, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -8,7 +8,7 @@ import { placeholderPng } from '../sample-api/pngImage';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, signInFresh, trackTokens, waitForMainWindow, waitForSignIn } from './journeys';
+import { STEP_TIMEOUT, enterMainWindow, signInFresh, trackTokens, waitForSignIn } from './journeys';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 const WRONG_OLD = 'not-my-pass-77';
@@ -88,15 +88,6 @@ async function closeMessage(page: Page, text: string): Promise<void> {
 async function openProfile(page: Page): Promise<void> {
   await shown(page, 'main-tab-0').click();
   await shown(page, 'profile-page').waitFor({ timeout: STEP_TIMEOUT });
-}
-
-/** The main window greets with the support pop-up; it is closed to reach the pages. */
-async function enterMainWindow(page: Page): Promise<void> {
-  await waitForMainWindow(page);
-  const close = shown(page, 'popup-close');
-  await close.waitFor({ timeout: STEP_TIMEOUT });
-  await close.click();
-  await page.locator('[data-testid="popup"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
 }
 
 /** A later start of the app: the silent sign-in takes it to the main window. */

@@ -11,7 +11,7 @@ import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { backToMainWindow, closePopups } from './courseSteps';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, finishIntroduction, signInFresh, trackTokens, waitForMainWindow } from './journeys';
+import { STEP_TIMEOUT, enterMainWindow, finishIntroduction, signInFresh, trackTokens, waitForMainWindow } from './journeys';
 
 type Mode = Exclude<FaultMode, 'none'>;
 const ALL_MODES: readonly Mode[] = ['status500', 'stall', 'nonJson', 'badWholeNumber', 'refuse'];
@@ -430,13 +430,6 @@ async function showProfilePage(page: Page): Promise<void> {
   await byTestId(page, 'profile-page').waitFor({ timeout: STEP_TIMEOUT });
 }
 
-/** A later start of the app: the silent sign-in leads to the main window and its support pop-up. */
-async function enterMainWindow(page: Page): Promise<void> {
-  await waitForMainWindow(page);
-  await byTestId(page, 'popup-close').click();
-  await page.locator('[data-testid="popup"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
-}
-
 /** A list screen opened from the profile page: fetched once as it opens, Retry after a failure. */
 function profileListRow(screen: string, button: string, endpoint: string, loadedRow: string): ScreenFaults {
   return {
@@ -617,7 +610,22 @@ const walletPayment: ScreenFaults = {
   sends: { trigger: 1, recover: 1 },
 };
 
-// The exam list opened from the home page has no back control of its own: a restart leaves it.
+// ---------------------------------------------------------------------------------------------
+// Online exams: the list of the home page's tile and the questions of an attempt.
+
+/** The exam list of the home page's tile in front, with nothing over it. */
+async function showExamList(page: Page): Promise<void> {
+  if ((await byTestId(page, 'exam-list').count()) > 0) return;
+  if ((await byTestId(page, 'home-exams').count()) === 0 && (await byTestId(page, 'MainWindowUser').count()) === 0) {
+    await page.reload();
+    await enterMainWindow(page);
+  }
+  if ((await byTestId(page, 'back').count()) > 0) await byTestId(page, 'back').click();
+  await byTestId(page, 'main-tab-3').click();
+  await byTestId(page, 'home-exams').click();
+  await byTestId(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
+}
+
 const examList: ScreenFaults = {
   screen: 'exam list (home page)',
   endpoints: ['getSubExams'],
@@ -639,10 +647,45 @@ const examList: ScreenFaults = {
     await waitOnScreen(page, retry);
     await shot();
     await page.getByText('الامتحانات', { exact: true }).locator('visible=true').first().waitFor();
+    // The list's own way back stays.
+    await byTestId(page, 'back').waitFor();
   },
   recover: async (page) => {
     await byTestId(page, 'retry').click();
-    await page.locator('[data-testid^="exam-"]:visible').first().waitFor({ timeout: STEP_TIMEOUT });
+    await byTestId(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+// A failed question load leaves the running exam without questions, message or retry: the way out
+// is the back arrow, and opening the exam again asks again.
+const questionLoad: ScreenFaults = {
+  screen: 'running exam: the questions',
+  endpoints: ['getExamQuestions'],
+  modes: ALL_MODES,
+  expected: 'no questions, no message, no retry; back and a new opening load them',
+  prepare: showExamList,
+  trigger: (page) => byTestId(page, 'exam-7').click(),
+  waiting: 'hourglass-spinner',
+  failed: async (page, shot) => {
+    const screen = byTestId(page, 'exam-screen');
+    await screen.waitFor({ timeout: STEP_TIMEOUT });
+    await screen.locator('[data-testid="hourglass-spinner"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+    await waitOnScreen(page, screen.locator('[data-testid="back"]'));
+    await shot();
+    for (const id of ['number-stepper', 'exam-clock', 'answer-page', 'retry']) {
+      assert.equal(await screen.locator(`[data-testid="${id}"]`).count(), 0, `${id} after a failed load`);
+    }
+    assert.equal(await page.locator('[data-testid="message-dialog"]').count(), 0);
+  },
+  recover: async (page) => {
+    await byTestId(page, 'exam-screen').locator('[data-testid="back"]').click();
+    await byTestId(page, 'exam-7').click();
+    const screen = byTestId(page, 'exam-screen');
+    await screen.locator('[data-testid="answer-page"]').waitFor({ timeout: STEP_TIMEOUT });
+    assert.equal(await screen.locator('[data-testid^="step-"]').count(), 3);
+    await screen.locator('[data-testid="back"]').click();
+    await byTestId(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
   },
   sends: { trigger: 1, recover: 1 },
 };
@@ -858,7 +901,7 @@ describe('faults of the sample API', { concurrency: 3 }, () => {
       await signInFresh(session, signInStudent.phone, signInStudent.password);
       await byTestId(session.page, 'popup-close').click();
     },
-    [purchasesList, walletList, passwordChange, editLists, editSubmit, codePayment, walletPayment, examList],
+    [purchasesList, walletList, passwordChange, editLists, editSubmit, codePayment, walletPayment, examList, questionLoad],
   );
 
   journey(

@@ -99,6 +99,15 @@ export async function waitForMainWindow(page: Page): Promise<void> {
   await byTestId(page, 'MainWindowUser').first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
 }
 
+/** The main window after a start, with its support pop-up closed so its pages can be reached. */
+export async function enterMainWindow(page: Page): Promise<void> {
+  await waitForMainWindow(page);
+  const close = page.locator('[data-testid="popup-close"]:visible');
+  await close.waitFor({ timeout: STEP_TIMEOUT });
+  await close.click();
+  await page.locator('[data-testid="popup"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+}
+
 /**
  * A first run from a fresh browser profile: open the app, go through the introduction, sign in
  * as the given student and wait for the main window. The session's secrets get the password.

@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import type { AppSession } from './harness';
-import { STEP_TIMEOUT, finishIntroduction, journey, waitForMainWindow, waitForSignIn } from './journeys';
+import { STEP_TIMEOUT, enterMainWindow, finishIntroduction, journey, waitForMainWindow, waitForSignIn } from './journeys';
 
 /** The element with this test id on the screen in front (screens below stay in the page). */
 const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`).last();
@@ -47,13 +47,6 @@ async function signInWithEnter(page: Page, phone: string, password: string): Pro
   await shown(page, 'login-phone').fill(phone);
   await shown(page, 'login-password').fill(password);
   await shown(page, 'login-password').press('Enter');
-}
-
-/** The main window greets with the support pop-up; it is closed to reach the pages. */
-async function closeSupportPopup(page: Page): Promise<void> {
-  await waitForMainWindow(page);
-  await shown(page, 'popup-close').click();
-  await page.locator('[data-testid="popup"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
 }
 
 describe('the web build behaves like a phone', () => {
@@ -206,7 +199,7 @@ describe('a 320 px wide screen', () => {
       assert.equal(button.cut, false, `the sign-in label is cut: ${JSON.stringify(button)}`);
 
       await signInWithEnter(page, student.phone, student.password);
-      await closeSupportPopup(page);
+      await enterMainWindow(page);
       await shown(page, 'main-tab-0').click();
       await shown(page, 'profile-buy').click();
       await shown(page, 'buy-row').waitFor({ timeout: STEP_TIMEOUT });
@@ -269,7 +262,7 @@ describe('a notched phone', () => {
       await gone(page, 'reset-update');
 
       await signInWithEnter(page, student.phone, student.password);
-      await closeSupportPopup(page);
+      await enterMainWindow(page);
       const height = page.viewportSize()?.height ?? 0;
       for (const tab of ['main-tab-0', 'main-tab-3', 'main-centre']) {
         const found = await box(page, tab);

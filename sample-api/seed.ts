@@ -5,6 +5,9 @@
 // Addresses written with "{origin}" are completed with the server's own origin when answered.
 import { courseKinds, courseKindsAccess } from './seedCourseKinds';
 
+import { exam, mc, trueFalse } from './examBuilders';
+import { examSeedCodes, examSeedExams, examSeedProgress } from './examSeed';
+
 export interface StudentRecord {
   id: number;
   name: string;
@@ -276,39 +279,6 @@ function course(fields: Partial<CourseRecord> & Pick<CourseRecord, 'id' | 'title
     date: '2025-09-01 10:00:00',
     gateExams: [],
     files: [],
-    ...fields,
-  };
-}
-
-function mc(id: number, question: string, options: [string, string, string, string], ans: number, more: Partial<QuestionRecord> = {}): QuestionRecord {
-  const [ans1, ans2, ans3, ans4] = options;
-  return { id, question, img: '0', ans1, ans2, ans3, ans4, ans, type: 0, withImg: 0, ...more };
-}
-
-function trueFalse(id: number, question: string, isTrue: boolean, more: Partial<QuestionRecord> = {}, english = false): QuestionRecord {
-  const [yes, no] = english ? ['True', 'False'] : ['صح', 'خطأ'];
-  return { id, question, img: '0', ans1: yes, ans2: no, ans3: '', ans4: '', ans: isTrue ? 1 : 0, type: 1, withImg: 0, ...more };
-}
-
-function exam(fields: Partial<ExamRecord> & Pick<ExamRecord, 'id' | 'title' | 'questions'>): ExamRecord {
-  return {
-    text: 'اختبار قصير',
-    img: `images/exams/${fields.id}.png`,
-    time: 10,
-    numOfTimes: 3,
-    numOfQ: fields.questions.length,
-    gradeId: 3,
-    state: 1,
-    subType: 0,
-    type: 0,
-    money: 0,
-    exceed: 50,
-    howtoact: 0,
-    bubblesheet: 0,
-    rotate: 0,
-    grouped: 0,
-    saveanswers: 0,
-    courseId: 0,
     ...fields,
   };
 }
@@ -587,6 +557,7 @@ function seededExams(): Map<number, ExamProgress> {
   return new Map([
     [5, { countTry: 1, examDegree: 66.67, bought: false, answers: new Map([[51, 0], [52, 3], [53, 1]]) }],
     [6, { countTry: 1, examDegree: 40, bought: false, answers: new Map([[61, 0], [62, 1]]) }],
+    ...examSeedProgress(),
   ]);
 }
 
@@ -766,8 +737,9 @@ export function createSeed(): SeedData {
       { id: 3, name: 'الباب الثالث: المدرسة', img: 'images/chapters/3.png' },
     ],
     courses: seedCourses(),
-    exams: seedExams(),
+    exams: [...seedExams(), ...examSeedExams()],
     codes: [
+      ...examSeedCodes(),
       { code: SAMPLE_CODES.course2, kind: 'course', itemId: 2, amount: 0 },
       { code: SAMPLE_CODES.course9, kind: 'course', itemId: 9, amount: 0 },
       { code: SAMPLE_CODES.package7, kind: 'course', itemId: 7, amount: 0 },

@@ -2,7 +2,8 @@
 // one after another, prints a table and writes bench/results.json. Each figure is a ratio of two
 // things measured side by side in this run, so a slow or busy machine moves both alike.
 //   npm run bench                        everything
-//   npm run bench -- reading store       only the named benchmarks (startup, bundle, reading, decryption, store)
+//   npm run bench -- reading store       only the named benchmarks (startup, bundle, reading, decryption, store,
+//                                        exam-store, exam-taps)
 //   BENCH_SKIP_BUILD=1 npm run bench     reuse the exports of an earlier run
 //   npm run bench -- --strict            exit 1 when a figure misses its target
 import { spawn } from 'node:child_process';
@@ -27,6 +28,8 @@ const BENCHMARKS = [
   { name: 'reading', file: 'bench/reading.bench.ts', needs: [] },
   { name: 'decryption', file: 'bench/decryption.bench.ts', needs: [] },
   { name: 'store', file: 'bench/store.bench.ts', needs: [] },
+  { name: 'exam-store', file: 'bench/examStore.bench.ts', needs: [] },
+  { name: 'exam-taps', file: 'bench/examTaps.bench.ts', needs: ['appWeb'] },
 ];
 
 const MARKER = 'BENCH-FIGURES ';

@@ -27,3 +27,15 @@ export const faintWhite = argb(0x33ffffff);
 export const fileCardRed = argb(0xfff44336);
 /** The ground of a warning panel, over the dimmed screen. */
 export const panelBlack = argb(0xf0101010);
+
+/** Online exams: option pills, the question-number stepper, the clock bar, the exam card. */
+export const pillBorder = argb(0xff666600);
+export const stepGrey = argb(0xff6b6b47);
+export const greenAccent = argb(0xff69f0ae);
+export const lightBlueAccent = argb(0xff40c4ff);
+export const lightGreen = argb(0xff8bc34a);
+export const groupTeal = argb(0xff009688);
+export const clockOrange = argb(0xffe68a00);
+export const cardGrey = argb(0xffe0e0e0);
+/** The snack bar's ground. */
+export const snackGrey = argb(0xff323232);

@@ -41,8 +41,9 @@ export function getCoursebloc(): CourseBlocLike | undefined {
   return coursebloc;
 }
 
-// One unseeded generator shared by every draw, so each run gives a different sequence.
-const random = {
+/** One unseeded generator shared by every draw, so each run gives a different sequence. */
+export const random = {
+  /** A whole number from 0 to `max` − 1, each equally likely. */
   nextInt(max: number): number {
     return Math.floor(Math.random() * max);
   },

@@ -23,7 +23,14 @@ import { UserA } from '../../src/models/UserA';
 import { UserNotification } from '../../src/models/UserNotification';
 import { AnswerFormatError, readCode, readOlderList, readRecords } from '../../src/utilities/httpCore';
 import { isJsonObject, JsonFormatError, readJson, type JsonObject, type JsonValue } from '../../src/utilities/jsonReader';
+import { OfflineExam } from '../../src/models/OfflineExam';
+import { OfflineExamAns } from '../../src/models/OfflineExamAns';
+import { dbHelper } from '../../src/utilities/sql_helper';
+import { examEntry } from '../../src/views/OnlineExams/examEntry';
+import { passMark, scoreInQuestions } from '../../src/views/OnlineExams/OnlineExamItem';
+import { pickQuestions } from '../../src/views/OnlineExams/questionSelection';
 import { encryptAddress } from '../encryptAddress';
+import { withExamStore } from '../examStore';
 import * as fixtures from '../recordFixtures';
 
 const RUNS = 300;
@@ -441,6 +448,124 @@ describe.each(PARSERS)('the answer envelope with $name records', (parser) => {
         );
       }),
       { numRuns: RUNS },
+    );
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Exam and question records through the exam list's rule and card, and the attempt's selection.
+
+describe('exam records through the entry rule and the card', () => {
+  it('every exam that parses has exactly one road, and its card a score that reads back exactly', () => {
+    const sample = fixtures.examJson();
+    fc.assert(
+      fc.property(fc.array(mutations(sample), { maxLength: 3 }), (steps) => {
+        const obj = readJson(objectText(steps.reduce((entries, step) => step(entries), sampleEntries(sample)))) as JsonObject;
+        let exam: OnlineExam;
+        try {
+          exam = OnlineExam.fromJson(obj);
+        } catch (error) {
+          if (error instanceof ParseError) return;
+          throw error;
+        }
+        const road = examEntry(exam);
+        const attemptsLeft = exam.countTry < exam.numOfTimes;
+        const mayTake = exam.countC > 0 || exam.money === 0;
+        if (road === 'payment') expect(attemptsLeft && !mayTake).toBe(true);
+        if (road === 'refused') expect(!attemptsLeft && exam.howtoact !== 2).toBe(true);
+        if (road === 'answers') expect(exam.howtoact).toBe(2);
+        if (road === 'questions') expect(attemptsLeft && mayTake && exam.howtoact !== 2).toBe(true);
+        // The shortest text that reads back as the same double, always pointed.
+        const score = scoreInQuestions(exam);
+        expect(Number(score)).toBe((exam.examDegree / 100) * exam.numOfQ);
+        expect(score).toMatch(/[.e]|Infinity/);
+        expect(['لم يمتحن', 'تم اجتياز الامتحان', 'لم يتم اجتياز الامتحان']).toContain(passMark(exam).text);
+      }),
+      { numRuns: RUNS },
+    );
+  });
+});
+
+describe('question records through the selection of an attempt', () => {
+  withExamStore();
+
+  /** A server list read from mutated question elements (ids may repeat), and the exam's numbers. */
+  const arrival = fc.record({
+    elements: fc.array(fc.tuple(fc.integer({ min: 1, max: 40 }), fc.array(mutations(fixtures.questionJson()), { maxLength: 2 })), { maxLength: 25 }),
+    numOfQ: fc.integer({ min: -3, max: 30 }),
+    rotate: fc.constantFrom(0, 1, 2),
+  });
+
+  function serverList(elements: [number, Mutation[]][]): OnlineExamQuestion[] {
+    const list: OnlineExamQuestion[] = [];
+    for (const [id, steps] of elements) {
+      const entries = steps.reduce((e, step) => step(e), sampleEntries(fixtures.questionJson()));
+      try {
+        list.push(OnlineExamQuestion.fromJson(readJson(objectText([...entries.filter(([k]) => k !== 'id'), ['id', String(id)]])) as JsonObject));
+      } catch (error) {
+        if (!(error instanceof ParseError)) throw error;
+      }
+    }
+    return list;
+  }
+
+  it('a fresh pick takes each question at most once, as many as asked and the list allows, in server order unless drawn', async () => {
+    await fc.assert(
+      fc.asyncProperty(arrival, async ({ elements, numOfQ, rotate }) => {
+        const list = serverList(elements);
+        const exam = Object.assign(new OnlineExam(), { id: 9, numOfQ, rotate, saveanswers: 0 });
+        const { questions } = await pickQuestions(exam, list, dbHelper);
+        expect(new Set(questions).size).toBe(questions.length);
+        expect(questions.every((question) => list.includes(question))).toBe(true);
+        const wanted = rotate === 1 ? Math.max(0, numOfQ) : numOfQ <= 0 ? list.length : numOfQ;
+        expect(questions).toHaveLength(Math.min(wanted, list.length));
+        if (rotate !== 1) expect(questions).toEqual(list.slice(0, questions.length));
+        // The stored pick is this one, in order.
+        expect((await dbHelper.getExamsList()).map((row) => row.qId)).toEqual(questions.map((question) => question.id));
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('a resume restores the stored questions in server order with their last answer of this exam, then tops up', async () => {
+    const saved = fc.array(fc.tuple(fc.constantFrom(9, 4), fc.integer({ min: 1, max: 40 }), fc.constantFrom(0, 1, 2, 3, 5), fc.integer({ min: 0, max: 90 })), {
+      maxLength: 30,
+    });
+    await fc.assert(
+      fc.asyncProperty(arrival, fc.array(fc.integer({ min: 1, max: 45 }), { maxLength: 20 }), saved, async ({ elements, numOfQ }, stored, answers) => {
+        await dbHelper.truncateExams();
+        await dbHelper.truncateExamAns();
+        for (const qId of stored) await dbHelper.insertExam(new OfflineExam(9, qId));
+        for (const [examId, qId, ans, time] of answers) await dbHelper.insertExamAns(new OfflineExamAns(examId, qId, ans, time));
+        const list = serverList(elements);
+        const exam = Object.assign(new OnlineExam(), { id: 9, numOfQ, saveanswers: 1 });
+
+        const { questions, usedMinutes } = await pickQuestions(exam, list, dbHelper);
+
+        expect(new Set(questions).size).toBe(questions.length);
+        if (stored.length > 0) {
+          const named = new Set(stored);
+          const restored = questions.filter((question) => named.has(question.id));
+          const walked = list.filter((question) => named.has(question.id));
+          expect(questions.slice(0, restored.length)).toEqual(walked.slice(0, restored.length));
+          let most = 0;
+          for (const question of restored) {
+            const last = answers.filter(([examId, qId]) => examId === 9 && qId === question.id).pop();
+            if (last) {
+              expect([question.ansN, question.answered]).toEqual([last[2], true]);
+              most = Math.max(most, last[3]);
+            } else {
+              // Another exam's answer to the same question id is not this attempt's.
+              expect(question.answered).toBe(false);
+            }
+          }
+          expect(usedMinutes).toBe(most);
+        }
+        const named = list.filter((question) => stored.includes(question.id)).length;
+        if (numOfQ > 0) expect(questions).toHaveLength(Math.min(numOfQ, list.length));
+        else expect(questions).toHaveLength(stored.length > 0 ? named : 0);
+      }),
+      { numRuns: 40 },
     );
   });
 });

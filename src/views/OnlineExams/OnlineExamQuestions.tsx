@@ -1,28 +1,280 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ExamBloc } from '../../bloc/ExamsBloc/exam_bloc';
+import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
+import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
+import { MethodLoadedState, MethodLoadingState } from '../../bloc/methods/state_method';
+import { useBlocListener, useBlocState, useSetUpOnce } from '../../bloc/useBloc';
+import { HourglassSpinner } from '../../custom_ui/http_loading_data_uis/HourglassSpinner';
+import { noData } from '../../custom_ui/http_loading_data_uis/loadData';
+import { afterFrame } from '../../custom_ui/others/afterFrame';
+import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
+import { FitText } from '../../custom_ui/others/FitText';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
+import { SplitFlapCountdown } from '../../custom_ui/others/SplitFlapCountdown';
+import { useInsets } from '../../custom_ui/others/useInsets';
+import { useSnackBar } from '../../custom_ui/others/useSnackBar';
+import { NumberStepper } from '../../custom_ui/stepper/NumberStepper';
+import { StepperNumber } from '../../custom_ui/stepper/StepperNumber';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
-import { headTitleTextStyle } from '../../themes/default_theme';
+import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
+import { navigator } from '../../navigation/navigator';
+import { clockOrange, greenAccent, stepGrey } from '../../themes/colors';
+import { headTitleTextStyle, stepperItemTitleTextStyle } from '../../themes/default_theme';
+import { SQLHelper } from '../../utilities/sql_helper';
+import { ExamBubbleSheet } from './ExamBubbleSheet';
+import { ExamPages } from './ExamPages';
+import { ExamResult } from './ExamResult';
+import { pickQuestions, saveAnswer, startingMinutes, type Attempt } from './questionSelection';
+import { questionViews } from './questionViews';
 
 export interface OnlineExamQuestionsProps {
   exam: OnlineExam;
+  /** Not shown here; handed on to the result. */
   title: string;
   course: CourseA;
   /** The package id the course screen is opened with again when the exam ends. */
   passThrough: number;
 }
 
-/** The exam-taking screen (a first form until the exam screens land). */
-export function OnlineExamQuestions({ title }: OnlineExamQuestionsProps) {
+/** The store's failure notice. */
+export const SAVE_FAILED = 'قم بتحديث البرنامج';
+const NO_QUESTIONS = 'لا توجد أسئلة';
+const MINUTE_MS = 60_000;
+
+// The heights of what is drawn over the top of the pages: header, stepper band, clock bar.
+const HEADER = 48;
+const STEPPER_BAND = 50;
+const CLOCK_BAR = 40;
+
+/**
+ * The running exam: loads the questions, has the attempt picked (or resumed), and offers the
+ * one-question page and the bubble sheet side by side under a stepper and a countdown clock.
+ * Every choice is saved on the device as it is made; the attempt ends by the last page, the
+ * sheet's finish button or the time, once.
+ */
+export function OnlineExamQuestions({ exam, title, course, passThrough }: OnlineExamQuestionsProps) {
+  const [bloc] = useState(() => new ExamBloc('loadExamQuestion', new ExamRepository(), exam.id));
+  const state = useBlocState(bloc);
+  const insets = useInsets();
+  const { snackBar, showSnackBar } = useSnackBar();
+
+  const [attempt, setAttempt] = useState<Attempt | undefined>(undefined);
+  const [noQuestions, setNoQuestions] = useState(false);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [version, redraw] = useReducer((n: number) => n + 1, 0);
+  const remainingMinutes = useRef(exam.time);
+  const finished = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useSetUpOnce(() => bloc.add(new FetchDataEvent()));
+
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof MethodLoadedState)) return;
+    // Each result is handled once.
+    bloc.add(new InitialDataEvent());
+    const data = next.data as unknown[];
+    if (data.length === 0) {
+      setNoQuestions(true);
+      return;
+    }
+    const serverList = data[0] as OnlineExamQuestion[];
+    pickQuestions(exam, serverList, SQLHelper())
+      .then((picked) =>
+        afterFrame(() => {
+          if (!mounted.current) return;
+          remainingMinutes.current = startingMinutes(exam, picked.usedMinutes);
+          setAttempt(picked);
+          if (picked.storeFailed) showSnackBar(SAVE_FAILED);
+        }),
+      )
+      .catch(() => {
+        if (mounted.current) showSnackBar(SAVE_FAILED);
+      });
+  });
+
+  const questions = attempt?.questions;
+
+  const finishAnswer = useCallback(() => {
+    if (finished.current || !questions) return;
+    finished.current = true;
+    void navigator.replace(ExamResult, {
+      exam,
+      questions,
+      usedMinutes: exam.time - remainingMinutes.current,
+      title,
+      course,
+      passThrough,
+    });
+  }, [course, exam, passThrough, questions, title]);
+
+  // One save per call: a small write that is not waited for; a failure shows the snack bar.
+  const addAns = useCallback(
+    (question: OnlineExamQuestion) => {
+      try {
+        saveAnswer(SQLHelper(), exam, question, remainingMinutes.current).catch(() => {
+          if (mounted.current) showSnackBar(SAVE_FAILED);
+        });
+      } catch {
+        showSnackBar(SAVE_FAILED);
+      }
+    },
+    [exam, showSnackBar],
+  );
+
+  // The one-minute counter of the attempt; an attempt without questions has none.
+  const finishRef = useRef(finishAnswer);
+  useEffect(() => {
+    finishRef.current = finishAnswer;
+  });
+  useEffect(() => {
+    if (!questions || questions.length === 0) return undefined;
+    const timer = setInterval(() => {
+      if (remainingMinutes.current === 1) {
+        remainingMinutes.current = 0;
+        finishRef.current();
+      } else {
+        remainingMinutes.current -= 1;
+        redraw();
+      }
+    }, MINUTE_MS);
+    return () => clearInterval(timer);
+  }, [questions]);
+
+  const onSheetAnswered = useCallback(
+    (question: OnlineExamQuestion) => {
+      redraw();
+      addAns(question);
+    },
+    [addAns],
+  );
+
+  const topBand = 180 + Math.max(0, insets.top - 20);
+
+  const renderPage = () => {
+    if (!questions) return null;
+    const question = questions[currentIndex];
+    const Page = question && questionViews(question.type, exam.subType)?.Page;
+    if (!Page) return <View style={styles.fill} testID="answer-page-empty" />;
+    const last = questions.length - 1;
+    return (
+      <Page
+        key={currentIndex}
+        question={question}
+        isFirst={currentIndex === 0}
+        isLast={currentIndex === last}
+        topBand={topBand}
+        onAnswered={() => {
+          redraw();
+          addAns(question);
+        }}
+        next={() => {
+          addAns(question);
+          if (currentIndex < last) setCurrentIndex(currentIndex + 1);
+          else finishAnswer();
+        }}
+        previous={() => {
+          addAns(question);
+          if (currentIndex > 0) setCurrentIndex(currentIndex - 1);
+        }}
+      />
+    );
+  };
+
+  // The correct option stays out of the stepper while the attempt runs.
+  const steps = questions?.map((question, index) => new StepperNumber(index + 1, 'Q', question.answered, false, false)) ?? [];
+
   return (
-    <ScreenBackground>
-      <View style={styles.body} testID="exam-screen">
-        <Text style={headTitleTextStyle}>{title}</Text>
+    <ScreenBackground style={styles.screen}>
+      <View style={styles.fill} testID="exam-screen">
+        {questions && questions.length > 0 && (
+          <View style={[styles.pages, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+            <ExamPages
+              initialPage={exam.bubblesheet === 1 ? 1 : 0}
+              inset={10}
+              pages={[
+                renderPage(),
+                <ExamBubbleSheet
+                  key="sheet"
+                  questions={questions}
+                  subType={exam.subType}
+                  grouped={exam.grouped}
+                  onAnswered={onSheetAnswered}
+                  finish={finishAnswer}
+                  topBand={topBand}
+                  version={version}
+                />,
+              ]}
+            />
+          </View>
+        )}
+        <View style={styles.top} pointerEvents="box-none">
+          <BackArrowHeader style={styles.header}>
+            <View style={styles.fill}>
+              <FitText style={[headTitleTextStyle, styles.title]}>{exam.title}</FitText>
+            </View>
+          </BackArrowHeader>
+          {attempt && (
+            <>
+              <View style={styles.stepperBand}>
+                <NumberStepper
+                  steps={steps}
+                  onStepTap={setCurrentIndex}
+                  stepColor={stepGrey}
+                  activeBorderColor={greenAccent}
+                  labelStyle={stepperItemTitleTextStyle}
+                  stepRadius={5.0}
+                  activeStep={currentIndex}
+                />
+              </View>
+              <View style={styles.clockBar}>
+                <SplitFlapCountdown seconds={(exam.time - attempt.usedMinutes) * 60} />
+              </View>
+            </>
+          )}
+        </View>
+        {!questions && (
+          <View style={[styles.area, { top: HEADER + STEPPER_BAND + Math.max(insets.top, 12) }]}>
+            {state instanceof MethodLoadingState && (
+              <View style={styles.fill}>
+                <View style={styles.spinnerBox}>
+                  <HourglassSpinner size={50} />
+                </View>
+              </View>
+            )}
+            {noQuestions && noData(NO_QUESTIONS)}
+          </View>
+        )}
+        {snackBar}
       </View>
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { backgroundColor: 'white' },
+  pages: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { minHeight: HEADER },
+  title: { textAlign: 'right' },
+  stepperBand: { height: STEPPER_BAND },
+  clockBar: {
+    height: CLOCK_BAR,
+    marginHorizontal: 50,
+    borderRadius: 5,
+    backgroundColor: clockOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  spinnerBox: { width: 100, height: 100, alignSelf: 'center', marginTop: 'auto', marginBottom: 'auto', justifyContent: 'center' },
+  fill: { flex: 1 },
 });

@@ -1,59 +1,108 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ExamBloc } from '../../bloc/ExamsBloc/exam_bloc';
 import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
-import { listBuilder } from '../../custom_ui/http_loading_data_uis/listBuilder';
 import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
+import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
+import { FitText } from '../../custom_ui/others/FitText';
+import { images } from '../../custom_ui/others/images';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
-import { headTitleTextStyle, ltbukra15white } from '../../themes/default_theme';
-import { openOrPayExam } from '../payment/paymentEntry';
+import { ltbukra25white } from '../../themes/default_theme';
+import { openExam } from './examEntry';
+import { OnlineExamItem } from './OnlineExamItem';
 
 export interface OnlineExamsToAnswerProps {
+  /** Shown in the header of the list without a course; handed on to the exam screens. */
   title: string;
+  /** 0 exams, 1 homework: sent with a course's request. */
   type: number;
+  /** The course whose exams are listed; id 0 lists the exams of the whole offer. */
   course: CourseA;
   subId: number;
-  /** Handed on to the exam screen: the package id to reopen the course screen with. */
+  /** Handed on to the exam screens: the package id to reopen the course screen with. */
   passThrough: number;
 }
 
-/** What a tap on an exam does. */
-export type ExamPressHandler = (exam: OnlineExam, context: { bloc: ExamBloc; props: OnlineExamsToAnswerProps }) => void;
+const NO_EXAMS = 'لا توجد إمتحانات';
+// Room above the first card for the header of the list without a course.
+const HEADER_ROOM = 140;
 
-/** The exam list (a first form until the exam screens land). */
+/**
+ * The exams or homework of a course (inside the course screen's tabs), or, without a course,
+ * the exams of the whole offer as a screen of its own. A tap on a card applies the entry rule.
+ */
 export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
   const { title, type, course, subId } = props;
+  const inCourse = course.id !== 0;
   const [bloc] = useState(() =>
-    course.id === 0
-      ? new ExamBloc('loadData', new ExamRepository(), subId)
-      : new ExamBloc('loadCourseData', new ExamRepository(), [course.id, type]),
+    inCourse
+      ? new ExamBloc('loadCourseData', new ExamRepository(), [course.id, type])
+      : new ExamBloc('loadData', new ExamRepository(), subId),
   );
   const state = useBlocState(bloc);
+  const insets = useInsets();
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
 
-  const buildList = listBuilder<OnlineExam>(
-    (exam) => (
-      <Pressable testID={`exam-${exam.id}`} style={styles.row} onPress={() => openOrPayExam(exam, { bloc, props })}>
-        <Text style={ltbukra15white}>{exam.title}</Text>
+  const getItemsList = (exams: OnlineExam[]): ReactElement => {
+    const renderItem = ({ item, index }: ListRenderItemInfo<OnlineExam>) => (
+      <Pressable
+        style={styles.slot}
+        onPress={() => openExam(exams[index], { bloc, props })}
+        // Named by the card's own texts: its title first, "دخول الامتحان" last.
+        accessibilityRole="button"
+        testID={`exam-${item.id}`}
+      >
+        <OnlineExamItem exam={item} />
       </Pressable>
-    ),
-    { keyOf: (exam) => String(exam.id) },
-  );
+    );
+    return (
+      <FlatList
+        data={exams}
+        renderItem={renderItem}
+        keyExtractor={(exam, index) => `${exam.id}-${index}`}
+        ListHeaderComponent={inCourse ? null : <View style={styles.headerRoom} />}
+        contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+        testID="exam-list"
+      />
+    );
+  };
+
+  const list = loadData(state, getItemsList, bloc, NO_EXAMS);
+  if (inCourse) return <View style={styles.inCourse}>{list}</View>;
 
   return (
     <ScreenBackground>
-      <Text style={[headTitleTextStyle, styles.header]}>{title}</Text>
-      <View style={styles.body}>{loadData(state, buildList, bloc, 'لا يوجد امتحانات')}</View>
+      <View style={[styles.area, { marginLeft: 5 + insets.left, marginRight: 5 + insets.right }]}>{list}</View>
+      <View style={styles.header} pointerEvents="box-none">
+        <BackArrowHeader
+          start={
+            <View style={styles.logos}>
+              <Image source={images['splash/logo.png']} style={styles.logo} resizeMode="contain" />
+              <Image source={images['home/notes.png']} style={styles.notes} resizeMode="contain" />
+            </View>
+          }
+        />
+        <View style={{ paddingLeft: 16 + insets.left, paddingRight: 16 + insets.right }} pointerEvents="none">
+          <FitText style={[ltbukra25white, styles.title]}>{title}</FitText>
+        </View>
+      </View>
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { textAlign: 'center', paddingVertical: 12 },
-  body: { flex: 1 },
-  row: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#555' },
+  inCourse: { flex: 1, backgroundColor: 'transparent' },
+  area: { flex: 1 },
+  headerRoom: { height: HEADER_ROOM },
+  slot: { height: 210, paddingVertical: 5, justifyContent: 'center' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  logos: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logo: { width: 35, height: 35 },
+  notes: { width: 25, height: 25 },
+  title: { textAlign: 'right' },
 });

@@ -17,10 +17,9 @@ import { showMessage } from '../../custom_ui/others/showMessage';
 import { TxtInputFieldWithIconNumCode } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconNumCode';
 import { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
-import { navigator } from '../../navigation/navigator';
 import { gold, mainRed } from '../../themes/colors';
 import { blackBtnLabelTextStyle, headTitleTextStyle, ltbukra13white } from '../../themes/default_theme';
-import { OnlineExamQuestions } from '../OnlineExams/OnlineExamQuestions';
+import { openBoughtExam } from '../OnlineExams/openBoughtExam';
 import { openPaidCourse } from './openPaidItem';
 import { usePaymentClose, type CallerBloc } from './usePaymentClose';
 
@@ -79,12 +78,7 @@ export function QRCodePayment({ item, title, mode, callerBloc, listKind, package
         leave();
         if (mode !== 0) {
           const exam = item as OnlineExam;
-          void navigator.push(OnlineExamQuestions, {
-            exam,
-            title: exam.title,
-            course: course ?? CourseA.empty(),
-            passThrough: packageId,
-          });
+          openBoughtExam(exam, exam.title, course ?? CourseA.empty(), packageId);
         } else {
           openPaidCourse(item as CourseA, listKind, packageId);
         }

@@ -1,0 +1,151 @@
+import { Image as CachedImage } from 'expo-image';
+import { useReducer } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
+import { images } from '../../custom_ui/others/images';
+import { showWidget } from '../../custom_ui/others/showWidget';
+import { useInsets } from '../../custom_ui/others/useInsets';
+import { ZoomableImage } from '../../custom_ui/others/ZoomableImage';
+import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
+import { gold } from '../../themes/colors';
+import { blackBtnLabelTextStyle, questionTitleTextStyle } from '../../themes/default_theme';
+import { projectPath } from '../../utilities/main_body';
+import { recordChoice, type AnswerOption, type QuestionLanguage } from './answerOptions';
+import { OptionPills } from './OptionPills';
+
+/** The inputs of the four answer pages. */
+export interface AnswerPageProps {
+  question: OnlineExamQuestion;
+  next: () => void;
+  previous: () => void;
+  isFirst: boolean;
+  isLast: boolean;
+  /** Told after every choice, so the exam screen can save it at once. */
+  onAnswered?: () => void;
+  /** Room at the top for what the exam screen draws over the page (title, stepper, clock). */
+  topBand?: number;
+}
+
+/** A question's picture path means "no picture" when it is "0" with or without blanks around it. */
+export function hasPicture(img: string): boolean {
+  return img.trim() !== '0';
+}
+
+const placeholder = images['others/loadingLine.gif'];
+const PICTURE_NAME = 'صورة السؤال';
+
+/** The question's picture: a tap shows it large in a pop-up. */
+function QuestionPicture({ img }: { img: string }) {
+  const source = { uri: projectPath + img };
+  return (
+    <Pressable
+      onPress={() => showWidget(<ZoomableImage source={source} label={PICTURE_NAME} testID="zoomed-question-picture" />, PICTURE_NAME)}
+      style={styles.picture}
+      accessibilityRole="button"
+      accessibilityLabel={`${PICTURE_NAME}، اضغط للتكبير`}
+      testID="question-picture"
+    >
+      <CachedImage
+        source={source}
+        placeholder={placeholder}
+        transition={300}
+        contentFit="contain"
+        style={styles.picture}
+        accessibilityLabel=""
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * One question on a page of its own: picture, text, option pills and the previous and next
+ * buttons. The choice is written into the question object itself.
+ */
+export function AnswerPage({
+  question,
+  next,
+  previous,
+  isFirst,
+  isLast,
+  onAnswered,
+  topBand = 180,
+  options,
+  language,
+}: AnswerPageProps & { options: readonly AnswerOption[]; language: QuestionLanguage }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const nextButton = useLoadingButtonController();
+  const previousButton = useLoadingButtonController();
+  const { bottom } = useInsets();
+
+  const choose = (value: number) => {
+    recordChoice(question, value);
+    redraw();
+    onAnswered?.();
+  };
+
+  return (
+    <View style={styles.frame} testID="answer-page">
+      <Image source={images['splash/bgs/1.png']} style={styles.background} resizeMode="stretch" />
+      <ScrollView contentContainerStyle={{ paddingBottom: 24 + bottom }}>
+        <View style={{ height: topBand }} />
+        {hasPicture(question.img) && <QuestionPicture img={question.img} />}
+        <Text
+          style={[
+            questionTitleTextStyle,
+            language.rightToLeft ? styles.rightAligned : styles.leftAligned,
+          ]}
+          testID="question-text"
+        >
+          {question.question}
+        </Text>
+        <OptionPills
+          chosen={question.ansN}
+          options={options}
+          rightToLeft={language.rightToLeft}
+          onChoose={choose}
+          questionName="السؤال"
+        />
+        <View style={styles.buttons}>
+          {!isFirst && (
+            <LoadingButton
+              controller={previousButton}
+              onPress={() => {
+                previous();
+                previousButton.reset();
+              }}
+              label={language.previous}
+              labelStyle={blackBtnLabelTextStyle}
+              color={gold}
+              style={styles.button}
+              testID="question-previous"
+            />
+          )}
+          {!isFirst && <View style={styles.gap} />}
+          <LoadingButton
+            controller={nextButton}
+            onPress={() => {
+              next();
+              nextButton.reset();
+            }}
+            label={isLast ? language.finish : language.next}
+            labelStyle={blackBtnLabelTextStyle}
+            color={gold}
+            style={styles.button}
+            testID="question-next"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  picture: { width: 100, height: 100, alignSelf: 'center' },
+  rightAligned: { textAlign: 'right', writingDirection: 'rtl', marginVertical: 12 },
+  leftAligned: { textAlign: 'left', writingDirection: 'ltr', marginVertical: 12 },
+  buttons: { flexDirection: 'row', direction: 'ltr', marginTop: 8 },
+  button: { flex: 1 },
+  gap: { width: 16 },
+});

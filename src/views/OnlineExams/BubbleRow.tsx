@@ -1,0 +1,54 @@
+import { useReducer } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
+import { recordChoice, type AnswerOption } from './answerOptions';
+import { OptionPills } from './OptionPills';
+
+/** The inputs of the four bubble rows. */
+export interface BubbleRowProps {
+  question: OnlineExamQuestion;
+  /** Shown after "Q ": the position in the plain sheet, the question's own number in a grouped one. */
+  number: number | string;
+  /** Told after every tap, also on the pill already selected, with the new choice in place. */
+  onAnswered: () => void;
+}
+
+/** One question of the bubble sheet: "Q" and its number, then its option pills. */
+export function BubbleRow({
+  question,
+  number,
+  onAnswered,
+  options,
+  rightToLeft,
+  labelStyle,
+}: BubbleRowProps & { options: readonly AnswerOption[]; rightToLeft: boolean; labelStyle: TextStyle }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const label = `Q ${String(number)}`;
+
+  const choose = (value: number) => {
+    recordChoice(question, value);
+    onAnswered();
+    redraw();
+  };
+
+  return (
+    <View style={[styles.row, { flexDirection: rightToLeft ? 'row-reverse' : 'row' }]} testID={`bubble-row-${question.id}`}>
+      <Text style={[labelStyle, styles.label]}>{label}</Text>
+      <View style={styles.pills}>
+        <OptionPills
+          chosen={question.ansN}
+          options={options}
+          rightToLeft={rightToLeft}
+          onChoose={choose}
+          questionName={`السؤال ${String(number)}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingTop: 10 },
+  label: { minWidth: 44, textAlign: 'center' },
+  pills: { flex: 1 },
+});

@@ -1,0 +1,374 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Text } from 'react-native';
+import { failingDriver } from '../../../test/failingDriver';
+import { frames, sent } from '../../../test/paymentWorld';
+import { withScreenWorld } from '../../../test/screenHarness';
+import { signedInStudent } from '../../../test/signedInStudent';
+import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
+import { memoryCredentialStore } from '../../../test/memoryCredentialStore';
+import { CourseA } from '../../models/CourseA';
+import { OfflineExam } from '../../models/OfflineExam';
+import { OfflineExamAns } from '../../models/OfflineExamAns';
+import type { OnlineExam } from '../../models/OnlineExam';
+import { NavigationRoot, navigator } from '../../navigation/navigator';
+import { greenAccent, lightBlueAccent, lightGreen, stepGrey } from '../../themes/colors';
+import { getMainLoggedUser } from '../../utilities/main_body';
+import { dbHelper } from '../../utilities/sql_helper';
+import { OnlineExamQuestions } from './OnlineExamQuestions';
+
+const world = withScreenWorld();
+
+afterEach(() => jest.useRealTimers());
+
+/** The exam as the app reads it from the sample API: the whole offer, else a course's lists. */
+async function examOf(id: number): Promise<OnlineExam> {
+  const repository = new ExamRepository();
+  const lists = [await repository.getObjects()];
+  for (const courseId of [1, 3]) for (const type of [0, 1]) lists.push(await repository.getCourseObjects([courseId, type]));
+  const exam = lists.flat().find((item) => item.id === id);
+  if (!exam) throw new Error(`no exam ${id}`);
+  return exam;
+}
+
+/** Changes a seeded exam on the sample API before the screen asks for it. */
+function reseed(id: number, change: (exam: (typeof world extends () => infer W ? W : never)['api']['state']['data']['exams'][number]) => void) {
+  const record = world().api.state.data.exams.find((exam) => exam.id === id);
+  if (!record) throw new Error(`no exam ${id}`);
+  change(record);
+}
+
+/** Opens the running exam over a first screen, with timers under the test's hand. */
+async function openExam(id: number, { fakeTimers = false, strict = false } = {}): Promise<OnlineExam> {
+  await signedInStudent('01000000001');
+  const exam = await examOf(id);
+  if (fakeTimers) jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const root = <NavigationRoot home={<Text>قائمة الامتحانات</Text>} />;
+  render(strict ? <StrictMode>{root}</StrictMode> : root);
+  await act(async () => {
+    void navigator.push(OnlineExamQuestions, { exam, title: 'الامتحانات', course: CourseA.empty(), passThrough: 0 });
+  });
+  return exam;
+}
+
+const page = () => within(screen.getByTestId('answer-page'));
+const sheet = () => within(screen.getByTestId('bubble-sheet'));
+const shownQuestion = () => page().getByTestId('question-text').props.children as string;
+const checkedIn = (area: ReturnType<typeof within>) =>
+  area
+    .queryAllByRole('radio')
+    .filter((pill) => pill.props.accessibilityState?.checked)
+    .map((pill) => pill.props.accessibilityLabel as string);
+// Read inside act: the screen goes on drawing (its clock) while the store answers.
+const savedRows = () =>
+  act(async () => (await dbHelper.getExamAnssList()).map((row) => [row.examId, row.qId, row.ans, row.time]));
+const minutes = (count: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(count * 60_000);
+  });
+
+describe('loading', () => {
+  test('the hourglass while the questions load, then the stepper, the clock and the first question', async () => {
+    world().api.faults.set({ mode: 'stall', match: 'getExamQuestions', times: 1 });
+    const exam = await openExam(7);
+    expect(await screen.findByTestId('hourglass-spinner')).toBeTruthy();
+    expect(screen.getByText('اختبار سريع مجاني')).toBeTruthy();
+    expect(screen.queryByTestId('number-stepper')).toBeNull();
+    expect(screen.queryByTestId('exam-clock')).toBeNull();
+    world().api.faults.clear();
+    act(() => navigator.pop());
+    await frames(400);
+
+    await act(async () => {
+      void navigator.push(OnlineExamQuestions, { exam, title: 'الامتحانات', course: CourseA.empty(), passThrough: 0 });
+    });
+    expect(await screen.findByTestId('answer-page')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^step-\d+$/)).toHaveLength(3);
+    expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 05:00');
+    expect(shownQuestion()).toBe('معنى كلمة Buch');
+    expect(screen.queryByTestId('hourglass-spinner')).toBeNull();
+    // The first question has no previous button.
+    expect(screen.queryByTestId('question-previous')).toBeNull();
+    expect(sent(world(), 'getExamQuestions')).toBe(2);
+  });
+
+  test('a result without questions says so', async () => {
+    await signedInStudent('01000000001');
+    const exam = await examOf(7);
+    getMainLoggedUser().token = 'expired-token';
+    render(<NavigationRoot home={<OnlineExamQuestions exam={exam} title="" course={CourseA.empty()} passThrough={0} />} />);
+    expect(await screen.findByText('لا توجد أسئلة')).toBeTruthy();
+    await frames(100);
+    expect(screen.getByText('لا توجد أسئلة')).toBeTruthy();
+    expect(screen.queryByTestId('number-stepper')).toBeNull();
+  });
+
+  test('a failed request leaves the area empty: no message, no retry', async () => {
+    world().api.faults.set({ mode: 'status500', match: 'getExamQuestions' });
+    await openExam(7);
+    await waitFor(() => expect(sent(world(), 'getExamQuestions')).toBe(1));
+    await frames(300);
+    expect(screen.queryByTestId('hourglass-spinner')).toBeNull();
+    expect(screen.queryByTestId('retry')).toBeNull();
+    expect(screen.queryByTestId('message-dialog')).toBeNull();
+    expect(screen.queryByTestId('number-stepper')).toBeNull();
+    expect(screen.getByTestId('back')).toBeTruthy();
+  });
+
+  test('an exam with bubblesheet 1 opens on the sheet', async () => {
+    await openExam(2);
+    const pages = await screen.findByTestId('exam-pages');
+    const width = screen.getByTestId('exam-page-0').props.style.width;
+    expect(pages.props.contentOffset).toEqual({ x: width, y: 0 });
+  });
+});
+
+describe('answering on pages', () => {
+  test('next saves the question shown and moves on; previous saves and moves back; "إنهاء" on the last finishes', async () => {
+    await openExam(7);
+    await screen.findByTestId('answer-page');
+    fireEvent.press(page().getByTestId('option-أ'));
+    fireEvent.press(page().getByTestId('question-next'));
+    expect(shownQuestion()).toBe('كلمة Stift تعني قلم');
+    fireEvent.press(page().getByTestId('question-previous'));
+    expect(shownQuestion()).toBe('معنى كلمة Buch');
+    expect(checkedIn(page())).toEqual(['السؤال، الاختيار أ']);
+    fireEvent.press(page().getByTestId('question-next'));
+    fireEvent.press(page().getByTestId('question-next'));
+    expect(page().getByText('إنهاء')).toBeTruthy();
+    fireEvent.press(page().getByTestId('question-next'));
+
+    const result = within(await screen.findByTestId('exam-result'));
+    expect(result.getByTestId('result-answered')).toHaveTextContent('\u200E1/3');
+    // The tap, then every question left by next or previous: unanswered ones as 5.
+    expect(await savedRows()).toEqual([
+      [7, 71, 0, 0],
+      [7, 71, 0, 0],
+      [7, 72, 5, 0],
+      [7, 71, 0, 0],
+      [7, 72, 5, 0],
+      [7, 73, 5, 0],
+    ]);
+  });
+
+  test('a choice on a page is saved at once, and colours its box as answered, never as right or wrong', async () => {
+    await openExam(7);
+    await screen.findByTestId('answer-page');
+    // The right answer to the first question.
+    fireEvent.press(page().getByTestId('option-أ'));
+    expect(await savedRows()).toEqual([[7, 71, 0, 0]]);
+    fireEvent.press(screen.getByTestId('step-1'));
+    expect(screen.getByTestId('step-0')).toHaveStyle({ backgroundColor: lightBlueAccent });
+    expect(screen.getByTestId('step-0')).not.toHaveStyle({ backgroundColor: greenAccent });
+    expect(screen.getByTestId('step-2')).toHaveStyle({ backgroundColor: stepGrey });
+    expect(screen.getByTestId('step-1')).toHaveStyle({ backgroundColor: lightGreen });
+    // The sheet shows the same choice.
+    expect(checkedIn(within(screen.getByTestId('bubble-row-71')))).toEqual(['السؤال 1، الاختيار أ']);
+    await frames(300);
+  });
+
+  test('a stepper tap shows another question without saving the one left', async () => {
+    await openExam(7);
+    await screen.findByTestId('answer-page');
+    fireEvent.press(screen.getByTestId('step-2'));
+    expect(shownQuestion()).toBe('الرقم 3 بالألمانية');
+    expect(page().getByText('إنهاء')).toBeTruthy();
+    await frames(50);
+    expect(await savedRows()).toEqual([]);
+  });
+
+  test('an English exam speaks English on its pages', async () => {
+    await openExam(3);
+    await screen.findByTestId('answer-page');
+    expect(page().getAllByRole('radio').map((pill) => pill.props.accessibilityLabel.split(' ').pop())).toEqual(['a', 'b', 'c', 'd']);
+    fireEvent.press(page().getByTestId('question-next'));
+    expect(page().getByText('Prev')).toBeTruthy();
+    expect(page().getByText('Next')).toBeTruthy();
+  });
+});
+
+describe('the bubble sheet', () => {
+  test('each tap is saved at once, also a second tap on the same bubble', async () => {
+    // In development mode too, where every screen is set up twice.
+    await openExam(7, { strict: true });
+    await screen.findByTestId('bubble-sheet');
+    const row = within(sheet().getByTestId('bubble-row-72'));
+    fireEvent.press(row.getByTestId('option-خطأ'));
+    fireEvent.press(row.getByTestId('option-خطأ'));
+    fireEvent.press(within(sheet().getByTestId('bubble-row-73')).getByTestId('option-ج'));
+    expect(await savedRows()).toEqual([
+      [7, 72, 0, 0],
+      [7, 72, 0, 0],
+      [7, 73, 2, 0],
+    ]);
+    expect(sheet().getByText('Q 2')).toBeTruthy();
+    fireEvent.press(sheet().getByTestId('sheet-finish'));
+    expect(within(await screen.findByTestId('exam-result')).getByTestId('result-answered')).toHaveTextContent('\u200E2/3');
+    expect(sent(world(), 'getExamQuestions')).toBe(1);
+  });
+
+  test('a grouped sheet lists its groups in order, rows by question text, numbered by their own numbers', async () => {
+    reseed(2, (exam) => {
+      exam.questions[0].title = undefined;
+      exam.questions.push({ ...exam.questions[1], id: 25, question: 'Auf Wiedersehen تقال عند', num: '9' });
+      exam.numOfQ = 5;
+    });
+    await openExam(2);
+    await screen.findByTestId('bubble-sheet');
+    const headers = sheet().getAllByTestId('group-header').map((header) => within(header).getByText(/./).props.children);
+    expect(headers).toEqual(['الجزء الأول', 'الجزء الثاني', 'مفرد']);
+    const rows = sheet()
+      .queryAllByTestId(/^bubble-row-\d+$/)
+      .map((row) => [row.props.testID, within(row).getByText(/^Q /).props.children]);
+    expect(rows).toEqual([
+      ['bubble-row-25', 'Q 9'],
+      ['bubble-row-22', 'Q 2'],
+      ['bubble-row-24', 'Q 4'],
+      ['bubble-row-23', 'Q 3'],
+      ['bubble-row-21', 'Q 1'],
+    ]);
+  });
+
+  test('a question of an unknown kind gets an empty page and an empty row', async () => {
+    reseed(7, (exam) => {
+      exam.questions[0].type = 4;
+    });
+    await openExam(7);
+    expect(await screen.findByTestId('answer-page-empty')).toBeTruthy();
+    expect(within(sheet().getByTestId('bubble-row-71')).queryAllByRole('radio')).toEqual([]);
+    expect(within(sheet().getByTestId('bubble-row-72')).queryAllByRole('radio')).toHaveLength(2);
+  });
+});
+
+describe('time', () => {
+  test('an exam of 5 minutes ends by itself 5 minutes after its questions were shown', async () => {
+    await openExam(7, { fakeTimers: true });
+    await screen.findByTestId('answer-page');
+    await minutes(4);
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+    // The clock agrees on its next step.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 00:59');
+    await minutes(1);
+    const result = within(await screen.findByTestId('exam-result'));
+    expect(result.getByTestId('result-time')).toHaveTextContent('\u200E5/5 ق');
+  });
+
+  test('finished by the student after two ticks, the attempt took 2 minutes; the answers saved then say so', async () => {
+    await openExam(7, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    await minutes(2);
+    fireEvent.press(within(sheet().getByTestId('bubble-row-73')).getByTestId('option-ب'));
+    fireEvent.press(sheet().getByTestId('sheet-finish'));
+    expect(within(await screen.findByTestId('exam-result')).getByTestId('result-time')).toHaveTextContent('\u200E2/5 ق');
+    expect(await savedRows()).toEqual([[7, 73, 1, 2]]);
+  });
+
+  test('the attempt finishes once: a tick or a second tap after the end opens nothing more', async () => {
+    await openExam(7, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    const replace = jest.spyOn(navigator, 'replace');
+    await minutes(4);
+    const finish = sheet().getByTestId('sheet-finish');
+    fireEvent.press(finish);
+    // The same button again, while the screen is on its way out.
+    fireEvent.press(finish);
+    await minutes(3);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('exam-result')).toHaveLength(1);
+    expect(within(screen.getByTestId('exam-result')).getByTestId('result-time')).toHaveTextContent('\u200E4/5 ق');
+  });
+
+  test('an exam whose time is 0 never ends by time and shows zero from the start', async () => {
+    reseed(7, (exam) => {
+      exam.time = 0;
+    });
+    await openExam(7, { fakeTimers: true });
+    await screen.findByTestId('answer-page');
+    expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 00:00');
+    await minutes(90);
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+  });
+
+  test('an empty pick shows the header, an empty stepper and the clock, no pages, and no time ends it', async () => {
+    reseed(4, (exam) => {
+      exam.numOfQ = 0;
+      exam.money = 0;
+    });
+    await openExam(4, { fakeTimers: true });
+    expect(await screen.findByTestId('exam-clock')).toBeTruthy();
+    expect(screen.getByTestId('number-stepper')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^step-\d+$/)).toEqual([]);
+    expect(screen.queryByTestId('exam-pages')).toBeNull();
+    await minutes(20);
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+  });
+
+  test('leaving by the back arrow finishes nothing and keeps what was saved', async () => {
+    await openExam(7, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    fireEvent.press(within(sheet().getByTestId('bubble-row-71')).getByTestId('option-د'));
+    fireEvent.press(screen.getByTestId('back'));
+    await waitFor(() => expect(screen.queryByTestId('exam-screen')).toBeNull());
+    await frames(500);
+    await minutes(6);
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+    expect(await savedRows()).toEqual([[7, 71, 3, 0]]);
+    expect(screen.getByText('قائمة الامتحانات')).toBeTruthy();
+  });
+});
+
+describe('an exam that saves answers', () => {
+  async function storeProgress(): Promise<void> {
+    for (const qId of [208, 201, 203, 204, 206, 207]) await dbHelper.insertExam(new OfflineExam(20, qId));
+    for (const row of [new OfflineExamAns(20, 203, 1, 4), new OfflineExamAns(20, 201, 0, 2), new OfflineExamAns(20, 203, 0, 7)]) {
+      await dbHelper.insertExamAns(row);
+    }
+  }
+
+  test('resumes the stored questions in server order with their last answers, and the time left', async () => {
+    await storeProgress();
+    await openExam(20, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    expect(sheet().queryAllByTestId(/^bubble-row-\d+$/).map((row) => row.props.testID)).toEqual(
+      [201, 203, 204, 206, 207, 208].map((id) => `bubble-row-${id}`),
+    );
+    expect(checkedIn(within(sheet().getByTestId('bubble-row-201')))).toEqual(['السؤال 1، الاختيار أ']);
+    expect(checkedIn(within(sheet().getByTestId('bubble-row-203')))).toEqual(['السؤال 2، الاختيار خطأ']);
+    expect(screen.getByTestId('step-1')).toHaveStyle({ backgroundColor: lightBlueAccent });
+    // 20 minutes, 7 used: the clock and the counter agree.
+    expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 13:00');
+    await minutes(12);
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+    await minutes(1);
+    const result = within(await screen.findByTestId('exam-result'));
+    expect(result.getByTestId('result-time')).toHaveTextContent('\u200E20/20 ق');
+    expect(result.getByTestId('result-answered')).toHaveTextContent('\u200E2/6');
+  });
+
+  test('an answer given after a resume is saved with the minutes used in all', async () => {
+    await storeProgress();
+    await openExam(20, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    await minutes(1);
+    fireEvent.press(within(sheet().getByTestId('bubble-row-204')).getByTestId('option-ج'));
+    expect((await savedRows()).at(-1)).toEqual([20, 204, 2, 8]);
+  });
+});
+
+test('a choice the store cannot save shows the snack bar, and the attempt goes on', async () => {
+  await signedInStudent('01000000001');
+  const exam = await examOf(7);
+  dbHelper.configureForTests({
+    driver: failingDriver((sql) => sql.startsWith('INSERT INTO examquestionAns')),
+    credentials: memoryCredentialStore(),
+    documentsDirectory: async () => `${world().folder}/`,
+  });
+  render(<NavigationRoot home={<OnlineExamQuestions exam={exam} title="" course={CourseA.empty()} passThrough={0} />} />);
+  await screen.findByTestId('bubble-sheet');
+  fireEvent.press(within(sheet().getByTestId('bubble-row-71')).getByTestId('option-أ'));
+  expect(await screen.findByText('قم بتحديث البرنامج')).toBeTruthy();
+  expect(checkedIn(within(sheet().getByTestId('bubble-row-71')))).toEqual(['السؤال 1، الاختيار أ']);
+});
