@@ -78,8 +78,6 @@ function nestedText(value: JsonValue[] | JsonObject): string {
 }
 
 const WHOLE = /^[+-]?\d+$/;
-// A JSON number that is written whole (no fraction, no exponent).
-const WHOLE_JSON = /^-?\d+$/;
 // Plain decimal reals only: no NaN, Infinity or hexadecimal forms. Each digit can belong to one
 // group only, so a long text that is not a number fails in linear time.
 const REAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -112,11 +110,31 @@ export function text(obj: JsonObject, key: string, fallback?: string): string {
   return textOf(value);
 }
 
+/**
+ * The value of a JSON number's text when it is written whole (no fraction, no exponent) with at
+ * most 15 digits, which is always in range; undefined for any other text. Read digit by digit: a
+ * list answer reads a dozen of these per record.
+ */
+function shortWhole(source: string): number | undefined {
+  const length = source.length;
+  const negative = source.charCodeAt(0) === 45;
+  let i = negative ? 1 : 0;
+  if (i === length || length - i > 15) return undefined;
+  let n = 0;
+  for (; i < length; i++) {
+    const digit = source.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return undefined;
+    n = n * 10 + digit;
+  }
+  // -0 is read as 0.
+  return negative && n !== 0 ? -n : n;
+}
+
 export function wholeNumber(obj: JsonObject, key: string, fallback?: number): number {
   const value = valueAt(obj, key);
-  if (value instanceof LosslessNumber && WHOLE_JSON.test(value.value)) {
-    const n = Number(value.value);
-    if (Number.isSafeInteger(n)) return n === 0 ? 0 : n;
+  if (value instanceof LosslessNumber) {
+    const n = shortWhole(value.value);
+    if (n !== undefined) return n;
   }
   if (fallback !== undefined && isMissing(value)) return fallback;
   return parseWholeNumber(key, textOf(value));

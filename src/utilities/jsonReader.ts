@@ -26,116 +26,194 @@ export class JsonFormatError extends Error {
 }
 
 // The fast road, several times quicker than the full reader on list answers: the engine's own
-// JSON.parse reads the text, and a scan of the same text gives every number's source text in
-// document order, which replaces the parsed numbers in a walk in that order. The walk follows
-// document order only when no key is repeated and no key starts with a digit (engines list integer
-// keys first), so any such text, and any text the engine refuses, is left to the full reader: the
-// outcome is always the full reader's.
+// JSON.parse reads the text, then one walk goes through the parsed value and its text side by side
+// and puts each number's source text in place of the parsed number. The walk passes the text one
+// whole token at a time (a string up to its closing quote, a number to its last digit) and checks
+// that each token is of the kind the parsed value has there and that every list and object has as
+// many members in the text as in the value. An object with a repeated key has more members in the
+// text than in the value, so it cannot pass; with no key repeated and no key starting with a digit
+// (engines list integer keys first), an object's keys come in the text's order, and each number
+// meets its own text. Any text the engine refuses, or any step out of line, is left to the full
+// reader: the outcome is always the full reader's.
 
-interface NumberScan {
-  /** The source text of every number, in document order. */
-  numbers: string[];
-  /** How many object keys the text holds, repeats included. */
-  keys: number;
-}
+/** The text does not hold the parsed value in the order walked. */
+class OutOfStep extends Error {}
 
 function isNumberChar(c: number): boolean {
   // 0-9 . e E + -
   return (c >= 48 && c <= 57) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
 }
 
-/** Scans text that JSON.parse has accepted; undefined if it is not what the scan expects. */
-function scanNumbers(text: string): NumberScan | undefined {
-  const numbers: string[] = [];
-  let keys = 0;
-  let i = 0;
-  const n = text.length;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      // A string ends at the next quote not escaped by an odd run of backslashes.
-      let from = i + 1;
-      for (;;) {
-        const quote = text.indexOf('"', from);
-        if (quote < 0) return undefined;
-        let k = quote - 1;
-        while (text.charCodeAt(k) === 92) k--;
-        if ((quote - 1 - k) % 2 === 0) {
-          i = quote + 1;
-          break;
-        }
-        from = quote + 1;
-      }
-      let next = text.charCodeAt(i);
-      while (next === 32 || next === 10 || next === 13 || next === 9) next = text.charCodeAt(++i);
-      if (next === 58) {
-        keys++;
-        i++;
-      }
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
-      let end = i + 1;
-      while (end < n && isNumberChar(text.charCodeAt(end))) end++;
-      numbers.push(text.slice(i, end));
-      i = end;
-    } else {
-      i++;
-    }
-  }
-  return { numbers, keys };
+/**
+ * A number whose source text is a number token of a text JSON.parse has accepted: the library's
+ * own check of the text (a regular expression per number) would only repeat the parser's. Made
+ * like the library's own (same prototype, same fields in the same order).
+ */
+function sourceNumber(source: string): LosslessNumber {
+  const number = Object.create(LosslessNumber.prototype) as { value: string; isLosslessNumber: boolean };
+  number.value = source;
+  number.isLosslessNumber = true;
+  return number as LosslessNumber;
 }
 
-/** Found a key the walk cannot follow in document order. */
-class OutOfOrder extends Error {}
+/** Positions are passed in and handed back, so the walk keeps no position of its own. */
+class SourceWalk {
+  /** Where the next backslash is, at or after the last string passed; the text's length when none. */
+  private backslash: number;
 
-class NumberRestorer {
-  private next = 0;
-  private keys = 0;
-
-  constructor(private readonly scan: NumberScan) {}
-
-  /** True when every number and every key of the scan was met exactly once. */
-  get complete(): boolean {
-    return this.next === this.scan.numbers.length && this.keys === this.scan.keys;
+  constructor(private readonly text: string) {
+    const at = text.indexOf('\\');
+    this.backslash = at < 0 ? text.length : at;
   }
 
-  restore(value: unknown): JsonValue {
+  /** The value in place of the parsed one: the whole text is that value between blanks. */
+  walk(value: unknown): JsonValue {
+    const text = this.text;
+    let pos = this.blanks(0);
+    let restored = value as JsonValue;
     if (typeof value === 'number') {
-      const source = this.scan.numbers[this.next++];
-      if (source === undefined) throw new OutOfOrder();
-      return new LosslessNumber(source);
+      const end = this.numberEnd(pos);
+      restored = sourceNumber(text.slice(pos, end));
+      pos = end;
+    } else {
+      pos = this.item(value, pos);
     }
-    if (typeof value !== 'object' || value === null) return value as JsonValue;
-    if (Array.isArray(value)) {
-      for (let i = 0; i < value.length; i++) {
-        const item: unknown = value[i];
-        if (typeof item === 'number' || (typeof item === 'object' && item !== null)) value[i] = this.restore(item);
+    if (this.blanks(pos) !== text.length) throw new OutOfStep();
+    return restored;
+  }
+
+  private blanks(pos: number): number {
+    const text = this.text;
+    let c = text.charCodeAt(pos);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++pos);
+    return pos;
+  }
+
+  /** Passes a value that is not a number, from its first character; gives the position after it. */
+  private item(value: unknown, pos: number): number {
+    const c = this.text.charCodeAt(pos);
+    switch (typeof value) {
+      case 'string':
+        return this.stringEnd(pos, value.length);
+      // JSON.parse accepted the text, so a literal that starts right is the whole literal.
+      case 'boolean':
+        if (c !== (value ? 116 : 102)) throw new OutOfStep();
+        return pos + (value ? 4 : 5);
+      case 'object':
+        if (value === null) {
+          if (c !== 110) throw new OutOfStep();
+          return pos + 4;
+        }
+        return Array.isArray(value) ? this.array(value, pos) : this.object(value as Record<string, unknown>, pos);
+      default:
+        throw new OutOfStep();
+    }
+  }
+
+  private numberEnd(pos: number): number {
+    const text = this.text;
+    const c = text.charCodeAt(pos);
+    if (c !== 45 && (c < 48 || c > 57)) throw new OutOfStep();
+    let end = pos + 1;
+    while (isNumberChar(text.charCodeAt(end))) end++;
+    return end;
+  }
+
+  /** Passes the string token at `pos` of a key or value `length` characters long. */
+  private stringEnd(pos: number, length: number): number {
+    const text = this.text;
+    if (text.charCodeAt(pos) !== 34) throw new OutOfStep();
+    if (this.backslash < pos) {
+      const at = text.indexOf('\\', pos);
+      this.backslash = at < 0 ? text.length : at;
+    }
+    const close = pos + 1 + length;
+    if (close >= this.backslash) return this.escapedEnd(pos);
+    // Nothing escaped up to there: the token ends at the first quote, which must be right after
+    // the string's own characters.
+    if (text.indexOf('"', pos + 1) !== close) throw new OutOfStep();
+    return close + 1;
+  }
+
+  /** A string token that may hold escapes ends at the first quote not escaped by a backslash. */
+  private escapedEnd(pos: number): number {
+    const text = this.text;
+    let from = pos + 1;
+    for (;;) {
+      const quote = text.indexOf('"', from);
+      if (quote < 0) throw new OutOfStep();
+      let k = quote - 1;
+      while (text.charCodeAt(k) === 92) k--;
+      if ((quote - 1 - k) % 2 === 0) return quote + 1;
+      from = quote + 1;
+    }
+  }
+
+  private array(list: unknown[], pos: number): number {
+    const text = this.text;
+    if (text.charCodeAt(pos) !== 91) throw new OutOfStep();
+    pos++;
+    for (let i = 0; i < list.length; i++) {
+      if (i > 0) {
+        pos = this.blanks(pos);
+        if (text.charCodeAt(pos) !== 44) throw new OutOfStep();
+        pos++;
       }
-      return value;
+      pos = this.blanks(pos);
+      const item = list[i];
+      if (typeof item === 'number') {
+        const end = this.numberEnd(pos);
+        list[i] = sourceNumber(text.slice(pos, end));
+        pos = end;
+      } else {
+        pos = this.item(item, pos);
+      }
     }
-    const obj = value as Record<string, unknown>;
-    const keys = Object.keys(obj);
-    this.keys += keys.length;
-    for (const key of keys) {
+    pos = this.blanks(pos);
+    if (text.charCodeAt(pos) !== 93) throw new OutOfStep();
+    return pos + 1;
+  }
+
+  private object(obj: Record<string, unknown>, pos: number): number {
+    const text = this.text;
+    if (text.charCodeAt(pos) !== 123) throw new OutOfStep();
+    pos++;
+    let members = 0;
+    // for-in rather than Object.keys: the engine reads and writes each member by its place. An
+    // inherited key it might list is not in the text, so the walk falls out of step on it.
+    for (const key in obj) {
+      if (members++ > 0) {
+        pos = this.blanks(pos);
+        if (text.charCodeAt(pos) !== 44) throw new OutOfStep();
+        pos++;
+      }
       const first = key.charCodeAt(0);
-      if (first >= 48 && first <= 57) throw new OutOfOrder();
+      if (first >= 48 && first <= 57) throw new OutOfStep();
+      pos = this.stringEnd(this.blanks(pos), key.length);
+      pos = this.blanks(pos);
+      if (text.charCodeAt(pos) !== 58) throw new OutOfStep();
+      pos = this.blanks(pos + 1);
       const item = obj[key];
-      // Keys are own data properties (JSON.parse defines them), so even "__proto__" is set plainly.
-      if (typeof item === 'number' || (typeof item === 'object' && item !== null)) obj[key] = this.restore(item);
+      if (typeof item === 'number') {
+        const end = this.numberEnd(pos);
+        // Keys are own data properties (JSON.parse defines them), so even "__proto__" is set plainly.
+        obj[key] = sourceNumber(text.slice(pos, end));
+        pos = end;
+      } else {
+        pos = this.item(item, pos);
+      }
     }
-    return obj as JsonObject;
+    pos = this.blanks(pos);
+    if (text.charCodeAt(pos) !== 125) throw new OutOfStep();
+    return pos + 1;
   }
 }
 
 function readFast(text: string): JsonValue | undefined {
   try {
-    const parsed: unknown = JSON.parse(text);
-    const scan = scanNumbers(text);
-    if (scan === undefined) return undefined;
-    const restorer = new NumberRestorer(scan);
-    const value = restorer.restore(parsed);
-    return restorer.complete ? value : undefined;
+    return new SourceWalk(text).walk(JSON.parse(text));
   } catch {
-    // Not JSON, nested too deep, or a key out of document order: the full reader decides.
+    // Not JSON, nested too deep, or out of step with its text: the full reader decides.
     return undefined;
   }
 }
