@@ -1,3 +1,4 @@
+import { decodeUtf8Strictly } from '../platform/decodeUtf8';
 import { appendFilePart } from '../platform/uploadFile';
 import { formatReal, ParseError, text as textAt, valueAt, wholeNumber } from '../models/parse';
 import { timeoutScale } from './appConfig';
@@ -217,7 +218,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     return bytesToCodes(bytes);
   }
   try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return decodeUtf8Strictly(bytes);
   } catch {
     throw new AnswerFormatError('The answer is not valid UTF-8 text.');
   }
