@@ -181,24 +181,40 @@ class SourceWalk {
     let members = 0;
     // for-in rather than Object.keys: the engine reads and writes each member by its place. An
     // inherited key it might list is not in the text, so the walk falls out of step on it.
+    // Blanks are rare in answers, so each step looks at its one character before skipping any.
     for (const key in obj) {
+      let c = text.charCodeAt(pos);
       if (members++ > 0) {
-        pos = this.blanks(pos);
-        if (text.charCodeAt(pos) !== 44) throw new OutOfStep();
-        pos++;
+        if (c !== 44) {
+          pos = this.blanks(pos);
+          if (text.charCodeAt(pos) !== 44) throw new OutOfStep();
+        }
+        c = text.charCodeAt(++pos);
       }
+      if (c !== 34) pos = this.blanks(pos);
       const first = key.charCodeAt(0);
       if (first >= 48 && first <= 57) throw new OutOfStep();
-      pos = this.stringEnd(this.blanks(pos), key.length);
-      pos = this.blanks(pos);
-      if (text.charCodeAt(pos) !== 58) throw new OutOfStep();
-      pos = this.blanks(pos + 1);
+      pos = this.stringEnd(pos, key.length);
+      c = text.charCodeAt(pos);
+      if (c !== 58) {
+        pos = this.blanks(pos);
+        if (text.charCodeAt(pos) !== 58) throw new OutOfStep();
+      }
+      c = text.charCodeAt(++pos);
+      if (c === 32 || c === 10 || c === 13 || c === 9) {
+        pos = this.blanks(pos);
+        c = text.charCodeAt(pos);
+      }
       const item = obj[key];
       if (typeof item === 'number') {
-        const end = this.numberEnd(pos);
+        if (c !== 45 && (c < 48 || c > 57)) throw new OutOfStep();
+        let end = pos + 1;
+        while (isNumberChar(text.charCodeAt(end))) end++;
         // Keys are own data properties (JSON.parse defines them), so even "__proto__" is set plainly.
         obj[key] = sourceNumber(text.slice(pos, end));
         pos = end;
+      } else if (typeof item === 'string') {
+        pos = this.stringEnd(pos, item.length);
       } else {
         pos = this.item(item, pos);
       }
