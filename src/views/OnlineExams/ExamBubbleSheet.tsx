@@ -5,21 +5,21 @@ import { useInsets } from '../../custom_ui/others/useInsets';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { gold, groupTeal } from '../../themes/colors';
 import { blackBtnLabelTextStyle, curvedItemTitleTextStyle } from '../../themes/default_theme';
-import type { BubbleRowProps } from './BubbleRow';
-import { questionViews } from './questionViews';
+import type { BubbleRowProps, ReviewRowProps } from './BubbleRow';
+import { questionViews, reviewViews } from './questionViews';
 
 export interface ExamBubbleSheetProps {
   questions: readonly OnlineExamQuestion[];
   subType: number;
   /** 1 groups the rows under their questions' titles. */
   grouped: number;
-  /** A row's choice changed (the question object already holds it). */
-  onAnswered: (question: OnlineExamQuestion) => void;
+  /** A row's choice changed (the question object already holds it); a review sheet has none. */
+  onAnswered?: (question: OnlineExamQuestion) => void;
   finish: () => void;
   /** Room at the top for what the exam screen draws over the sheet. */
   topBand: number;
   /** Changes whenever a choice may have changed, so the list looks at its rows again. */
-  version: number;
+  version?: number;
 }
 
 export interface QuestionGroup {
@@ -49,12 +49,17 @@ interface SheetRowProps {
   /** Only compared: a row is drawn again when its question's choice changes. */
   ansN: number;
   subType: number;
-  onAnswered: (question: OnlineExamQuestion) => void;
+  onAnswered?: (question: OnlineExamQuestion) => void;
 }
 
 const SheetRow = memo(function SheetRow({ question, number, subType, onAnswered }: SheetRowProps) {
+  const answered = useCallback(() => onAnswered?.(question), [onAnswered, question]);
+  if (!onAnswered) {
+    const ReviewRow: ComponentType<ReviewRowProps> | undefined = reviewViews(question.type, subType)?.Row;
+    if (!ReviewRow) return <View testID={`bubble-row-${question.id}`} />;
+    return <ReviewRow question={question} number={number} />;
+  }
   const Row: ComponentType<BubbleRowProps> | undefined = questionViews(question.type, subType)?.Row;
-  const answered = useCallback(() => onAnswered(question), [onAnswered, question]);
   if (!Row) return <View testID={`bubble-row-${question.id}`} />;
   return <Row question={question} number={number} onAnswered={answered} />;
 });
@@ -81,7 +86,8 @@ function FinishButton({ finish }: { finish: () => void }) {
 
 /**
  * Every question of the attempt as one row of answer bubbles, and the finish button. Drawn
- * again only when a choice changes, so turning the one-question page leaves it alone.
+ * again only when a choice changes, so turning the one-question page leaves it alone. Without
+ * `onAnswered` it is the review sheet: the rows mark the right and the chosen options.
  */
 export const ExamBubbleSheet = memo(function ExamBubbleSheet({ questions, subType, grouped, onAnswered, finish, topBand, version }: ExamBubbleSheetProps) {
   const groups = useMemo(() => (grouped === 1 ? groupQuestions(questions) : []), [grouped, questions]);
