@@ -132,12 +132,20 @@ export async function resumePick(
   return { questions: pick, usedMinutes, storeFailed: false };
 }
 
-/** The attempt's questions: resumed where the exam allows it, otherwise a fresh pick, stored. */
+/**
+ * The attempt's questions: resumed where the exam allows it, otherwise a fresh pick, stored.
+ * Every question starts unanswered: the server's list carries the answers of the last recorded
+ * result (for the answers-only review), which are not this attempt's choices.
+ */
 export function pickQuestions(
   exam: OnlineExam,
   serverList: readonly OnlineExamQuestion[],
   store: ExamProgressStore,
 ): Promise<Attempt> {
+  for (const question of serverList) {
+    question.ansN = 5;
+    question.answered = false;
+  }
   if (exam.saveanswers === 1) return resumePick(exam, serverList, store);
   const pick = freshPick(exam, serverList);
   storePick(store, exam, pick);
