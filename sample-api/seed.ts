@@ -81,6 +81,8 @@ export interface NotificationRecord {
 
 export interface ViewingRecord {
   uuid: string;
+  /** The text naming the lecture, as sent. */
+  text: string;
   courseId: number;
   fileId: number;
   heartbeats: number;

@@ -385,7 +385,7 @@ describe('lecture files and viewing reports', () => {
     expect(start.json.code).toBe(200);
     expect((await call(api, 'api/student/updateUserAction', { token, form: { id: uuid } })).json.code).toBe(200);
     expect((await call(api, 'api/student/updateUserAction', { token, form: { id: 'other' } })).json.code).toBe(404);
-    expect(api.state.studentByPhone(centreStudent.phone)!.viewings).toEqual([{ uuid, courseId: 1, fileId: 101, heartbeats: 1 }]);
+    expect(api.state.studentByPhone(centreStudent.phone)!.viewings).toEqual([{ uuid, text: '  فيديو بعنوان التحيات', courseId: 1, fileId: 101, heartbeats: 1 }]);
   });
 
   test('the request log keeps field names but no password or token', async () => {

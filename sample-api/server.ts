@@ -15,6 +15,7 @@ import { placeholderPng } from './pngImage';
 import type { SeedData } from './seed';
 import { CODES, SampleState, type SampleConfig } from './state';
 import { sendBuffer, serveStatic } from './staticFiles';
+import { LECTURE_CLIP, LECTURE_CLIP_PATH } from './playerStubs';
 import { renderStub, stubFor } from './stubs';
 import { buildWebmClip } from './webmClip';
 
@@ -120,6 +121,7 @@ export async function startSampleApi(options: SampleApiOptions): Promise<SampleA
   const host = options.host ?? '127.0.0.1';
   const cipher = makeLectureCipher(options.keyPhrase ?? DEFAULT_KEY_PHRASE, options.ivPhrase ?? DEFAULT_IV_PHRASE);
   const clip = buildWebmClip();
+  const lectureClip = buildWebmClip(LECTURE_CLIP);
   const pictures = new Map<string, Buffer>();
   const state = new SampleState();
   const faults = new FaultSwitches();
@@ -318,9 +320,13 @@ export async function startSampleApi(options: SampleApiOptions): Promise<SampleA
       return 405;
     }
     const path = requestUrl.pathname;
-    // A player asking the watch page for media gets the clip, as a stream resolver would.
-    if (path === '/stub/clip.webm' || (path === '/stub/youtube/watch' && isMediaRequest(req))) {
+    if (path === '/stub/clip.webm') {
       sendBuffer(req, res, clip, 'video/webm');
+      return res.statusCode;
+    }
+    // A player asking the watch page for media gets the lecture clip, as a stream resolver would.
+    if (path === LECTURE_CLIP_PATH || (path === '/stub/youtube/watch' && isMediaRequest(req))) {
+      sendBuffer(req, res, lectureClip, 'video/webm');
       return res.statusCode;
     }
     const page = stubFor(path, requestUrl.searchParams);

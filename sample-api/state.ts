@@ -281,8 +281,9 @@ export class SampleState {
     const uuid = (fields.get('uuid') ?? '').trim();
     const courseId = parseWhole(fields.get('cid'));
     const fileId = parseWhole(fields.get('vid'));
-    if (uuid === '' || courseId === undefined || fileId === undefined || fields.get('txt') === undefined) return CODES.invalid;
-    student.viewings.push({ uuid, courseId, fileId, heartbeats: 0 });
+    const text = fields.get('txt');
+    if (uuid === '' || courseId === undefined || fileId === undefined || text === undefined) return CODES.invalid;
+    student.viewings.push({ uuid, text, courseId, fileId, heartbeats: 0 });
     return CODES.ok;
   }
 

@@ -100,7 +100,7 @@ describe('stub pages and media', () => {
     expect((await get('/stub/nothing-here')).status).toBe(404);
   });
 
-  test('the clip is a VP8 WebM served whole or by byte range, also to a player asking the watch page', async () => {
+  test('the clips are VP8 WebM served whole or by byte range; a player asking the watch page gets the lecture clip', async () => {
     const whole = Buffer.from(await (await get('/stub/clip.webm')).arrayBuffer());
     expect(whole.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
     expect(whole.includes(Buffer.from('V_VP8'))).toBe(true);
@@ -111,9 +111,12 @@ describe('stub pages and media', () => {
     expect(Buffer.from(await part.arrayBuffer())).toEqual(whole.subarray(4, 12));
     expect((await get('/stub/clip.webm', { Range: `bytes=${whole.length}-` })).status).toBe(416);
 
+    // The watch page plays the longer lecture clip, long enough to seek in.
+    const lecture = Buffer.from(await (await get('/stub/lecture-clip.webm')).arrayBuffer());
+    expect(lecture.length).toBeGreaterThan(whole.length);
     const asMedia = await get('/stub/youtube/watch?v=grammarLes1', { 'Sec-Fetch-Dest': 'video' });
     expect(asMedia.headers.get('content-type')).toBe('video/webm');
-    expect(Buffer.from(await asMedia.arrayBuffer())).toEqual(whole);
+    expect(Buffer.from(await asMedia.arrayBuffer())).toEqual(lecture);
   });
 
   test('pictures of the seed are PNG images under the server base', async () => {

@@ -2,6 +2,8 @@
 // stream pages, lecture files), so every player and link works offline. Each page says what it
 // stands for in a `data-stub` attribute that end-to-end tests can look for.
 
+import { embedPlayerScript, LECTURE_CLIP_PATH } from './playerStubs';
+
 export interface StubPage {
   kind: string;
   title: string;
@@ -11,6 +13,10 @@ export interface StubPage {
   video?: boolean;
   /** A link under the refused prefix, to check that web players block it. */
   refusedLink?: boolean;
+  /** The clip the video plays, when not the short one. */
+  clip?: string;
+  /** A script the page runs (the embed page's message protocol). */
+  script?: string;
 }
 
 function escapeHtml(text: string): string {
@@ -19,7 +25,11 @@ function escapeHtml(text: string): string {
 
 export function renderStub(page: StubPage): string {
   const subject = page.subject === undefined ? '' : escapeHtml(page.subject);
-  const video = page.video ? '<video src="/stub/clip.webm" controls muted playsinline loop style="width:100%;max-width:480px"></video>' : '';
+  const video = !page.video
+    ? ''
+    : page.clip
+      ? `<video src="${page.clip}" controls muted playsinline style="width:100%;max-width:480px"></video>`
+      : '<video src="/stub/clip.webm" controls muted playsinline loop style="width:100%;max-width:480px"></video>';
   const link = page.refusedLink
     ? `<p><a id="refused-link" href="/stub/youtube/watch?v=${encodeURIComponent(page.subject ?? '')}">YouTube</a></p>`
     : '';
@@ -31,7 +41,7 @@ export function renderStub(page: StubPage): string {
     `<main data-stub="${escapeHtml(page.kind)}" data-subject="${subject}">` +
     `<h1>${escapeHtml(page.title)}</h1>` +
     (subject === '' ? '' : `<p>${subject}</p>`) +
-    `${video}${link}<p>صفحة تجريبية من الخادم التجريبي</p></main></body></html>`
+    `${video}${link}<p>صفحة تجريبية من الخادم التجريبي</p></main>${page.script ?? ''}</body></html>`
   );
 }
 
@@ -51,7 +61,10 @@ export function stubFor(path: string, query: URLSearchParams): StubPage | undefi
   }
   if (rest === 'store') return { kind: 'store', title: 'صفحة التطبيق في المتجر' };
   if (rest === 'youtube/watch') return { kind: 'youtube-watch', title: 'YouTube watch', subject: query.get('v') ?? '', video: true };
-  if (rest.startsWith('youtube/embed/')) return { kind: 'youtube-embed', title: 'YouTube embed', subject: tail('youtube/embed/'), video: true };
+  if (rest.startsWith('youtube/embed/')) {
+    const id = tail('youtube/embed/');
+    return { kind: 'youtube-embed', title: 'YouTube embed', subject: id, video: true, clip: LECTURE_CLIP_PATH, script: embedPlayerScript(`Sample lecture ${id}`) };
+  }
   if (rest.startsWith('youtube/')) return { kind: 'youtube', title: 'YouTube', subject: tail('youtube/') };
   if (rest.startsWith('youtu.be/')) return { kind: 'youtube-short', title: 'youtu.be', subject: tail('youtu.be/'), video: true };
   if (rest.startsWith('player')) {

@@ -13,6 +13,7 @@ const HOOK_NAMES = [
   'setImagePickerForTests',
   '__vantorNotifications',
   '__vantorTapNotification',
+  '__vantorOpenPlayer',
 ];
 
 /** A text every bundle of the app holds: proof that the search can see into the bundle at all. */

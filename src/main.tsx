@@ -3,6 +3,7 @@ import { I18nManager } from 'react-native';
 import { MyHttpOverrides } from './MyHttpOverrides';
 import { MyApp } from './MyApp';
 import { allowAllOrientations } from './platform/orientation';
+import { installJourneyHooks } from './utilities/journeyHooks';
 
 /** The process entry point. */
 export function main(): void {
@@ -13,5 +14,6 @@ export function main(): void {
   MyHttpOverrides.install();
   // Not awaited: start-up goes on at once, and a platform that refuses (the web) changes nothing.
   allowAllOrientations();
+  installJourneyHooks();
   registerRootComponent(MyApp);
 }

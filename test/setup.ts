@@ -30,3 +30,21 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   ...jest.requireActual('expo/src/environment/ExpoGo'),
   isRunningInExpoGo: () => false,
 }));
+
+// expo-crypto's GUIDs come from its native module; under Jest, Node's own generator stands in.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
+
+// The web view has no Jest form; a stand-in that keeps its props takes its place.
+jest.mock('react-native-webview', () => jest.requireActual('./webViewStandIn'));
+
+// expo-video has no Jest form either; its stand-in keeps a player's fields without media.
+jest.mock('expo-video', () => jest.requireActual('./expoVideoStandIn'));
+
+// The video site is not reachable from tests: the stream resolver falls back to the link.
+jest.mock('youtubei.js', () => ({
+  __esModule: true,
+  default: { create: () => Promise.reject(new Error('The video site is not reachable from tests')) },
+}));

@@ -19,6 +19,25 @@ export const waitAmber = argb(0xffffc107);
 export const menuBlueGrey = argb(0xff607d8b);
 export const grey = argb(0xff9e9e9e);
 
+/** The app's own video player: the iOS-style set's boxes and icons. */
+export const playerBoxGrey = argb(0xb2292929);
+export const playerIconGrey = argb(0xffc8c8c8);
+/** The iOS-style progress bar: white at rising strength. */
+export const playerPlayedWhite = argb(0x78ffffff);
+export const playerBufferedWhite = argb(0x3cffffff);
+export const playerTrackWhite = argb(0x14ffffff);
+/** The Android-style set follows the platform's light theme. */
+export const materialDialogBackground = argb(0xffffffff);
+export const materialIconColor = argb(0xdd000000);
+export const materialPrimary = argb(0xff2196f3);
+export const materialAccent = argb(0xff2196f3);
+export const materialBackground = argb(0xff90caf9);
+export const materialDisabled = argb(0x61000000);
+/** The overlay controls of the YouTube view and the lecture panel. */
+export const lightGrey = argb(0xffe0e0e0);
+export const sliderBlue = argb(0xff2196f3);
+/** The lecture panel that slides up under a player. */
+export const panelDark = argb(0xff1e1e1e);
 /** Online exams: option pills, the question-number stepper, the clock bar, the exam card. */
 export const pillBorder = argb(0xff666600);
 export const stepGrey = argb(0xff6b6b47);

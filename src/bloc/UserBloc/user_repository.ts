@@ -131,6 +131,8 @@ export class UserRepository {
         ],
       },
       headers: 'bearer',
+      // Nobody waits on it, but a stalled one must not hold its connection for good.
+      timeoutSeconds: 120,
     });
   }
 
@@ -142,6 +144,8 @@ export class UserRepository {
       name: 'updateUserAction',
       body: { kind: 'form', fields: [['id', guid]] },
       headers: 'bearer',
+      // Heartbeats come every 120 s; a stalled one gives up before the next piles on.
+      timeoutSeconds: 120,
     });
   }
 

@@ -1,0 +1,228 @@
+// The lecture players on the web build: the app's own player (play, pause, seek, speed, full
+// screen), the YouTube view and the iframe player over the embed stand-in, the web-view players
+// in their sandboxed frames with the refused prefix, and the viewing report on Playwright's clock.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Frame, Locator, Page } from 'playwright-core';
+import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
+import type { PlayerScreenName } from '../src/views/MultimediaViews/CustomYoutubeViews/playerScreens';
+import { assertAccessible } from './axe';
+import type { AppSession } from './harness';
+import { STEP_TIMEOUT, journey, signInFresh } from './journeys';
+
+const STUDENT = SAMPLE_ACCOUNTS.centreStudent;
+const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
+
+/** A guarded journey that starts signed in, on the main window with its greeting pop-ups closed. */
+async function playerJourney(steps: (session: AppSession) => Promise<void>, options: { clock?: boolean } = {}): Promise<void> {
+  await journey([STUDENT.password], async (session) => {
+    if (options.clock) await session.page.clock.install();
+    await signInFresh(session, STUDENT.phone, STUDENT.password);
+    // Pop-ups are drawn above every screen: they would lie over the player.
+    await closePopups(session.page);
+    await steps(session);
+  });
+}
+
+/** The main window greets with its support pop-up once it has drawn; it and any other go. */
+async function closePopups(page: Page): Promise<void> {
+  await byTestId(page, 'support-popup').waitFor({ timeout: STEP_TIMEOUT });
+  for (let tries = 0; tries < 5; tries += 1) {
+    const close = page.locator('[data-testid="popup-close"]:visible');
+    if ((await close.count()) === 0) return;
+    await close.first().click();
+  }
+}
+
+/** Opens a lecture player screen for one video, as the videos grid will. */
+async function openPlayer(page: Page, screen: PlayerScreenName, courseId: number, fileId: number): Promise<void> {
+  type Opener = (screen: PlayerScreenName, courseId: number, fileId: number) => Promise<void>;
+  await page.evaluate(
+    ([name, course, file]) => (globalThis as unknown as { __vantorOpenPlayer: Opener }).__vantorOpenPlayer(name, course, file),
+    [screen, courseId, fileId] as const,
+  );
+  await byTestId(page, screen).waitFor({ timeout: STEP_TIMEOUT });
+}
+
+/** The app's own `<video>` element (the last one drawn: the full-screen page's, when open). */
+const video = (page: Page) => page.locator('video').last();
+const videoState = (page: Page) =>
+  video(page).evaluate((element: HTMLVideoElement) => ({
+    paused: element.paused,
+    time: element.currentTime,
+    rate: element.playbackRate,
+    duration: element.duration,
+  }));
+
+/** The controls appear 200 ms after they are set up and fade in over 300 ms. */
+const controlsShown = (page: Page) => page.waitForTimeout(700);
+
+/** The page inside the frame the selector finds. */
+async function frameOf(page: Page, selector: string): Promise<Frame> {
+  const handle = await page.locator(selector).last().elementHandle({ timeout: STEP_TIMEOUT });
+  const frame = await handle?.contentFrame();
+  assert.ok(frame, `no frame at ${selector}`);
+  return frame;
+}
+
+describe('the app\'s own player ("brantel player")', () => {
+  test('plays, pauses, seeks, changes speed and enters and leaves full screen', async () => {
+    await playerJourney(async (session) => {
+      const { page } = session;
+      await openPlayer(page, 'MultimediaVideoPlay2', 1, 102);
+      await byTestId(page, 'player-centre-button').waitFor({ timeout: STEP_TIMEOUT });
+      await page.waitForFunction(() => Number.isFinite(document.querySelector('video')?.duration), undefined, { timeout: STEP_TIMEOUT });
+      assert.equal((await videoState(page)).duration, 30);
+      await controlsShown(page);
+      await session.screenshot('players-01-own-player');
+      await assertAccessible(page, 'own player');
+
+      await byTestId(page, 'player-centre-button').click();
+      await page.waitForFunction(() => document.querySelector('video')?.paused === false, undefined, { timeout: STEP_TIMEOUT });
+      await byTestId(page, 'player-play-pause').click();
+      await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+
+      // A tap at the middle of the bar seeks to the middle of the video.
+      const bar = byTestId(page, 'progress-bar');
+      const box = await bar.boundingBox();
+      assert.ok(box);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForFunction(() => Math.abs((document.querySelector('video')?.currentTime ?? 0) - 15) < 1);
+      assert.match(await byTestId(page, 'player-position').innerText(), /^00:1[45]$/);
+
+      await byTestId(page, 'player-speed').click();
+      const sheet = byTestId(page, 'cupertino-speed-sheet');
+      await sheet.waitFor();
+      await session.screenshot('players-02-speed-chooser');
+      await sheet.getByText('1.5', { exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      assert.equal((await videoState(page)).rate, 1.5);
+
+      await byTestId(page, 'player-full-screen').click();
+      await byTestId(page, 'player-full-screen-page').waitFor({ timeout: STEP_TIMEOUT });
+      await byTestId(page, 'player-full-screen-page').locator('[data-testid="player-full-screen"]').waitFor({ timeout: STEP_TIMEOUT });
+      await controlsShown(page);
+      await session.screenshot('players-03-full-screen');
+      await byTestId(page, 'player-full-screen-page').locator('[data-testid="player-full-screen"]').click();
+      await page.locator('[data-testid="player-full-screen-page"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      // The same video, at the same speed, under the screen's own controls again.
+      assert.equal((await videoState(page)).rate, 1.5);
+      await byTestId(page, 'MultimediaVideoPlay2').waitFor();
+
+      // Full screen again, left by the browser's Back this time.
+      await byTestId(page, 'player-full-screen').click();
+      await byTestId(page, 'player-full-screen-page').waitFor({ timeout: STEP_TIMEOUT });
+      await page.goBack();
+      await page.locator('[data-testid="player-full-screen-page"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await byTestId(page, 'MultimediaVideoPlay2').waitFor();
+    });
+  });
+});
+
+describe('the YouTube players over the embed page', () => {
+  test('"brantel player new": the overlay shows on a tap and drives the player', async () => {
+    await playerJourney(async (session) => {
+      const { page } = session;
+      await openPlayer(page, 'MultimediaVideoPlayerForLecturePlayer', 1, 101);
+      const embed = await frameOf(page, 'iframe[title="youtube-player"]');
+      await embed.locator('main[data-stub="youtube-embed"][data-subject="vantorIntro"]').waitFor({ timeout: STEP_TIMEOUT });
+      await page.waitForFunction(() => document.querySelector('[data-testid="youtube-duration"]')?.textContent === '0.50', undefined, {
+        timeout: STEP_TIMEOUT,
+      });
+      await byTestId(page, 'youtube-tap-target').click();
+      await session.screenshot('players-04-youtube-view');
+      await assertAccessible(page, 'YouTube view with overlay controls');
+      await byTestId(page, 'youtube-play-pause').click();
+      await embed.locator('body[data-last-command="pauseVideo"]').waitFor({ timeout: STEP_TIMEOUT });
+      await byTestId(page, 'youtube-speed').click();
+      await embed.locator('body[data-last-command="setPlaybackRate:1.5"]').waitFor({ timeout: STEP_TIMEOUT });
+      assert.equal(await byTestId(page, 'youtube-rate').innerText(), '1.5');
+    });
+  });
+
+  test('"Player Modern": the iframe player with the title its page reports', async () => {
+    await playerJourney(async (session) => {
+      const { page } = session;
+      await openPlayer(page, 'MultimediaVideoPlay', 1, 103);
+      const embed = await frameOf(page, 'iframe[title="youtube-player"]');
+      await embed.locator('main[data-stub="youtube-embed"][data-subject="wortschatz1"]').waitFor({ timeout: STEP_TIMEOUT });
+      await page.getByText('Sample lecture wortschatz1').waitFor({ timeout: STEP_TIMEOUT });
+      assert.match((await embed.evaluate(() => location.search)) ?? '', /cc_lang_pref=en/);
+      await session.screenshot('players-05-player-modern');
+      await assertAccessible(page, 'iframe player with the lecture panel');
+      await byTestId(page, 'lecture-panel-handle').click();
+      await page.getByText('شرح مبسط مع أمثلة وتدريبات').waitFor();
+      await session.screenshot('players-06-lecture-panel');
+    });
+  });
+});
+
+describe('the web-view players', () => {
+  for (const [screen, fileId, stub, shot] of [
+    ['CourseVideoView', 105, 'stream', 'players-07-stream-page'],
+    ['CourseVideoPlayWithVemo', 106, 'vimeo', 'players-08-vimeo'],
+    ['MultimediaVideoPlayWithVemo', 101, 'hosted-player', 'players-09-hosted-player'],
+  ] as const) {
+    test(`${screen} loads its page in a sandboxed frame and refuses the refused prefix`, async () => {
+      await playerJourney(async (session) => {
+        const { page } = session;
+        await openPlayer(page, screen, 1, fileId);
+        if (screen === 'MultimediaVideoPlayWithVemo') {
+          const message = byTestId(page, 'message-dialog');
+          await message.getByText('برجاء الانتظار لحين تحميل الفيديو').waitFor({ timeout: STEP_TIMEOUT });
+          await message.getByText('Okey').click();
+        }
+        const frameElement = page.locator('iframe[title="web-view"]');
+        const sandbox = (await frameElement.getAttribute('sandbox')) ?? '';
+        assert.ok(sandbox.includes('allow-scripts'));
+        assert.ok(!/allow-top-navigation|allow-popups|allow-modals/.test(sandbox), sandbox);
+        const frame = await frameOf(page, 'iframe[title="web-view"]');
+        await frame.locator(`main[data-stub="${stub}"]`).waitFor({ timeout: STEP_TIMEOUT });
+        await session.screenshot(shot);
+        await assertAccessible(page, screen);
+
+        await frame.locator('#refused-link').click();
+        await page.waitForTimeout(500);
+        assert.equal(await frame.locator(`main[data-stub="${stub}"]`).count(), 1);
+        assert.equal(session.api.requests().filter((entry) => entry.path === '/stub/youtube/watch').length, 0);
+      });
+    });
+  }
+});
+
+describe('the viewing report', () => {
+  test('five minutes on a player send one report and two heartbeats with one GUID; closing stops them', async () => {
+    await playerJourney(
+      async (session) => {
+        const { page, api } = session;
+        const sent = (endpoint: string) => api.requests().filter((entry) => entry.endpoint === endpoint);
+        const viewings = () => api.state.studentByPhone(STUDENT.phone)!.viewings;
+        const until = async (check: () => boolean, what: string) => {
+          for (let tries = 0; tries < 200 && !check(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 25));
+          assert.ok(check(), what);
+        };
+
+        await openPlayer(page, 'CourseVideoPlayWithVemo', 1, 106);
+        await until(() => viewings().length === 1, 'the first report arrives');
+        await page.clock.pauseAt(Date.now() + 1000);
+        for (const beats of [1, 2]) {
+          await page.clock.runFor(120_000);
+          await until(() => viewings()[0].heartbeats === beats, `heartbeat ${beats} arrives`);
+        }
+        await page.clock.runFor(60_000);
+        await page.clock.runFor(1);
+        assert.equal(sent('addUserAction').length, 1);
+        assert.deepEqual(sent('updateUserAction').map((entry) => entry.code), [200, 200]);
+        assert.equal(viewings()[0].text, '  فيديو بعنوان شرح النطق على فيميو');
+        assert.match(viewings()[0].uuid, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+
+        await byTestId(page, 'back').click();
+        await page.locator('[data-testid="CourseVideoPlayWithVemo"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+        await page.clock.runFor(240_000);
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        assert.equal(sent('updateUserAction').length, 2);
+      },
+      { clock: true },
+    );
+  });
+});

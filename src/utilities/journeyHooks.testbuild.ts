@@ -1,0 +1,24 @@
+// Test builds only (Jest, the end-to-end web build); see journeyHooks.ts. The journeys open a
+// lecture player screen through the page, as the videos grid will; the screens load on first use.
+import type { PlayerScreenName } from '../views/MultimediaViews/CustomYoutubeViews/playerScreens';
+
+interface JourneyPage {
+  /** Pushes a lecture player screen for one video of a course; settles once it is pushed. */
+  __vantorOpenPlayer?: (screen: PlayerScreenName, courseId: number, fileId: number) => Promise<void>;
+}
+
+async function openPlayer(screen: PlayerScreenName, courseId: number, fileId: number): Promise<void> {
+  const [{ CourseFileRepository }, { navigator }, { PLAYER_SCREENS }] = await Promise.all([
+    import('../bloc/CourseFileBloc/course_file_repository'),
+    import('../navigation/navigator'),
+    import('../views/MultimediaViews/CustomYoutubeViews/playerScreens'),
+  ]);
+  const files = await new CourseFileRepository().getObjects([0, courseId, 0]);
+  const file = files.find((item) => item.id === fileId);
+  if (!file) throw new Error(`course ${courseId} has no video ${fileId}`);
+  void navigator.push(PLAYER_SCREENS[screen], { file, courseId });
+}
+
+export function installJourneyHooks(): void {
+  (globalThis as typeof globalThis & JourneyPage).__vantorOpenPlayer = openPlayer;
+}

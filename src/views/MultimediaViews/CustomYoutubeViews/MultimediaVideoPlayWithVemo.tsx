@@ -1,0 +1,17 @@
+import { useState } from 'react';
+import { useSetUpOnce } from '../../../bloc/useBloc';
+import { afterFrame } from '../../../custom_ui/others/afterFrame';
+import { showMessage } from '../../../custom_ui/others/showMessage';
+import { youtubeVideoId } from '../../../utilities/youtubeLink';
+import { YouVimPlayer } from '../CustomYoutube/YouVimPlayer';
+import type { LectureScreenProps } from './CourseVideoView';
+import { LectureScreen } from './LectureScreen';
+import { useViewingReport } from './useViewingReport';
+
+/** "Player brantel speed": a YouTube lecture on the hosted player page. */
+export function MultimediaVideoPlayWithVemo({ file, courseId }: LectureScreenProps) {
+  useViewingReport(file, courseId);
+  const [player] = useState(() => <YouVimPlayer type="youtube" id={youtubeVideoId(file.url)} />);
+  useSetUpOnce(() => afterFrame(() => showMessage('wait', 'برجاء الانتظار لحين تحميل الفيديو')));
+  return <LectureScreen testID="MultimediaVideoPlayWithVemo">{player}</LectureScreen>;
+}
