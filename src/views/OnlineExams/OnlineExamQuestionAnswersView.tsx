@@ -1,10 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ExamBloc } from '../../bloc/ExamsBloc/exam_bloc';
-import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
-import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
-import { MethodLoadedState, MethodLoadingState } from '../../bloc/methods/state_method';
-import { useBlocListener, useBlocState, useSetUpOnce } from '../../bloc/useBloc';
+import { MethodLoadingState } from '../../bloc/methods/state_method';
 import { DualRingSpinner } from '../../custom_ui/http_loading_data_uis/DualRingSpinner';
 import { noData } from '../../custom_ui/http_loading_data_uis/loadData';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
@@ -13,6 +9,7 @@ import type { OnlineExam } from '../../models/OnlineExam';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { leaveReview } from './leaveReview';
 import { ReviewScreen, useReviewLoadArea } from './ReviewScreen';
+import { useExamQuestions, useMounted } from './useExamQuestions';
 
 export interface OnlineExamQuestionAnswersViewProps {
   exam: OnlineExam;
@@ -38,32 +35,12 @@ export function reviewedQuestions(loaded: readonly OnlineExamQuestion[], numOfQ:
  * records nothing in the course.
  */
 export function OnlineExamQuestionAnswersView({ exam, title, type, subType, course, passThrough }: OnlineExamQuestionAnswersViewProps) {
-  const [bloc] = useState(() => new ExamBloc('loadExamQuestion', new ExamRepository(), exam.id));
-  const state = useBlocState(bloc);
   const area = useReviewLoadArea();
   const [questions, setQuestions] = useState<OnlineExamQuestion[]>([]);
-  const [noQuestions, setNoQuestions] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useSetUpOnce(() => bloc.add(new FetchDataEvent()));
-
-  useBlocListener(bloc, (next) => {
-    if (!(next instanceof MethodLoadedState)) return;
-    // The questions are taken once.
-    bloc.add(new InitialDataEvent());
-    const data = next.data as unknown[];
-    if (data.length === 0) {
-      setNoQuestions(true);
-      return;
-    }
-    const shown = reviewedQuestions(data[0] as OnlineExamQuestion[], exam.numOfQ);
+  const { state, noQuestions } = useExamQuestions(exam.id, (loaded) => {
+    const shown = reviewedQuestions(loaded, exam.numOfQ);
     afterFrame(() => {
       if (mounted.current) setQuestions(shown);
     });

@@ -18,6 +18,17 @@ function useFill(target: number): Animated.Value {
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
+/** What a screen reader hears of a bar: its name and how full it is, in percent. */
+function barAccessibility(label: string, value: number) {
+  return {
+    accessibilityRole: 'progressbar',
+    accessibilityLabel: label,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': Math.round(value * 100),
+  } as const;
+}
+
 const RADIUS = 75;
 const LINE = 10;
 const SIZE = 2 * RADIUS + LINE;
@@ -38,15 +49,7 @@ export function CircleBar({ value, label, children, testID }: CircleBarProps) {
   const fill = useFill(value);
   const offset = fill.interpolate({ inputRange: [0, 1], outputRange: [AROUND, 0] });
   return (
-    <View
-      style={styles.circle}
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(value * 100)}
-      testID={testID}
-    >
+    <View style={styles.circle} {...barAccessibility(label, value)} testID={testID}>
       <Svg width={SIZE} height={SIZE} style={StyleSheet.absoluteFill}>
         <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={barGround} strokeWidth={LINE} fill="none" />
         {value > 0 && (
@@ -91,14 +94,7 @@ export function ScoreBar({ value, colour, label, leading, centre, trailing, test
   return (
     <View style={styles.scoreRow} testID={testID}>
       {leading}
-      <View
-        style={styles.bar}
-        accessibilityRole="progressbar"
-        accessibilityLabel={label}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(value * 100)}
-      >
+      <View style={styles.bar} {...barAccessibility(label, value)}>
         <Animated.View style={[styles.barFill, { width, backgroundColor: colour }]} testID={testID ? `${testID}-fill` : undefined} />
         <View style={styles.barCentre}>{centre}</View>
       </View>

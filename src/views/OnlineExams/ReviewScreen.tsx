@@ -1,16 +1,13 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
-import { FitText } from '../../custom_ui/others/FitText';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { useInsets } from '../../custom_ui/others/useInsets';
-import { NumberStepper } from '../../custom_ui/stepper/NumberStepper';
 import { StepperNumber } from '../../custom_ui/stepper/StepperNumber';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
-import { reviewActiveBorder, stepGrey } from '../../themes/colors';
-import { headTitleTextStyle, stepperItemTitleTextStyle } from '../../themes/default_theme';
+import { reviewActiveBorder } from '../../themes/colors';
 import { ExamBubbleSheet } from './ExamBubbleSheet';
 import { ExamPages } from './ExamPages';
+import { ExamTopBand, loadAreaTop } from './ExamTopBand';
 import { reviewViews } from './questionViews';
 
 export interface ReviewScreenProps {
@@ -28,9 +25,6 @@ export interface ReviewScreenProps {
   /** Drawn under the pages: what the screen shows while its questions are not there yet. */
   children?: ReactNode;
 }
-
-const HEADER = 48;
-const STEPPER_BAND = 50;
 
 /**
  * A review of an exam's questions: the header with the back arrow, a stepper that marks each
@@ -91,24 +85,10 @@ export function ReviewScreen({ questions, title, subType, grouped, initialPage, 
             />
           </View>
         )}
-        <View style={styles.top} pointerEvents="box-none">
-          <BackArrowHeader style={styles.header}>
-            <View style={styles.fill}>
-              <FitText style={[headTitleTextStyle, styles.title]}>{title}</FitText>
-            </View>
-          </BackArrowHeader>
-          <View style={styles.stepperBand}>
-            <NumberStepper
-              steps={steps}
-              onStepTap={setCurrentIndex}
-              stepColor={stepGrey}
-              activeBorderColor={reviewActiveBorder}
-              labelStyle={stepperItemTitleTextStyle}
-              stepRadius={15.0}
-              activeStep={currentIndex}
-            />
-          </View>
-        </View>
+        <ExamTopBand
+          title={title}
+          stepper={{ steps, onStepTap: setCurrentIndex, activeBorderColor: reviewActiveBorder, stepRadius: 15.0, activeStep: currentIndex }}
+        />
       </View>
     </ScreenBackground>
   );
@@ -116,15 +96,10 @@ export function ReviewScreen({ questions, title, subType, grouped, initialPage, 
 
 /** Where a review's load layer lies: below the header and the stepper. */
 export function useReviewLoadArea(): { top: number } {
-  const insets = useInsets();
-  return { top: HEADER + STEPPER_BAND + Math.max(insets.top, 12) };
+  return { top: loadAreaTop(useInsets()) };
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   pages: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  header: { minHeight: HEADER },
-  title: { textAlign: 'right' },
-  stepperBand: { height: STEPPER_BAND },
 });
