@@ -62,7 +62,7 @@ async function startUp(browser: Browser, url: string): Promise<number> {
 }
 
 async function startUpFigure(browser: Browser, app: SampleApi, blank: SampleApi): Promise<Figure> {
-  const rounds = Number(process.env.BENCH_STARTUP_ROUNDS ?? 15);
+  const rounds = Number(process.env.BENCH_STARTUP_ROUNDS ?? 31);
   // Untimed loads first: the server's file cache and Chromium's own start-up are warm for both.
   await startUp(browser, `${app.url}/`);
   await startUp(browser, `${blank.url}/`);

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { FaultMode } from '../sample-api/faults';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { assertAccessible } from './axe';
+import { backToMainWindow, closePopups } from './courseSteps';
 import { launchApp, type AppSession } from './harness';
 import { STEP_TIMEOUT, enterMainWindow, finishIntroduction, signInFresh, trackTokens, waitForMainWindow } from './journeys';
 
@@ -732,6 +733,153 @@ const resultSubmission: ScreenFaults = {
 };
 
 // ---------------------------------------------------------------------------------------------
+// The courses: a package's contents, a course's file strip, the first-attendance record, the
+// chapters grid and a chapter's lectures, for an online student (whose list holds packages).
+
+const courseStudent = SAMPLE_ACCOUNTS.onlineWithNews;
+
+/** The course list page in front, loaded. */
+async function showCoursesPage(page: Page): Promise<void> {
+  await backToMainWindow(page);
+  await byTestId(page, 'main-tab-1').click();
+  await byTestId(page, 'main-page-1').locator('[data-testid="course-6"]').waitFor({ timeout: STEP_TIMEOUT });
+}
+
+/** A list area that failed: its Retry in sight, no spinner. */
+async function retryShown(page: Page, area: Locator, shot: () => Promise<void>): Promise<void> {
+  const retry = area.locator('[data-testid="retry"]');
+  await retry.waitFor({ timeout: STEP_TIMEOUT });
+  await waitOnScreen(page, retry);
+  await shot();
+  assert.equal((await retry.innerText()).trim(), 'Retry');
+  assert.equal(await area.locator('[data-testid="gold-ripple"]').count(), 0);
+}
+
+const packageContents: ScreenFaults = {
+  screen: "course list: a package's contents",
+  endpoints: ['getPackageCourses'],
+  modes: ALL_MODES,
+  expected: 'the retry view with "Retry"',
+  prepare: showCoursesPage,
+  trigger: (page) => byTestId(page, 'course-6').click(),
+  waiting: 'gold-ripple',
+  failed: async (page, shot) => {
+    await retryShown(page, byTestId(page, 'lists-header').last().locator('xpath=..'), shot);
+    assert.equal(await byTestId(page, 'lists-header-title').last().innerText(), 'باقة المراجعة النهائية');
+  },
+  recover: async (page) => {
+    await byTestId(page, 'retry').last().click();
+    await byTestId(page, 'course-61').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+const fileStrip: ScreenFaults = {
+  screen: 'course screen: the lecture-file strip',
+  endpoints: ['getCourseFiles'],
+  modes: ALL_MODES,
+  expected: 'the retry view with "Retry" in the strip',
+  prepare: showCoursesPage,
+  trigger: (page) => byTestId(page, 'course-1').click(),
+  waiting: 'gold-ripple',
+  failed: async (page, shot) => {
+    await retryShown(page, byTestId(page, 'file-strip'), shot);
+    await byTestId(page, 'course-tab-2-active').waitFor();
+    await byTestId(page, 'videos-grid').waitFor();
+  },
+  recover: async (page) => {
+    await byTestId(page, 'file-strip').locator('[data-testid="retry"]').click();
+    await byTestId(page, 'file-107').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+/** Course 5 is bought and never attended again, so its warning comes up. */
+function neverAttended(session: AppSession): void {
+  const student = session.api.state.studentByPhone(courseStudent.phone);
+  assert.ok(student);
+  student.courseAccess.set(5, 123456789);
+}
+
+// Nothing waits for the record: whatever happens to it, the course screen opens and nothing shows.
+const firstAttendance: ScreenFaults = {
+  screen: 'course list: the first-attendance record',
+  endpoints: ['setSubCourseCode'],
+  modes: ALL_MODES,
+  expected: 'the course screen, no message',
+  prepare: async (page, session) => {
+    neverAttended(session);
+    await showCoursesPage(page);
+    await byTestId(page, 'course-5').click();
+    await byTestId(page, 'first-attendance').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  trigger: (page) => byTestId(page, 'first-attendance-attend').click(),
+  failed: async (page, shot) => {
+    await byTestId(page, 'course-screen-title').getByText('المدرسة والفصل').waitFor({ timeout: STEP_TIMEOUT });
+    await byTestId(page, 'file-502').waitFor({ timeout: STEP_TIMEOUT });
+    await page.waitForTimeout(300);
+    await shot();
+    assert.equal(await byTestId(page, 'message-dialog').count(), 0);
+    assert.equal(await byTestId(page, 'first-attendance').count(), 0);
+  },
+  recover: async (page) => {
+    await backToMainWindow(page);
+    await byTestId(page, 'main-page-1').locator('[data-testid="course-5"]').click();
+    await byTestId(page, 'first-attendance-attend').click();
+    await byTestId(page, 'course-screen-title').getByText('المدرسة والفصل').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+const showHomePage = async (page: Page) => {
+  await backToMainWindow(page);
+  await byTestId(page, 'main-tab-3').click();
+  await byTestId(page, 'home-chapters').waitFor({ timeout: STEP_TIMEOUT });
+};
+
+const chaptersGrid: ScreenFaults = {
+  screen: 'chapters grid',
+  endpoints: ['getParents'],
+  modes: ALL_MODES,
+  expected: 'the retry view with "Retry"',
+  prepare: showHomePage,
+  trigger: (page) => byTestId(page, 'home-chapters').click(),
+  waiting: 'gold-ripple',
+  failed: async (page, shot) => {
+    await retryShown(page, byTestId(page, 'lists-header').last().locator('xpath=..'), shot);
+    assert.equal(await byTestId(page, 'lists-header-title').last().innerText(), 'الحصص');
+  },
+  recover: async (page) => {
+    await byTestId(page, 'retry').last().click();
+    await byTestId(page, 'chapter-3').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+const chapterLectures: ScreenFaults = {
+  screen: "course list: a chapter's lectures",
+  endpoints: ['getSubCourses'],
+  modes: ALL_MODES,
+  expected: 'the retry view with "Retry"',
+  prepare: async (page) => {
+    await showHomePage(page);
+    await byTestId(page, 'home-chapters').click();
+    await byTestId(page, 'chapter-2').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  trigger: (page) => byTestId(page, 'chapter-2').click(),
+  waiting: 'gold-ripple',
+  failed: async (page, shot) => {
+    await retryShown(page, byTestId(page, 'lists-header').last().locator('xpath=..'), shot);
+  },
+  recover: async (page) => {
+    await byTestId(page, 'retry').last().click();
+    await byTestId(page, 'course-4').waitFor({ timeout: STEP_TIMEOUT });
+    assert.equal(await byTestId(page, 'course-1').count(), 0);
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+// ---------------------------------------------------------------------------------------------
 
 /** One browser session walks its rows in order, one test per (screen, fault). */
 function journey(name: string, start: (session: AppSession) => Promise<void>, rows: readonly ScreenFaults[], finish?: (session: AppSession) => Promise<void>) {
@@ -796,5 +944,15 @@ describe('faults of the sample API', { concurrency: 3 }, () => {
       await byTestId(session.page, 'popup-close').click();
     },
     [purchasesList, walletList, passwordChange, editLists, editSubmit, codePayment, walletPayment, examList, questionLoad, resultSubmission],
+  );
+
+  journey(
+    'the courses',
+    async (session) => {
+      session.secrets.add(courseStudent.password);
+      await signInFresh(session, courseStudent.phone, courseStudent.password);
+      await closePopups(session.page);
+    },
+    [packageContents, fileStrip, firstAttendance, chaptersGrid, chapterLectures],
   );
 });

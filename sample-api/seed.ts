@@ -3,6 +3,7 @@
 // `createSeed()` returns a fresh copy every time, so each server (and each reset) starts clean.
 //
 // Addresses written with "{origin}" are completed with the server's own origin when answered.
+import { courseKinds, courseKindsAccess } from './seedCourseKinds';
 
 import { exam, mc, trueFalse } from './examBuilders';
 import { examSeedCodes, examSeedExams, examSeedProgress } from './examSeed';
@@ -416,6 +417,7 @@ function seedCourses(): CourseRecord[] {
     course({ id: 63, title: 'حل واجبات الباقة', type: 5, money: 40, files: [video(6301, 'حل واجبات الباقة', 0, 'loesung6301')] }),
     course({ id: 71, title: 'الحصة الأولى: التعارف', money: 50, files: [video(7101, 'التعارف', 0, 'kennenl7101')] }),
     course({ id: 72, title: 'الحصة الثانية: الأرقام', money: 50, files: [video(7201, 'الأرقام', 0, 'zahlen07201')] }),
+    ...courseKinds(course),
   ];
 }
 
@@ -549,6 +551,7 @@ function seededAccess(): Map<number, number> {
     [61, 30],
     [62, 30],
     [63, 30],
+    ...courseKindsAccess(),
   ]);
 }
 

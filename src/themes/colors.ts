@@ -38,6 +38,15 @@ export const lightGrey = argb(0xffe0e0e0);
 export const sliderBlue = argb(0xff2196f3);
 /** The lecture panel that slides up under a player. */
 export const panelDark = argb(0xff1e1e1e);
+/** The first-attendance warning's attend button. */
+export const teal = argb(0xff009688);
+/** Thin lines between parts of a screen. */
+export const faintWhite = argb(0x33ffffff);
+/** The border of a lecture-file card. */
+export const fileCardRed = argb(0xfff44336);
+/** The ground of a warning panel, over the dimmed screen. */
+export const panelBlack = argb(0xf0101010);
+
 /** Online exams: option pills, the question-number stepper, the clock bar, the exam card. */
 export const pillBorder = argb(0xff666600);
 export const stepGrey = argb(0xff6b6b47);

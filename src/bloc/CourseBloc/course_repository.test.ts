@@ -68,6 +68,7 @@ const cases: WireCase[] = [
       ['package', '3'],
     ],
     headers: 'bearer',
+    timeout: 60,
     answer: { code: '401' },
     result: (value) => expect(value).toEqual([401]),
   },

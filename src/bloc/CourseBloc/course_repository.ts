@@ -13,6 +13,7 @@ import type { JsonValue } from '../../utilities/jsonReader';
 import { getMainLoggedUser, latLoc, longLoc, subId } from '../../utilities/main_body';
 
 const LIST_TIMEOUT = 120;
+const FIRST_ATTENDANCE_TIMEOUT = 60;
 
 /**
  * Courses and packages. A list argument holds: 0 the list kind, 1 the sub id, 2 the package id,
@@ -77,7 +78,10 @@ export class CourseRepository {
     );
   }
 
-  /** Records a first attendance: arguments [package id of the list, course id]. */
+  /**
+   * Records a first attendance: arguments [package id of the list, course id]. Nobody waits on
+   * it, so it gives up after a minute rather than hold a connection open.
+   */
   async addCourseCode(args: unknown): Promise<[number]> {
     const [packageId, courseId] = argumentList(args, 2, 'addCourseCode');
     return requestCode({
@@ -92,6 +96,7 @@ export class CourseRepository {
         ],
       },
       headers: 'bearer',
+      timeoutSeconds: FIRST_ATTENDANCE_TIMEOUT,
     });
   }
 

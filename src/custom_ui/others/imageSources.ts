@@ -27,6 +27,7 @@ const sources = {
   'home/main/wallet.png': require('../../../resources/images/home/main/wallet.png'),
   'home/mainicon/notification.png': require('../../../resources/images/home/mainicon/notification.png'),
   'home/notes.png': require('../../../resources/images/home/notes.png'),
+  'home/play.png': require('../../../resources/images/home/play.png'),
   'home/sucess.png': require('../../../resources/images/home/sucess.png'),
   'home/techsupport.png': require('../../../resources/images/home/techsupport.png'),
   'others/loadingLine.gif': require('../../../resources/images/others/loadingLine.gif'),

@@ -1,75 +1,165 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import { CourseBloc } from '../../bloc/CourseBloc/course_bloc';
 import { CourseRepository } from '../../bloc/CourseBloc/course_repository';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
-import { listBuilder } from '../../custom_ui/http_loading_data_uis/listBuilder';
 import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
-import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
+import { ListsHeader } from '../../custom_ui/others/ListsHeader';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
+import { showMessage } from '../../custom_ui/others/showMessage';
+import { showWidget } from '../../custom_ui/others/showWidget';
 import type { CourseA } from '../../models/CourseA';
-import { headTitleTextStyle, ltbukra15white } from '../../themes/default_theme';
-import { setCoursebloc } from '../../utilities/main_body';
-import { openOrPayCourse } from '../payment/paymentEntry';
+import { navigator } from '../../navigation/navigator';
+import { getMainLoggedUser, setCoursebloc } from '../../utilities/main_body';
+import { showPaymentDialog } from '../payment/ShowPaymentDialog';
+import { LecturesMainWindowUserHome } from '../UserMainWindows/MainWindows/LecturesMainWindowUserHome';
+import { FIRST_ATTENDANCE_TITLE, FirstAttendanceWarning } from './FirstAttendanceWarning';
+import { CARD_HEIGHT, LastAddedLectureItem } from './LastAddedLectureItem';
+import { openLicAction } from './openLicRule';
 
 export interface LastAddedLecturesListProps {
   title: string;
   subId: number;
+  /** The course type asked for: 5 for homework answers, otherwise 0 or the opening list's. */
   type: number;
+  /** The package value of the request; 1 with a package id lists that package's contents. */
   listKind: number;
+  /** The package whose contents are listed, 0 for none. */
   packageId: number;
+  /** The chapter the list is limited to, 0 for none. */
   parentId: number;
   hideBack: boolean;
 }
 
-/** What a tap on a course does. */
-export type CoursePressHandler = (course: CourseA, context: { bloc: CourseBloc; props: LastAddedLecturesListProps }) => void;
+export const NO_COURSES = 'لا توجد محاضرات';
+export const EXPIRED = 'إنتهت المدة المسموحة لمشاهدة الحصة';
+
+/** The list a tap on one of its courses acts for. */
+export interface CourseListContext {
+  props: LastAddedLecturesListProps;
+  bloc: CourseBloc;
+}
+
+/** The package value, sub id, package id, type and chapter, in the order the requests read them. */
+export function courseListArguments(props: LastAddedLecturesListProps): number[] {
+  return [props.listKind, props.subId, props.packageId, props.type, props.parentId];
+}
+
+function makeCourseBloc(props: LastAddedLecturesListProps): CourseBloc {
+  const word = props.listKind === 1 && props.packageId !== 0 ? 'loadPackage' : 'load';
+  return new CourseBloc(word, new CourseRepository(), courseListArguments(props));
+}
+
+/** Records a first attendance; nothing waits for it and its failure shows nothing. */
+function recordFirstAttendance(repository: CourseRepository, packageId: number, courseId: number): void {
+  void repository.addCourseCode([packageId, courseId]).catch(() => undefined);
+}
+
+function openCourse(course: CourseA, packageId: number): void {
+  void navigator.push(LecturesMainWindowUserHome, { course, packageId });
+}
+
+/** The open-or-buy rule for a tapped course of the list. */
+export function openLic(course: CourseA, { props, bloc }: CourseListContext, repository: CourseRepository): void {
+  switch (openLicAction(course, props.packageId, getMainLoggedUser().isfree === 1)) {
+    case 'open':
+      openCourse(course, props.packageId);
+      return;
+    case 'contents':
+      void navigator.push(LastAddedLecturesList, {
+        title: course.title,
+        subId: props.subId,
+        type: props.type,
+        listKind: 1,
+        packageId: course.id,
+        parentId: props.parentId,
+        hideBack: false,
+      });
+      return;
+    case 'expired':
+      showMessage('error', EXPIRED);
+      return;
+    case 'pay':
+      showPaymentDialog({ course, courseBloc: bloc, listKind: props.listKind, packageId: course.id });
+      return;
+    case 'firstAttendance':
+      showWidget((close) => (
+        <FirstAttendanceWarning
+          openDays={course.openDays}
+          onBack={close}
+          onAttend={() => {
+            recordFirstAttendance(repository, props.packageId, course.id);
+            close();
+            openCourse(course, props.packageId);
+          }}
+        />
+      ), FIRST_ATTENDANCE_TITLE);
+  }
+}
+
+const TOP_ROW = 50;
+const ROW = 200;
+
+// Every row has a fixed height, so the list places any row without measuring those before it.
+function rowLayout(_data: ArrayLike<CourseA | null> | null | undefined, index: number) {
+  return index === 0 ? { length: TOP_ROW, offset: 0, index } : { length: ROW, offset: TOP_ROW + (index - 1) * ROW, index };
+}
 
 /**
- * The course list (a first form until the courses screens land): it fetches its courses
- * through its own CourseBloc, which it also makes the process-wide `coursebloc`.
+ * A list of courses: the offer for a package value, a chapter's lectures or a package's contents.
+ * Its bloc is also the process-wide `coursebloc`, which the course screen refreshes as it closes.
  */
 export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
-  const { title, subId, type, listKind, packageId, parentId, hideBack } = props;
-  const [bloc] = useState(
-    () =>
-      new CourseBloc(listKind === 1 && packageId !== 0 ? 'loadPackage' : 'load', new CourseRepository(), [
-        listKind,
-        subId,
-        packageId,
-        type,
-        parentId,
-      ]),
-  );
+  const [bloc] = useState(() => makeCourseBloc(props));
+  const [repository] = useState(() => new CourseRepository());
   const state = useBlocState(bloc);
+  const insets = useInsets();
   useSetUpOnce(() => {
     setCoursebloc(bloc);
     bloc.add(new FetchDataEvent());
   });
 
-  const buildList = listBuilder<CourseA>(
-    (course) => (
-      <Pressable testID={`course-${course.id}`} style={styles.row} onPress={() => openOrPayCourse(course, { bloc, props })}>
-        <Text style={ltbukra15white}>{course.title}</Text>
-      </Pressable>
-    ),
-    { keyOf: (course) => String(course.id) },
+  const list: CourseListContext = { props, bloc };
+
+  // Row 0 keeps the first card clear of the header; then one row per course.
+  const getItemsList = (courses: CourseA[]) => (
+    <FlatList
+      data={[null, ...courses]}
+      keyExtractor={(_, index) => String(index)}
+      getItemLayout={rowLayout}
+      // The last card clears the home indicator.
+      contentContainerStyle={{ paddingBottom: insets.bottom }}
+      renderItem={({ item }) =>
+        item === null ? (
+          <View style={styles.topRow} />
+        ) : (
+          <View style={styles.row}>
+            <Pressable
+              onPress={() => openLic(item, list, repository)}
+              // Named by what the card shows: title, text, price and days.
+              accessibilityRole="button"
+              testID={`course-${item.id}`}
+            >
+              <LastAddedLectureItem course={item} />
+            </Pressable>
+          </View>
+        )
+      }
+    />
   );
 
   return (
     <ScreenBackground>
-      <BackArrowHeader hideBack={hideBack} backTestID="list-back" style={styles.header}>
-        <Text style={[headTitleTextStyle, styles.title]}>{title}</Text>
-      </BackArrowHeader>
-      <View style={styles.body}>{loadData(state, buildList, bloc, 'لا يوجد محاضرات')}</View>
+      <ListsHeader title={props.title} hideBack={props.hideBack} />
+      <View style={styles.body}>{loadData(state, getItemsList, bloc, NO_COURSES)}</View>
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { paddingBottom: 12 },
-  title: { flex: 1, textAlign: 'center' },
   body: { flex: 1 },
-  row: { padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#555' },
+  topRow: { height: TOP_ROW },
+  row: { height: ROW, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: (ROW - CARD_HEIGHT) / 2 },
 });

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { frames, openCourseList, openExamList, payCourse, sent, submitCode } from '../../../test/paymentWorld';
 import { RecordingServer } from '../../../test/recordingServer';
 import { withScreenWorld } from '../../../test/screenHarness';
+import { courseScreenShown } from '../../../test/courseWorld';
 import { signedInStudent } from '../../../test/signedInStudent';
 import { CourseBloc } from '../../bloc/CourseBloc/course_bloc';
 import { CourseRepository } from '../../bloc/CourseBloc/course_repository';
@@ -37,7 +38,7 @@ describe('course mode, from the course list', () => {
 
     await submitCode(SAMPLE_CODES.course2);
 
-    expect(await screen.findByTestId('course-screen')).toBeTruthy();
+    expect(await courseScreenShown()).toBeTruthy();
     expect(screen.getByText('القواعد: الأزمنة')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('code-field')).toBeNull());
     await frames(400);
@@ -50,7 +51,7 @@ describe('course mode, from the course list', () => {
     await signedInStudent('01000000003');
     await openCourseList(1);
     // The main window's own list has no back arrow.
-    expect(screen.queryByTestId('list-back')).toBeNull();
+    expect(screen.queryByTestId('back')).toBeNull();
     await payCourse(7, 'pay-code');
     await submitCode(SAMPLE_CODES.package7);
 
@@ -60,7 +61,7 @@ describe('course mode, from the course list', () => {
     await frames(400);
     expect(sent(world(), 'getSubCourses')).toBe(2);
 
-    fireEvent.press(screen.getByTestId('list-back'));
+    fireEvent.press(screen.getByTestId('back'));
     await waitFor(() => expect(screen.queryByText('الحصة الأولى: التعارف')).toBeNull());
     expect(screen.getByTestId('course-7')).toBeTruthy();
   });
@@ -106,7 +107,7 @@ describe('course mode, from the course list', () => {
     await submitCode('1111');
     fireEvent.press(within(await screen.findByTestId('message-dialog')).getByText('Okey'));
     await submitCode(SAMPLE_CODES.course2);
-    expect(await screen.findByTestId('course-screen')).toBeTruthy();
+    expect(await courseScreenShown()).toBeTruthy();
     expect(sent(world(), 'courseCode')).toBe(2);
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openCourseList, sent } from '../../../test/paymentWorld';
 import { withScreenWorld } from '../../../test/screenHarness';
+import { courseScreenShown } from '../../../test/courseWorld';
 import { signedInStudent } from '../../../test/signedInStudent';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
 
@@ -27,7 +28,7 @@ test.each([
   await signedInStudent(phone);
   await openCourseList(0);
   fireEvent.press(screen.getByTestId(`course-${courseId}`));
-  expect(await screen.findByTestId('course-screen')).toBeTruthy();
+  expect(await courseScreenShown()).toBeTruthy();
   expect(screen.queryByTestId('payment-sheet')).toBeNull();
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { frames, openCourseList, payCourse, sent } from '../../../test/paymentWorld';
 import { withScreenWorld } from '../../../test/screenHarness';
+import { courseScreenShown } from '../../../test/courseWorld';
 import { signedInStudent } from '../../../test/signedInStudent';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
 import { navigator } from '../../navigation/navigator';
@@ -20,7 +21,7 @@ test('opening charges the wallet once, at once, and a success opens the course s
   await openCourseList(0, { strict: false });
   await payCourse(2, 'pay-wallet');
 
-  expect(await screen.findByTestId('course-screen')).toBeTruthy();
+  expect(await courseScreenShown()).toBeTruthy();
   expect(screen.getByText('القواعد: الأزمنة')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('wallet-payment')).toBeNull());
   await frames(400);
@@ -73,7 +74,7 @@ test('a failed request shows Retry, which sends the same payment again', async (
   await openCourseList(0, { strict: false });
   await payCourse(2, 'pay-wallet');
   fireEvent.press(await screen.findByText('Retry'));
-  expect(await screen.findByTestId('course-screen')).toBeTruthy();
+  expect(await courseScreenShown()).toBeTruthy();
   expect(sent(world(), 'courseWallet')).toBe(2);
 });
 

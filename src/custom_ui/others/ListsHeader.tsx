@@ -1,0 +1,48 @@
+import { Image, StyleSheet, View, type TextStyle } from 'react-native';
+import { headTitleTextStyle } from '../../themes/default_theme';
+import { BackArrowHeader } from './BackArrowHeader';
+import { FitText } from './FitText';
+import { images } from './images';
+
+export interface ListsHeaderProps {
+  title: string;
+  /** Leaves the back arrow out (a list shown as a page of the main window). */
+  hideBack?: boolean;
+  titleStyle?: TextStyle;
+}
+
+const LOGO_HEIGHT = 40;
+
+/**
+ * The header the course lists, the chapters grid and the exam list share: the logo and the notes
+ * icon at the left, the back arrow at the right end, and the title below them, centred on one
+ * line and scaled down when it does not fit.
+ */
+export function ListsHeader({ title, hideBack = false, titleStyle = headTitleTextStyle }: ListsHeaderProps) {
+  return (
+    <View testID="lists-header">
+      <BackArrowHeader
+        hideBack={hideBack}
+        start={
+          <View style={styles.marks}>
+            <Image source={images['splash/logo.png']} style={styles.logo} resizeMode="contain" accessible={false} />
+            <Image source={images['home/notes.png']} style={styles.notes} resizeMode="contain" accessible={false} />
+          </View>
+        }
+      />
+      <View style={styles.title}>
+        <FitText style={[titleStyle, styles.centred]} testID="lists-header-title">
+          {title}
+        </FitText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  marks: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logo: { height: LOGO_HEIGHT, width: (LOGO_HEIGHT * 800) / 410 },
+  notes: { width: 34, height: 34 },
+  title: { paddingHorizontal: 16, paddingBottom: 4 },
+  centred: { textAlign: 'center' },
+});

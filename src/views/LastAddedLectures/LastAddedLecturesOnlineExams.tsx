@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CourseFileBloc } from '../../bloc/CourseFileBloc/course_file_bloc';
+import { CourseFileRepository } from '../../bloc/CourseFileBloc/course_file_repository';
+import { FetchDataEvent } from '../../bloc/methods/method_event';
+import { MethodErrorState } from '../../bloc/methods/state_method';
+import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
+import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
+import { ServerPicture } from '../../custom_ui/others/ServerPicture';
+import type { CourseFile } from '../../models/CourseFile';
+import { openExternalLink } from '../../platform/openExternalLink';
+import { fileCardRed, white } from '../../themes/colors';
+import { ltbukra13red, ltbukra15green } from '../../themes/default_theme';
+
+export interface LastAddedLecturesOnlineExamsProps {
+  courseId: number;
+  packageId: number;
+}
+
+export const NO_FILES = 'لا توجد ملفات';
+
+/** The kind of lecture item asked for: files (videos are 0). */
+const FILES = 1;
+const CARD_WIDTH = 150;
+export const STRIP_HEIGHT = 200;
+// The shape of the retry view's picture.
+const RETRY_PICTURE_RATIO = 800 / 500;
+
+/** One lecture file: picture, title and text; a tap opens its address outside the app. */
+function FileCard({ file }: { file: CourseFile }) {
+  return (
+    <Pressable
+      onPress={() => openExternalLink(file.url)}
+      style={styles.card}
+      accessibilityRole="link"
+      testID={`file-${file.id}`}
+    >
+      <ServerPicture img={file.img} style={styles.picture} testID="file-picture" />
+      <Text style={[ltbukra15green, styles.centred]} numberOfLines={2}>
+        {file.title}
+      </Text>
+      <Text style={[ltbukra13red, styles.right]} numberOfLines={2}>
+        {file.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The strip of a course's lecture files, scrolling sideways, in the order of the answer. */
+export function LastAddedLecturesOnlineExams({ courseId, packageId }: LastAddedLecturesOnlineExamsProps) {
+  const [bloc] = useState(() => new CourseFileBloc(new CourseFileRepository(), [FILES, courseId, packageId]));
+  const state = useBlocState(bloc);
+  useSetUpOnce(() => bloc.add(new FetchDataEvent()));
+
+  const getItemsList = (files: CourseFile[]) => (
+    <FlatList
+      horizontal
+      data={files}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <FileCard file={item} />}
+      contentContainerStyle={styles.strip}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+
+  const view = loadData(state, getItemsList, bloc, NO_FILES);
+  return (
+    <View style={styles.fill} testID="file-strip">
+      {/* The retry picture takes its height from its width: narrowed, it and its Retry stay in the strip. */}
+      {state instanceof MethodErrorState ? <View style={styles.retryBox}>{view}</View> : view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  retryBox: { width: STRIP_HEIGHT * RETRY_PICTURE_RATIO, maxWidth: '100%', alignSelf: 'center' },
+  strip: { paddingHorizontal: 8, alignItems: 'center', gap: 8 },
+  card: {
+    width: CARD_WIDTH,
+    height: 150,
+    backgroundColor: white,
+    borderColor: fileCardRed,
+    borderWidth: 1,
+    borderRadius: 12,
+    overflow: 'hidden',
+    paddingBottom: 4,
+    gap: 2,
+  },
+  picture: { height: 50, width: '100%' },
+  centred: { textAlign: 'center', paddingHorizontal: 4 },
+  right: { textAlign: 'right', paddingHorizontal: 6 },
+});
