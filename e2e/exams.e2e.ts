@@ -469,3 +469,74 @@ describe('online exams on a notched phone', () => {
     });
   });
 });
+
+describe("a course's exam", () => {
+  const GATE_REFUSAL = 'لا يمكنك عرض الملفات بدون إجتياز الإمتحان';
+
+  /** The course screen in front, showing this tab (2 explanation, 1 exams). */
+  async function courseScreen(page: Page, tab: 1 | 2): Promise<Locator> {
+    const screen = shown(page, 'course-screen').last();
+    await screen.locator(`[data-testid="course-tab-${tab}-active"]`).waitFor({ timeout: STEP_TIMEOUT });
+    return screen;
+  }
+
+  /** Course 3's exam from its exams tab, its four questions answered on the pages, to its result. */
+  async function takeGateExam(page: Page, choices: readonly string[]): Promise<void> {
+    const screen = await courseScreen(page, 1);
+    await screen.locator('[data-testid="exam-3"]').click();
+    await running(page).locator('[data-testid="number-stepper"]').waitFor({ timeout: STEP_TIMEOUT });
+    for (const choice of choices) {
+      await answerPage(page).locator(`[data-testid="option-${choice}"]`).click();
+      await answerPage(page).locator('[data-testid="question-next"]').click();
+    }
+    await resultList(page);
+  }
+
+  /** From the result, through the review to its end ("End" on the last question). */
+  async function finishReview(page: Page): Promise<void> {
+    await result(page).locator('[data-testid="result-review"]').click();
+    for (let i = 0; i < 4; i += 1) await review(page).locator('[data-testid="question-next"]').click();
+  }
+
+  test('failed, the course refuses its explanation; passed, the explanation opens', async () => {
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      await signInFresh(session, student.phone, student.password);
+      await shown(page, 'popup-close').click();
+      await shown(page, 'main-tab-1').click();
+      await shown(page, 'course-3').click();
+
+      // Every answer wrong: 0.0 against nothing recorded, sent as the result, failed.
+      await takeGateExam(page, ['b', 'b', 'False', 'True']);
+      await result(page).locator('[data-testid="result-failed"]').waitFor();
+      assert.deepEqual(lastSubmission(session)?.fields, [
+        ['eId', '3'],
+        ['result', '31,1;32,1;33,0;34,1;'],
+        ['partId', '0'],
+        ['degree', '0.0'],
+      ]);
+      await finishReview(page);
+      let screen = await courseScreen(page, 1);
+      assert.equal(await review(page).count(), 0);
+      await screen.locator('[data-testid="course-tab-2"]').click();
+      const dialog = shown(page, 'message-dialog');
+      await dialog.getByText(GATE_REFUSAL).waitFor({ timeout: STEP_TIMEOUT });
+      await dialog.getByText('Okey').click();
+      await dialog.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+
+      // Every answer right: the result, passed; the course screen opened in its place shows the files.
+      await takeGateExam(page, ['a', 'a', 'True', 'False']);
+      await result(page).locator('[data-testid="result-passed"]').waitFor();
+      assert.equal(lastSubmission(session)?.endpoint, 'addExamResult');
+      await finishReview(page);
+      screen = await courseScreen(page, 2);
+      await screen.locator('[data-testid="file-303"]').getByText('تدريبات الأفعال').waitFor({ timeout: STEP_TIMEOUT });
+      await session.screenshot('exams-11-course-passed');
+      await assertAccessible(page, 'course screen after a passed exam');
+      // One course screen on the stack: its back arrow reaches the main window.
+      await screen.locator('[data-testid="back"]').click();
+      await shown(page, 'main-tab-1').waitFor({ timeout: STEP_TIMEOUT });
+      assert.equal(await shown(page, 'course-screen').count(), 0);
+    });
+  });
+});
