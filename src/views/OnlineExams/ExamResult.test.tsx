@@ -159,6 +159,13 @@ describe('an attempt below the recorded score', () => {
     await showResult(exam, answer(questions, { 71: 0 }), { strict: true });
     await waitFor(() => expect(submissions()).toHaveLength(1));
     expect(submissions()[0]).toMatchObject({ endpoint: 'addExamTry', code: 200, fields: [['partId', '0'], ['degree', '33.33333333333333'], ['eId', '7']] });
+    // As the request log has it: a form of exactly these fields, with the bearer token.
+    expect(world().api.requests().find((entry) => entry.endpoint === 'addExamTry')).toMatchObject({
+      method: 'POST',
+      bodyKind: 'form',
+      bodyKeys: ['partId', 'degree', 'eId'],
+      bearer: true,
+    });
     await waitFor(async () => expect(await savedRows()).toBe(0));
     await frames(100);
     expect(sent(world(), 'addExamTry')).toBe(1);
