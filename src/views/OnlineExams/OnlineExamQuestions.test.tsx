@@ -371,6 +371,45 @@ describe('an exam that saves answers', () => {
     fireEvent.press(within(sheet().getByTestId('bubble-row-204')).getByTestId('option-ج'));
     expect((await savedRows()).at(-1)).toEqual([20, 204, 2, 8]);
   });
+
+  /** Chooses the first option of the sheet's row at this place. */
+  const chooseFirstOption = (place: number) =>
+    fireEvent.press(within(sheet().queryAllByTestId(/^bubble-row-\d+$/)[place]).getAllByRole('radio')[0]);
+
+  test.each([
+    ['the same exam resumed meanwhile keeps every saved answer', true],
+    ['with no attempt begun meanwhile, the saved answers go', false],
+  ])('a result recorded after its screen has gone: %s', async (_case, beginsAgain) => {
+    // The result request prints its status when its answer arrives: the test's clock for it.
+    const answered = () => (console.log as jest.Mock).mock.calls.length;
+    const exam = await openExam(20);
+    await screen.findByTestId('bubble-sheet');
+    chooseFirstOption(0);
+    // The server records the result at once and answers 1.5 s later.
+    world().api.state.config.delayMs = 1500;
+    fireEvent.press(sheet().getByTestId('sheet-finish'));
+    await screen.findByTestId('exam-result');
+    await waitFor(() => expect(world().api.state.examSubmissions).toHaveLength(1));
+    world().api.state.config.delayMs = 0;
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('exam-result')).toBeNull());
+
+    if (beginsAgain) {
+      await act(async () => {
+        void navigator.push(OnlineExamQuestions, { exam, title: 'الامتحانات', course: CourseA.empty(), passThrough: 0 });
+      });
+      await screen.findByTestId('bubble-sheet');
+      chooseFirstOption(1);
+    }
+    const saved = await savedRows();
+    expect(saved).toHaveLength(beginsAgain ? 2 : 1);
+    // Only now does the recorded result's answer arrive.
+    expect(answered()).toBe(0);
+    await waitFor(() => expect(answered()).toBe(1), { timeout: 5000 });
+    await frames(200);
+    expect(await savedRows()).toEqual(beginsAgain ? saved : []);
+    expect(world().api.state.examSubmissions).toEqual([expect.objectContaining({ endpoint: 'addExamResult', code: 200 })]);
+  });
 });
 
 test('a choice the store cannot save shows the snack bar, and the attempt goes on', async () => {

@@ -4,6 +4,7 @@ import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
 import type { OnlineExam } from '../../models/OnlineExam';
 import type { LocalStore } from '../../utilities/sql_helper';
+import { latestAttempt } from './attemptCounter';
 import { submissionList, type AttemptScore } from './examScoring';
 
 /** Only the code 200 means the server recorded the attempt. */
@@ -20,12 +21,15 @@ export function refusedBy(state: MethodState): boolean {
  * One attempt's submission, as the exam's result or as a try. It is sent at most once at a
  * time and never again once the server has recorded it, however often it is asked to; only
  * then are the saved answers cleared, so a failed submission loses none. It follows its bloc
- * for as long as the request lives, also after the result screen has gone.
+ * for as long as the request lives, also after the result screen has gone: an answer that
+ * comes after another attempt has begun leaves the saved answers to that attempt.
  */
 export class ExamSubmission {
   readonly bloc: ExamBloc;
   private inFlight = false;
   private recorded = false;
+  /** The attempt submitted: the one begun last when its result screen opened. */
+  private readonly attempt = latestAttempt();
 
   constructor(
     exam: OnlineExam,
@@ -49,6 +53,9 @@ export class ExamSubmission {
     this.inFlight = false;
     if (!acceptedBy(state)) return;
     this.recorded = true;
+    // A newer attempt owns the saved answers (a resumed one took over this attempt's too); its
+    // own recorded submission clears them.
+    if (latestAttempt() !== this.attempt) return;
     try {
       this.store.truncateExamAns().catch(() => undefined);
     } catch {
