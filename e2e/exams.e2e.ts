@@ -1,5 +1,6 @@
 // Online exams on the web build: the exam list of the home page's tile with its entry rule, an
-// attempt answered on its pages and on its bubble sheet, an attempt of an exam that saves its
+// attempt answered on its pages and on its bubble sheet (which stays shown when the window is
+// turned and back), an attempt of an exam that saves its
 // answers interrupted by a reload and resumed with every answer and the time used, an attempt
 // ended by its time (Playwright's clock), the refusal of an exam without attempts, and an unpaid
 // exam paid with a prepaid code; the result sent as the exam's result or as a try with their exact
@@ -51,6 +52,30 @@ async function turnTo(page: Page, index: 0 | 1, screen: Locator = running(page))
       }
       held.heldFrames = (held.heldFrames ?? 0) + 1;
       return held.heldFrames > 3;
+    },
+    [pages, index] as const,
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
+/**
+ * Resizes the window (as a rotation or a resized browser window would) and waits until the exam
+ * pages, laid out at their new width, hold the given page for a few frames.
+ */
+async function resizeKeeping(page: Page, width: number, index: 0 | 1): Promise<void> {
+  await page.setViewportSize({ width, height: page.viewportSize()?.height ?? 860 });
+  const pages = await running(page).locator('[data-testid="exam-pages"]').elementHandle({ timeout: STEP_TIMEOUT });
+  await page.waitForFunction(
+    ([node, at]) => {
+      const held = node as HTMLElement & { keptFrames?: number };
+      const first = held.querySelector<HTMLElement>('[data-testid="exam-page-0"]');
+      const laidOut = first !== null && Math.abs(first.offsetWidth - held.clientWidth) < 2;
+      if (!laidOut || Math.abs(held.scrollLeft - at * held.clientWidth) >= 2) {
+        held.keptFrames = 0;
+        return false;
+      }
+      held.keptFrames = (held.keptFrames ?? 0) + 1;
+      return held.keptFrames > 5;
     },
     [pages, index] as const,
     { timeout: STEP_TIMEOUT },
@@ -181,6 +206,16 @@ describe('online exams', { concurrency: 1 }, () => {
     assert.deepEqual(await checked(bubbleRow(page, 71)), ['السؤال 1، الاختيار أ']);
     await session.screenshot('exams-02-sheet');
     await assertAccessible(page, 'running exam: bubble sheet');
+    // Turned sideways and back: the sheet stays the page shown.
+    const phone = page.viewportSize()!;
+    try {
+      await resizeKeeping(page, phone.height, 1);
+      const row = await bubbleRow(page, 73).boundingBox();
+      assert.ok(row && row.x >= 0 && row.x + row.width <= phone.height, 'the sheet is in view');
+      await resizeKeeping(page, phone.width, 1);
+    } finally {
+      await page.setViewportSize(phone);
+    }
     await running(page).locator('[data-testid="sheet-finish"]').click();
 
     // Every answer right, at least the recorded score: sent as the result, in exactly this form.
