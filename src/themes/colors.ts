@@ -54,6 +54,8 @@ export const greenAccent = argb(0xff69f0ae);
 export const lightBlueAccent = argb(0xff40c4ff);
 export const lightGreen = argb(0xff8bc34a);
 export const groupTeal = argb(0xff009688);
+/** The ground under a review sheet's pinned group header, so rows do not show through its margin. */
+export const pinnedHeaderGround = argb(0xfff7f7f7);
 export const clockOrange = argb(0xffe68a00);
 export const cardGrey = argb(0xffe0e0e0);
 /** The snack bar's ground. */

@@ -3,7 +3,7 @@ import { FlatList, SectionList, StyleSheet, Text, View, type ListRenderItemInfo 
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
-import { gold, groupTeal } from '../../themes/colors';
+import { gold, groupTeal, pinnedHeaderGround } from '../../themes/colors';
 import { blackBtnLabelTextStyle, curvedItemTitleTextStyle } from '../../themes/default_theme';
 import type { BubbleRowProps, ReviewRowProps } from './BubbleRow';
 import { questionViews, reviewViews } from './questionViews';
@@ -100,11 +100,20 @@ export const ExamBubbleSheet = memo(function ExamBubbleSheet({ questions, subTyp
           sections={groups}
           extraData={version}
           keyExtractor={(question, index) => `${question.id}-${index}`}
-          renderSectionHeader={({ section }) => (
-            <View style={styles.groupHeader} accessibilityRole="header" testID="group-header">
-              <Text style={[curvedItemTitleTextStyle, styles.centred]}>{section.title}</Text>
-            </View>
-          )}
+          renderSectionHeader={({ section }) => {
+            const header = (
+              <View style={styles.groupHeader} accessibilityRole="header" testID="group-header">
+                <Text style={[curvedItemTitleTextStyle, styles.centred]}>{section.title}</Text>
+              </View>
+            );
+            // The review sheet pins its header on a ground of its own.
+            if (onAnswered) return header;
+            return (
+              <View style={styles.headerGround} testID="group-header-ground">
+                {header}
+              </View>
+            );
+          }}
           renderItem={({ item }) => (
             <SheetRow question={item} number={item.num} ansN={item.ansN} subType={subType} onAnswered={onAnswered} />
           )}
@@ -142,6 +151,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1 },
   list: { flex: 1 },
   groupHeader: { backgroundColor: groupTeal, borderRadius: 12, padding: 5, margin: 5 },
+  headerGround: { backgroundColor: pinnedHeaderGround },
   centred: { textAlign: 'center' },
   finish: { marginTop: 10, marginBottom: 10, marginHorizontal: 10 },
 });
