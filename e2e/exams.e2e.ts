@@ -308,6 +308,9 @@ describe('online exams', { concurrency: 1 }, () => {
     assert.deepEqual(await pillFills(sheet.locator('[data-testid="bubble-row-52"]')), { أ: 'none', ب: GREEN_ACCENT, ج: 'none', د: RED });
     assert.deepEqual(await pillFills(sheet.locator('[data-testid="bubble-row-53"]')), { صح: GREEN, خطأ: 'none' });
     assert.equal(await sheet.locator('[data-testid="group-header"]').count(), 2);
+    // Each header, the pinned one too, lies on a ground that hides the rows scrolled under it.
+    const grounds = sheet.locator('[data-testid="group-header-ground"]');
+    assert.deepEqual(await grounds.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).backgroundColor)), ['rgb(247, 247, 247)', 'rgb(247, 247, 247)']);
     await session.screenshot('exams-09-answers-only');
     await assertAccessible(page, 'answers-only review');
     // The back arrow closes it and reopens nothing.

@@ -8,9 +8,11 @@ import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
 import { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import { NavigationRoot, navigator } from '../../navigation/navigator';
+import { pinnedHeaderGround } from '../../themes/colors';
 import { getMainLoggedUser } from '../../utilities/main_body';
 import { LecturesMainWindowUserHome } from '../UserMainWindows/MainWindows/LecturesMainWindowUserHome';
 import { OnlineExamQuestionAnswersView } from './OnlineExamQuestionAnswersView';
+import { OnlineExamsToAnswer } from './OnlineExamsToAnswer';
 
 const world = withScreenWorld();
 
@@ -23,7 +25,8 @@ async function examFive(change: (exam: SeededExam) => void = () => undefined): P
   return (await new ExamRepository().getObjects()).find((item) => item.id === 5)!;
 }
 
-async function openAnswers(exam: OnlineExam, course = CourseA.empty()): Promise<void> {
+/** The review over the first screen, or over the course screen, or (`listBeneath`) over the exam list of the whole offer. */
+async function openAnswers(exam: OnlineExam, course = CourseA.empty(), { listBeneath = false } = {}): Promise<void> {
   render(
     <StrictMode>
       <NavigationRoot home={<Text>الصفحة الأولى</Text>} />
@@ -31,6 +34,7 @@ async function openAnswers(exam: OnlineExam, course = CourseA.empty()): Promise<
   );
   await act(async () => {
     if (course.id !== 0) void navigator.push(LecturesMainWindowUserHome, { course, packageId: 4 });
+    else if (listBeneath) void navigator.push(OnlineExamsToAnswer, { title: 'الامتحانات', type: exam.type, course, subId: 0, passThrough: 4 });
   });
   await act(async () => {
     void navigator.push(OnlineExamQuestionAnswersView, { exam, title: 'الامتحانات', type: exam.type, subType: exam.subType, course, passThrough: 4 });
@@ -108,6 +112,19 @@ test("grouped: groups by title in order, rows by question text, each numbered by
   expect(review().getByTestId('question-text').props.children).toBe('كلمة Brot تعني خبز');
 });
 
+test("every group's header lies on the review's own ground, which the pinned one keeps over the rows", async () => {
+  const exam = await examFive();
+  await openAnswers(exam);
+  await review().findByTestId('bubble-sheet');
+  const headers = sheet().getAllByTestId('group-header');
+  const grounds = sheet().getAllByTestId('group-header-ground');
+  expect(grounds).toHaveLength(headers.length);
+  grounds.forEach((ground, index) => {
+    expect(within(ground).getByTestId('group-header')).toBe(headers[index]);
+    expect(ground).toHaveStyle({ backgroundColor: pinnedHeaderGround });
+  });
+});
+
 test('more questions than an attempt holds: only the first ones, in the loaded order', async () => {
   const exam = await examFive((seeded) => void (seeded.numOfQ = 2));
   await openAnswers(exam);
@@ -143,19 +160,32 @@ test("finishing from a course reopens the course screen and leaves the course's 
   const exam = await examFive();
   const course = Object.assign(CourseA.empty(), { id: 3, title: 'الأفعال المنفصلة', courseExams: 1, examDegree: 30 });
   await openAnswers(exam, course);
-  fireEvent.press(await sheet().findByTestId('sheet-finish'));
+  const finish = await sheet().findByTestId('sheet-finish');
+  const below = screen.getByTestId('course-screen', { includeHiddenElements: true });
+  fireEvent.press(finish);
   await frames(400);
   expect(screen.queryByTestId('review-screen')).toBeNull();
-  expect(screen.getByTestId('course-screen')).toBeTruthy();
+  const courseScreens = screen.getAllByTestId('course-screen');
+  expect(courseScreens).toHaveLength(1);
+  expect(courseScreens[0]).not.toBe(below);
   expect(course.examDegree).toBe(30);
 });
 
 test('finishing from the home page reopens the exam list, which fetches again', async () => {
   const exam = await examFive();
-  await openAnswers(exam);
-  fireEvent.press(await sheet().findByTestId('sheet-finish'));
+  // Reading the exam for the test is a fetch of the list too: count the screens' own.
+  const fetched = () => sent(world(), 'getSubExams') - 1;
+  await openAnswers(exam, CourseA.empty(), { listBeneath: true });
+  const finish = await sheet().findByTestId('sheet-finish');
+  await frames(200);
+  expect(fetched()).toBe(1);
+  const below = screen.getByTestId('exam-list', { includeHiddenElements: true });
+  fireEvent.press(finish);
   expect(await screen.findByTestId('exam-5')).toBeTruthy();
   await frames(400);
   expect(screen.queryByTestId('review-screen')).toBeNull();
-  expect(sent(world(), 'getSubExams')).toBe(2);
+  expect(fetched()).toBe(2);
+  const lists = screen.getAllByTestId('exam-list');
+  expect(lists).toHaveLength(1);
+  expect(lists[0]).not.toBe(below);
 });
