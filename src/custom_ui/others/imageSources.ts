@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 const sources = {
   'head/back.png': require('../../../resources/images/head/back.png'),
+  'home/failled.png': require('../../../resources/images/home/failled.png'),
   'home/main/active/home.png': require('../../../resources/images/home/main/active/home.png'),
   'home/main/active/lecs.png': require('../../../resources/images/home/main/active/lecs.png'),
   'home/main/active/notes.png': require('../../../resources/images/home/main/active/notes.png'),
@@ -27,6 +28,7 @@ const sources = {
   'home/mainicon/notification.png': require('../../../resources/images/home/mainicon/notification.png'),
   'home/notes.png': require('../../../resources/images/home/notes.png'),
   'home/play.png': require('../../../resources/images/home/play.png'),
+  'home/sucess.png': require('../../../resources/images/home/sucess.png'),
   'home/techsupport.png': require('../../../resources/images/home/techsupport.png'),
   'others/loadingLine.gif': require('../../../resources/images/others/loadingLine.gif'),
   'others/nointernet.png': require('../../../resources/images/others/nointernet.png'),
