@@ -6,8 +6,9 @@ import { UserA } from '../src/models/UserA';
 import { buildAddress, charsetOf, decodeBody, real, RequestTimeoutError, wireText } from '../src/utilities/httpCore';
 import { LosslessNumber } from '../src/utilities/jsonReader';
 import { RecordingServer } from './recordingServer';
+import { callToTimeout, holdingTimeouts } from './requestClock';
 import { withRecordingServer } from './wireSetup';
-import { setProjectPathForTests, setTimeoutScaleForTests } from './testHooks';
+import { setProjectPathForTests } from './testHooks';
 
 const server = withRecordingServer();
 const picks = new IdWithNameRepository();
@@ -157,16 +158,14 @@ describe('the answer envelope', () => {
 });
 
 describe('time-outs', () => {
-  beforeEach(() => setTimeoutScaleForTests(0.0005));
-
   test.each([
     ['no answer at all', { stall: 'headers' as const }],
     ['the headers, then a body that stops half way', { stall: 'body' as const }],
   ])('%s fails with a time-out failure', async (_label, answer) => {
     server().enqueue({ ...answer, body: { code: 200, data: [] } });
-    const failure = await picks.getYears().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(RequestTimeoutError);
-    expect((failure as RequestTimeoutError).seconds).toBe(20);
+    const { atTimeout } = await holdingTimeouts(() => callToTimeout(server(), () => picks.getYears(), 20));
+    expect(atTimeout.error).toBeInstanceOf(RequestTimeoutError);
+    expect((atTimeout.error as RequestTimeoutError).seconds).toBe(20);
   });
 });
 

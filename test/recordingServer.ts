@@ -44,6 +44,7 @@ export class RecordingServer {
   private fallback: Answer | Responder = { body: { code: 200, data: [] } };
   private sent: (() => void)[] = [];
   private sentCount = 0;
+  private arrivals: (() => void)[] = [];
   private stalled: ServerResponse[] = [];
 
   private constructor(
@@ -102,6 +103,18 @@ export class RecordingServer {
     });
   }
 
+  /** Resolves once `count` requests have arrived since the last reset. */
+  requestsReceived(count: number): Promise<void> {
+    if (this.requests.length >= count) return Promise.resolve();
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.requests.length >= count) resolve();
+        else this.arrivals.push(check);
+      };
+      this.arrivals.push(check);
+    });
+  }
+
   get answeredCount(): number {
     return this.sentCount;
   }
@@ -126,6 +139,9 @@ export class RecordingServer {
         body: Buffer.concat(chunks),
       };
       this.requests.push(recorded);
+      const waiting = this.arrivals;
+      this.arrivals = [];
+      waiting.forEach((check) => check());
       const next = this.queued.shift() ?? this.fallback;
       const answer = typeof next === 'function' ? next(recorded) : next;
       const respond = () => this.write(res, answer);
@@ -163,7 +179,15 @@ export class RecordingServer {
       this.stalled.push(res);
       return;
     }
-    res.end(bytes, () => this.settled());
+    // An answer written while its client is leaving may never finish; it is given all the same.
+    let given = false;
+    const settle = () => {
+      if (given) return;
+      given = true;
+      this.settled();
+    };
+    res.on('close', settle);
+    res.end(bytes, settle);
   }
 }
 

@@ -10,6 +10,7 @@ import { setMainLoggedUser } from '../src/utilities/main_body';
 import { dbHelper } from '../src/utilities/sql_helper';
 import { betterSqliteDriver } from './betterSqliteDriver';
 import { memoryCredentialStore, type MemoryCredentialStore } from './memoryCredentialStore';
+import { releaseRequestTimeouts } from './requestClock';
 import { setProjectPathForTests, setTimeoutScaleForTests } from './testHooks';
 
 
@@ -45,6 +46,7 @@ export function withScreenWorld(): () => ScreenWorld {
       documentsDirectory: async () => `${folder}/`,
     });
     setTimeoutScaleForTests(undefined);
+    releaseRequestTimeouts();
     setMainLoggedUser(UserA.empty());
     world = { api, credentials, folder };
   });

@@ -6,6 +6,7 @@ import { UserA } from '../src/models/UserA';
 import { RequestTimeoutError } from '../src/utilities/httpCore';
 import { getMainLoggedUser, setMainLoggedUser } from '../src/utilities/main_body';
 import { RecordingServer, formPairs, queryPairs, type RecordedRequest } from './recordingServer';
+import { callToTimeout, holdingTimeouts } from './requestClock';
 import { setFileReaderForTests, setProjectPathForTests, setTimeoutScaleForTests } from './testHooks';
 
 
@@ -109,14 +110,11 @@ export function describeWire(cases: WireCase[], server: () => RecordingServer): 
   const timed = cases.filter((c) => c.timeout !== undefined);
   if (timed.length > 0) {
     test.each(timed)('$operation gives up after $timeout s when the answer stalls', async (c) => {
-      setTimeoutScaleForTests(0.0005);
       server().enqueue({ stall: 'body', body: c.answer });
-      const failure = await c.call().then(
-        () => undefined,
-        (error: unknown) => error,
-      );
-      expect(failure).toBeInstanceOf(RequestTimeoutError);
-      expect((failure as RequestTimeoutError).seconds).toBe(c.timeout);
+      const { justBefore, atTimeout } = await holdingTimeouts(() => callToTimeout(server(), c.call, c.timeout ?? 0));
+      expect(justBefore.state).toBe('pending');
+      expect(atTimeout.error).toBeInstanceOf(RequestTimeoutError);
+      expect((atTimeout.error as RequestTimeoutError).seconds).toBe(c.timeout);
     });
   }
 

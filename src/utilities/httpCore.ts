@@ -288,11 +288,14 @@ async function send(request: HttpRequest): Promise<RawAnswer> {
   const seconds = request.timeoutSeconds;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let release: (() => void) | undefined;
   const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+    const expire = () => {
       reject(new RequestTimeoutError(seconds));
       controller.abort();
-    }, seconds * 1000 * effectiveScale());
+    };
+    release = testHooks?.holdTimeout?.(seconds, expire);
+    if (!release) timer = setTimeout(expire, seconds * 1000 * effectiveScale());
   });
   const work = exchange(request, controller.signal);
   // Whatever the exchange does after the time-out is ignored.
@@ -301,6 +304,7 @@ async function send(request: HttpRequest): Promise<RawAnswer> {
     return await Promise.race([work, expired]);
   } finally {
     clearTimeout(timer);
+    release?.();
   }
 }
 

@@ -10,6 +10,11 @@ export interface TestHooks {
   projectPath?: string;
   /** Multiplier of every request's time-out. */
   timeoutScale?: number;
+  /**
+   * Takes a request's time-out in place of its timer: `expire` runs it out. Gives what to call
+   * when the request ends first.
+   */
+  holdTimeout?: (seconds: number, expire: () => void) => () => void;
   /** Reads a file to upload (from disk, where the platform's file module does not run). */
   readFile?: (path: string) => Promise<Uint8Array>;
   /** Answers a gallery pick without the platform's picker. */

@@ -10,7 +10,7 @@ import { centerJson, userJson } from '../../../test/recordFixtures';
 import { formPairs, multipartParts, queryPairs } from '../../../test/recordingServer';
 import { currentToken, describeWire, TOKEN, withRecordingServer, type WireCase } from '../../../test/wireSetup';
 import { UserRepository } from './user_repository';
-import { setTimeoutScaleForTests } from '../../../test/testHooks';
+import { callToTimeout, holdingTimeouts } from '../../../test/requestClock';
 
 const server = withRecordingServer();
 const repo = new UserRepository();
@@ -292,11 +292,15 @@ describe('sign-in', () => {
   });
 
   test('an answer after the time-out changes nothing', async () => {
-    setTimeoutScaleForTests(0.0005);
     const before = server().answeredCount;
-    server().enqueue({ delayMs: 300, body: { ...signInAnswer, token: 'late-token' } });
-    await expect(repo.getUserData(signInAccount())).rejects.toBeInstanceOf(RequestTimeoutError);
-    await server().answersSent(before + 1);
+    // Sign-in gives up after 60 s; the answer comes 300 ms later.
+    server().enqueue({ delayMs: 60_300, body: { ...signInAnswer, token: 'late-token' } });
+    await holdingTimeouts(async () => {
+      const { atTimeout } = await callToTimeout(server(), () => repo.getUserData(signInAccount()), 60);
+      expect(atTimeout.error).toBeInstanceOf(RequestTimeoutError);
+      jest.advanceTimersByTime(300);
+      await server().answersSent(before + 1);
+    });
     expect(currentToken()).toBe(TOKEN);
   });
 

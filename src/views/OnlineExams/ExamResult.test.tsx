@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { frames, sent } from '../../../test/paymentWorld';
 import { withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
-import { setTimeoutScaleForTests } from '../../../test/testHooks';
+import { expireStalled, holdRequestTimeouts } from '../../../test/requestClock';
 import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
 import { CourseA } from '../../models/CourseA';
 import { OfflineExamAns } from '../../models/OfflineExamAns';
@@ -17,6 +17,9 @@ import { dbHelper } from '../../utilities/sql_helper';
 import { ExamResult, NOT_RECORDED } from './ExamResult';
 
 const world = withScreenWorld();
+
+/** Seconds the result's request waits for its answer. */
+const RESULT_TIMEOUT = 60;
 
 // Each result request prints its HTTP status, by design.
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -66,12 +69,13 @@ describe('an attempt that reaches the recorded score', () => {
     const { exam, questions } = await examSeven({ numOfQ: 3, exceed: 50 });
     world().api.faults.set({ mode: 'stall', match: 'addExamResult', times: 1 });
     await saveTwoAnswers();
-    setTimeoutScaleForTests(0.01);
+    const timeouts = holdRequestTimeouts();
     await showResult(exam, answer(questions, { 71: 0, 73: 1 }));
     expect(await screen.findByTestId('hourglass-spinner')).toBeTruthy();
     expect(screen.queryByTestId('result-list')).toBeNull();
     // The stalled answer gives up after its time-out: Retry, and the saved answers are all there.
-    fireEvent.press(await result().findByTestId('retry', {}, { timeout: 3000 }));
+    await expireStalled(timeouts, RESULT_TIMEOUT);
+    fireEvent.press(await result().findByTestId('retry'));
     expect(await result().findByTestId('result-list')).toBeTruthy();
 
     expect(submissions()).toEqual([

@@ -8,6 +8,7 @@ import { overlayHost } from '../../custom_ui/others/OverlayHost';
 import { NavigationRoot, navigator } from '../../navigation/navigator';
 import { errorRed, white } from '../../themes/colors';
 import { PasswordForgetForm } from './PasswordForgetForm';
+import { expireStalled, holdRequestTimeouts } from '../../../test/requestClock';
 import { setTimeoutScaleForTests } from '../../../test/testHooks';
 
 const world = withScreenWorld();
@@ -102,19 +103,20 @@ test.each([
 });
 
 test('the hourglass turns while the code is being sent', async () => {
-  setTimeoutScaleForTests(0.01);
+  const timeouts = holdRequestTimeouts();
   await fault('stall', 'resendMail');
   await openForm();
   type('reset-recovery', '01000000001');
   expect(screen.queryByTestId('hourglass-spinner')).toBeNull();
   fireEvent.press(screen.getByTestId('reset-send'));
   expect(await screen.findByTestId('hourglass-spinner')).toBeTruthy();
+  await expireStalled(timeouts, 60);
   expect(await message()).toEqual({ title: 'خطأ', text: 'حدث خطأ أثناء إرسال الكود' });
   expect(screen.queryByTestId('hourglass-spinner')).toBeNull();
 });
 
 test('taps on the send link while a code request is on its way send nothing more', async () => {
-  setTimeoutScaleForTests(0.01);
+  const timeouts = holdRequestTimeouts();
   await fault('stall', 'resendMail');
   await openForm();
   type('reset-recovery', '01000000001');
@@ -122,6 +124,7 @@ test('taps on the send link while a code request is on its way send nothing more
   fireEvent.press(screen.getByTestId('reset-send'));
   await screen.findByTestId('hourglass-spinner');
   fireEvent.press(screen.getByTestId('reset-send'));
+  await expireStalled(timeouts, 60);
   expect(await message()).toEqual({ title: 'خطأ', text: 'حدث خطأ أثناء إرسال الكود' });
   expect(sent(world(), 'resendMail.php')).toBe(1);
 

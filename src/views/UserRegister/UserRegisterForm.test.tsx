@@ -13,6 +13,7 @@ import { errorRed, white } from '../../themes/colors';
 import { dbHelper } from '../../utilities/sql_helper';
 import { UserRegisterForm, type AttendanceChoice } from './UserRegisterForm';
 import { UserRegisterFormPre } from './UserRegisterFormPre';
+import { expireStalled, holdRequestTimeouts } from '../../../test/requestClock';
 import { setTimeoutScaleForTests } from '../../../test/testHooks';
 
 const world = withScreenWorld();
@@ -190,8 +191,7 @@ describe('the checks', () => {
   });
 
   test('while the years load the press marks them red; after a failure a reload box brings them back', async () => {
-    // The stalled years give up after 2 s: room for the presses below on a busy machine.
-    setTimeoutScaleForTests(0.1);
+    const timeouts = holdRequestTimeouts();
     await fault('stall', 'years', 1);
     await openForm(0);
     await pick('register-centre', 'سنتر النور - المعادي');
@@ -201,8 +201,9 @@ describe('the checks', () => {
     expect(border('register-year-loading')).toBe(errorRed);
     expect(sent(world(), 'register')).toBe(0);
 
-    // The stalled request times out; the reload box fetches the years again.
-    fireEvent.press(await screen.findByText('اضغط لاعادة التحميل', {}, { timeout: 8000 }));
+    // The stalled request times out after its 20 s; the reload box fetches the years again.
+    await expireStalled(timeouts, 20);
+    fireEvent.press(await screen.findByText('اضغط لاعادة التحميل'));
     await pick('register-year', 'الصف الثالث الثانوي');
     submit();
     await waitFor(() => expect(starts).toBe(2));
