@@ -127,6 +127,16 @@ export async function startSampleApi(options: SampleApiOptions): Promise<SampleA
   const faults = new FaultSwitches();
   const log: RequestLogEntry[] = [];
   const stalled = new Set<ServerResponse>();
+  // Answers held back by the configured delay; closing drops them, so no timer outlives the server.
+  const delays = new Set<ReturnType<typeof setTimeout>>();
+  const delay = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        resolve();
+      }, ms);
+      delays.add(timer);
+    });
   const sockets = new Set<Socket>();
   let url = '';
 
@@ -223,7 +233,7 @@ export async function startSampleApi(options: SampleApiOptions): Promise<SampleA
     }
     let answer = route.handle(state, request);
     if (fault?.mode === 'badWholeNumber') answer = breakWholeNumber(answer);
-    if (state.config.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.config.delayMs));
+    if (state.config.delayMs > 0) await delay(state.config.delayMs);
     return finish(200, answer);
   }
 
@@ -391,6 +401,8 @@ export async function startSampleApi(options: SampleApiOptions): Promise<SampleA
     close: () =>
       new Promise<void>((resolve) => {
         for (const res of stalled) res.destroy();
+        for (const timer of delays) clearTimeout(timer);
+        delays.clear();
         server.close(() => resolve());
         for (const socket of sockets) socket.destroy();
       }),
