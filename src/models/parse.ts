@@ -101,11 +101,13 @@ export function parseReal(key: string, raw: string): number {
 }
 
 // The common cases (a text that is a string, a number read from JSON) are answered first: a list
-// answer runs these for every field of every record.
+// answer runs these for every field of every record. Those are read straight off the object:
+// nothing the object inherits is a string or a number read from JSON, so such a value is its own.
 
 export function text(obj: JsonObject, key: string, fallback?: string): string {
+  const direct = obj[key];
+  if (typeof direct === 'string') return direct;
   const value = valueAt(obj, key);
-  if (typeof value === 'string') return value;
   if (fallback !== undefined && isMissing(value)) return fallback;
   return textOf(value);
 }
@@ -131,22 +133,24 @@ function shortWhole(source: string): number | undefined {
 }
 
 export function wholeNumber(obj: JsonObject, key: string, fallback?: number): number {
-  const value = valueAt(obj, key);
-  if (value instanceof LosslessNumber) {
-    const n = shortWhole(value.value);
+  const direct = obj[key];
+  if (direct instanceof LosslessNumber) {
+    const n = shortWhole(direct.value);
     if (n !== undefined) return n;
   }
+  const value = valueAt(obj, key);
   if (fallback !== undefined && isMissing(value)) return fallback;
   return parseWholeNumber(key, textOf(value));
 }
 
 export function real(obj: JsonObject, key: string, fallback?: number): number {
-  const value = valueAt(obj, key);
-  if (value instanceof LosslessNumber) {
+  const direct = obj[key];
+  if (direct instanceof LosslessNumber) {
     // JSON's number form is a plain decimal real already.
-    const n = Number(value.value);
+    const n = Number(direct.value);
     if (Number.isFinite(n)) return n;
   }
+  const value = valueAt(obj, key);
   if (fallback !== undefined && isMissing(value)) return fallback;
   return parseReal(key, textOf(value));
 }

@@ -47,13 +47,17 @@ function isNumberChar(c: number): boolean {
 /**
  * A number whose source text is a number token of a text JSON.parse has accepted: the library's
  * own check of the text (a regular expression per number) would only repeat the parser's. Made
- * like the library's own (same prototype, same fields in the same order).
+ * like the library's own (same prototype, same fields in the same order); a plain constructor
+ * makes them about twice as fast as Object.create, and a list answer holds tens of thousands.
  */
+const SourceNumber = function SourceNumber(this: { value: string; isLosslessNumber: boolean }, source: string) {
+  this.value = source;
+  this.isLosslessNumber = true;
+} as unknown as new (source: string) => LosslessNumber;
+SourceNumber.prototype = LosslessNumber.prototype;
+
 function sourceNumber(source: string): LosslessNumber {
-  const number = Object.create(LosslessNumber.prototype) as { value: string; isLosslessNumber: boolean };
-  number.value = source;
-  number.isLosslessNumber = true;
-  return number as LosslessNumber;
+  return new SourceNumber(source);
 }
 
 /** Positions are passed in and handed back, so the walk keeps no position of its own. */
