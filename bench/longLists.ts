@@ -7,7 +7,7 @@ import { launchApp, type AppSession } from '../e2e/harness';
 import { signInFresh, STEP_TIMEOUT } from '../e2e/journeys';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { courseListCase } from './courseListCase';
-import { figure, median, quantile, skipped, type Figure } from './measure';
+import { figure, median, medianInterval, quantile, skipped, type Figure } from './measure';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
@@ -139,7 +139,10 @@ export async function renderList(list: ListCase, rowCounts: readonly number[], r
 const MANY = 2000;
 const FEW = 20;
 
-/** The figure of one list: the median of the per-round ratios, with their middle half beside it. */
+/**
+ * The figure of one list: the median of the per-round ratios, with the 95 % interval of that
+ * median and the middle half of the ratios beside it.
+ */
 async function listFigures(list: ListCase, rounds: number): Promise<Figure[]> {
   const title = `Long lists: ${list.name}, 2,000 rows vs 20`;
   try {
@@ -148,8 +151,9 @@ async function listFigures(list: ListCase, rounds: number): Promise<Figure[]> {
     const few = times.get(FEW) ?? [];
     const side = (key: keyof Opening, target: number | null, id: string, name: string, what: string) => {
       const ratios = many.map((opening, i) => opening[key] / few[i][key]);
-      const ms = (openings: Opening[]) => median(openings.map((opening) => opening[key])).toFixed(0);
-      const spread = `middle half ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)}×`;
+      const ms = (openings: Opening[]) => median(openings.map((opening) => opening[key])).toFixed(1);
+      const [low, high] = medianInterval(ratios);
+      const spread = `median within ${low.toFixed(2)}–${high.toFixed(2)}× (95 %), middle half ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)}×`;
       return figure(id, name, median(ratios), target, `${ms(many)} ms vs ${ms(few)} ms, ${what}; ${spread} (medians of ${rounds})`);
     };
     return [
@@ -163,7 +167,8 @@ async function listFigures(list: ListCase, rounds: number): Promise<Figure[]> {
 }
 
 export async function longListFigures(): Promise<Figure[]> {
-  const rounds = Number(process.env.BENCH_LIST_ROUNDS ?? 41);
+  // 61 rounds put the median within about ±0.07 of its value on this machine.
+  const rounds = Number(process.env.BENCH_LIST_ROUNDS ?? 61);
   const figures: Figure[] = [];
   for (const list of [notificationsCase, courseListCase]) figures.push(...(await listFigures(list, rounds)));
   return figures;

@@ -26,6 +26,21 @@ export function quantile(values: readonly number[], q: number): number {
   return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
+/**
+ * A 95 % interval of the median that assumes nothing of how the values spread: the sorted values
+ * at ranks n/2 − 0.98·√n and 1 + n/2 + 0.98·√n (counted from 1). Two figures whose intervals do
+ * not overlap differ by more than the machine's noise.
+ */
+export function medianInterval(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const n = sorted.length;
+  if (n === 0) return [Number.NaN, Number.NaN];
+  const reach = 0.98 * Math.sqrt(n);
+  const low = Math.max(1, Math.floor(n / 2 - reach));
+  const high = Math.min(n, Math.ceil(1 + n / 2 + reach));
+  return [sorted[low - 1], sorted[high - 1]];
+}
+
 function collectGarbage(): void {
   (globalThis as { gc?: () => void }).gc?.();
 }
