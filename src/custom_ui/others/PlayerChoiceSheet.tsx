@@ -23,6 +23,8 @@ export interface PlayerChoiceSheetProps {
   onClose: () => void;
   /** Kept clear of the home indicator when the sheet lies on the screen's bottom edge. */
   bottomInset?: number;
+  /** How far above its area's bottom edge the sheet lies (clear of what overlaps that edge). */
+  lift?: number;
   testID: string;
 }
 
@@ -34,9 +36,9 @@ const SHEET_NAME = 'اختر المشغل';
  * It is not modal: what lies above it stays usable. The back action closes it; choosing an entry
  * closes it first and then opens the entry's player.
  */
-export function PlayerChoiceSheet({ entries, height, backgroundColor, onClose, bottomInset = 0, testID }: PlayerChoiceSheetProps) {
+export function PlayerChoiceSheet({ entries, height, backgroundColor, onClose, bottomInset = 0, lift = 0, testID }: PlayerChoiceSheetProps) {
   const total = height + bottomInset;
-  const [rise] = useState(() => new Animated.Value(total));
+  const [rise] = useState(() => new Animated.Value(total + lift));
   const latestClose = useRef(onClose);
   useEffect(() => {
     latestClose.current = onClose;
@@ -58,7 +60,7 @@ export function PlayerChoiceSheet({ entries, height, backgroundColor, onClose, b
 
   return (
     <Animated.View
-      style={[styles.sheet, { height: total, paddingBottom: bottomInset, backgroundColor, transform: [{ translateY: rise }] }]}
+      style={[styles.sheet, { bottom: lift, height: total, paddingBottom: bottomInset, backgroundColor, transform: [{ translateY: rise }] }]}
       role="group"
       accessibilityLabel={SHEET_NAME}
       testID={testID}
@@ -96,7 +98,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',

@@ -47,6 +47,7 @@ class CarouselMotion {
   private at = 0;
   private start = 0;
   private moving: Animated.CompositeAnimation | undefined;
+  private swiped = false;
 
   /** `onHeld` is called as a finger comes onto the carousel to swipe, and as it leaves. */
   constructor(private readonly onHeld: (held: boolean) => void) {}
@@ -90,6 +91,21 @@ class CarouselMotion {
     this.moving = undefined;
   }
 
+  /** A finger comes down: what it does is not yet a swipe. */
+  pressStarted(): void {
+    this.swiped = false;
+  }
+
+  /**
+   * Whether the press that just ended was a swipe. A browser reports a click after a mouse drag,
+   * so the end of a swipe would otherwise also tap the ad.
+   */
+  wasSwipe(): boolean {
+    const swiped = this.swiped;
+    this.swiped = false;
+    return swiped;
+  }
+
   private settle(gesture: PanResponderGestureState): void {
     // A quick flick carries on to the next page; the carousel moves at most one page per swipe.
     const aimed = Math.round(this.at - (gesture.vx * 150) / this.pageWidth);
@@ -103,6 +119,7 @@ class CarouselMotion {
       Math.abs(gesture.dx) > SWIPE_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy),
     onPanResponderGrant: () => {
       this.stop();
+      this.swiped = true;
       this.start = this.at;
       this.onHeld(true);
     },
@@ -190,6 +207,8 @@ export function AdsCarousel({ ads, onPageChanged, onTap, label }: AdsCarouselPro
               ],
             },
           ]}
+          // Pictures only: touches go to the carousel (and a browser never drags a picture away).
+          pointerEvents="none"
           testID={`ad-page-${page}`}
         >
           <View style={styles.card}>
@@ -203,8 +222,13 @@ export function AdsCarousel({ ads, onPageChanged, onTap, label }: AdsCarouselPro
   return (
     <View style={styles.frame} onLayout={onLayout} {...motion.responder.panHandlers} testID="ads-carousel">
       <Pressable
-        onPress={onTap}
-        onPressIn={() => setHeld(true)}
+        onPress={() => {
+          if (!motion.wasSwipe()) onTap();
+        }}
+        onPressIn={() => {
+          motion.pressStarted();
+          setHeld(true);
+        }}
         onPressOut={() => setHeld(false)}
         style={styles.fill}
         accessibilityRole="button"

@@ -25,6 +25,7 @@ import { getMainLoggedUser, projectPath, subId } from '../../../utilities/main_b
 import { LastAddedLecturesList } from '../../LastAddedLectures/LastAddedLecturesList';
 import { LastAddedLecturesParentsList } from '../../LastAddedLectures/LastAddedLecturesParentsList';
 import { OnlineExamsToAnswer } from '../../OnlineExams/OnlineExamsToAnswer';
+import { CENTRE_RISE } from '../MainBottomBar';
 import { showSupportPopup } from '../MainWindowPopups';
 import { showAdInOwnPlayer, showAdOnHostedPage, showAdPicture } from './adPopUps';
 import { AdsCarousel } from './AdsCarousel';
@@ -203,6 +204,8 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
           ]}
           height={AD_SHEET_HEIGHT}
           backgroundColor={gold}
+          // Above the main window's centre button, which reaches up over the page.
+          lift={CENTRE_RISE}
           onClose={() => setChoosingFor(undefined)}
           testID="ad-player-sheet"
         />
@@ -225,10 +228,11 @@ const styles = StyleSheet.create({
   contact: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   contactPicture: { width: 50, height: 50 },
   ads: { height: 160, width: '100%' },
-  tile: { flex: 1 },
-  tilePicture: { width: '100%', height: undefined, aspectRatio: 360 / 240 },
+  // The tile keeps its picture's proportions; the picture fills it.
+  tile: { flex: 1, aspectRatio: 360 / 240 },
+  tilePicture: { width: '100%', height: '100%' },
   bottomGap: { height: 50 },
   topBar: { position: 'absolute', height: 45, flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 10 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  name: { flex: 1, height: 20, justifyContent: 'center' },
+  name: { flex: 1, minHeight: 20, justifyContent: 'center' },
 });
