@@ -7,7 +7,7 @@ import { FetchDataEvent } from '../../../bloc/methods/method_event';
 import { OtherBloc } from '../../../bloc/OtherBloc/bloc';
 import { OtherRepository } from '../../../bloc/OtherBloc/other_repository';
 import { useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
-import { loadData } from '../../../custom_ui/http_loading_data_uis/loadData';
+import { fittedToHeight, loadData } from '../../../custom_ui/http_loading_data_uis/loadData';
 import { accessibleNames } from '../../../custom_ui/accessibleNames';
 import { FitText } from '../../../custom_ui/others/FitText';
 import { PersonalVideoIcon, VideoLibraryIcon } from '../../../custom_ui/others/icons';
@@ -155,7 +155,7 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
           ))}
         </View>
         <View style={styles.ads} testID="home-ads">
-          {loadData(adsState, getItemsList, blocs.ads, NO_ADS)}
+          {fittedToHeight(ADS_HEIGHT, adsState, loadData(adsState, getItemsList, blocs.ads, NO_ADS))}
         </View>
         <View style={[styles.row, styles.padded]}>
           <Tile
@@ -215,6 +215,7 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
 }
 
 const TOP_GAP = 50 + 25;
+const ADS_HEIGHT = 160;
 const AD_SHEET_HEIGHT = 80;
 
 const styles = StyleSheet.create({
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', direction: 'ltr', gap: 10 },
   contact: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   contactPicture: { width: 50, height: 50 },
-  ads: { height: 160, width: '100%' },
+  ads: { height: ADS_HEIGHT, width: '100%' },
   // The tile keeps its picture's proportions; the picture fills it.
   tile: { flex: 1, aspectRatio: 360 / 240 },
   tilePicture: { width: '100%', height: '100%' },
