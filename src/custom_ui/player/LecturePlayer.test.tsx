@@ -1,26 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { FakeVideoPlayer } from '../../../test/fakeVideoPlayer';
 import { advance } from '../../../test/playerHarness';
+import { pressBack } from '../../../test/systemBackStandIn';
 import { NavigationRoot, navigator } from '../../navigation/navigator';
-import { overlayHost } from '../others/OverlayHost';
-import { showWidget } from '../others/showWidget';
 import * as keepAwake from '../../platform/keepAwake';
 import * as orientation from '../../platform/orientation';
 import * as systemBars from '../../platform/systemBars';
+import { overlayHost } from '../others/OverlayHost';
+import { showWidget } from '../others/showWidget';
 import { LecturePlayer } from './LecturePlayer';
 import { LecturePlayerController } from './LecturePlayerController';
-
-// The system back action: the listeners registered last answer first, as on the device.
-const backListeners: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-  backListeners.push(handler);
-  return { remove: () => backListeners.splice(backListeners.indexOf(handler), 1) && undefined };
-});
-const pressBack = () =>
-  act(() => {
-    for (const handler of [...backListeners].reverse()) if (handler()) return;
-  });
 
 const allow = jest.spyOn(orientation, 'allowOrientations');
 const awake = jest.spyOn(keepAwake, 'keepScreenAwake');

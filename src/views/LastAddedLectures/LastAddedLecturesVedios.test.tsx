@@ -1,12 +1,13 @@
 import { act, fireEvent, fireEventAsync, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode, type ComponentType } from 'react';
-import { BackHandler, Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { changeCourse } from '../../../test/courseWorld';
 import { frames, sent } from '../../../test/paymentWorld';
 import { withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
-import { overlayHost } from '../../custom_ui/others/OverlayHost';
+import { pressBack } from '../../../test/systemBackStandIn';
 import type { LectureFileRecord } from '../../../sample-api/seed';
+import { overlayHost } from '../../custom_ui/others/OverlayHost';
 import { NavigationRoot } from '../../navigation/navigator';
 import { ltbukra15black } from '../../themes/default_theme';
 import { getMainLoggedUser, projectPath } from '../../utilities/main_body';
@@ -14,17 +15,6 @@ import { PLAYER_SCREENS, type PlayerScreenName } from '../MultimediaViews/Custom
 import { LastAddedLecturesVedios, NO_VIDEOS } from './LastAddedLecturesVedios';
 
 const world = withScreenWorld();
-
-// The system back action: the listeners registered last answer first, as on the device.
-const backListeners: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-  backListeners.push(handler);
-  return { remove: () => backListeners.splice(backListeners.indexOf(handler), 1) && undefined };
-});
-const pressBack = () =>
-  act(() => {
-    for (const handler of [...backListeners].reverse()) if (handler()) return;
-  });
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {

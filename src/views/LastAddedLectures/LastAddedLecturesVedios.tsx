@@ -13,10 +13,11 @@ import type { CourseFile } from '../../models/CourseFile';
 import type { UserA } from '../../models/UserA';
 import { navigator } from '../../navigation/navigator';
 import { openExternalLink } from '../../platform/openExternalLink';
-import { panelDark, white } from '../../themes/colors';
+import { panelDark } from '../../themes/colors';
 import { ltbukra15black } from '../../themes/default_theme';
 import { getMainLoggedUser } from '../../utilities/main_body';
 import { PLAYER_SCREENS, type PlayerScreenName } from '../MultimediaViews/CustomYoutubeViews/playerScreens';
+import { tileGridStyles } from './tileGridStyles';
 
 export interface LastAddedLecturesVediosProps {
   /** The course whose videos are listed; every player screen gets it as its course. */
@@ -149,12 +150,7 @@ export function LastAddedLecturesVedios({ courseId, packageId }: LastAddedLectur
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  grid: { padding: 8 },
-  row: { flexDirection: 'row', direction: 'ltr', gap: 8, marginBottom: 8 },
-  cell: { flex: 1, backgroundColor: white, borderRadius: 12, alignItems: 'center', padding: 8, gap: 4 },
-  empty: { flex: 1 },
-  picture: { width: 100, height: 100, borderRadius: 6 },
-  centred: { textAlign: 'center' },
-});
+const styles = {
+  ...tileGridStyles,
+  ...StyleSheet.create({ fill: { flex: 1 } }),
+};

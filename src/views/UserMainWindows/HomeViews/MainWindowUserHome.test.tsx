@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, fireEventAsync, render, screen, within } from '@testing-library/react-native';
 import { StrictMode, type ComponentType } from 'react';
-import { BackHandler, Linking, StyleSheet, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 import { players } from '../../../../test/expoVideoStandIn';
+import { turn, until, useFakeTimersBesideRealRequests } from '../../../../test/fakeTimeRealRequests';
 import { withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
+import { pressBack } from '../../../../test/systemBackStandIn';
 import type { AdRecord } from '../../../../sample-api/seedHome';
 import { overlayHost } from '../../../custom_ui/others/OverlayHost';
 import { CourseA } from '../../../models/CourseA';
@@ -22,26 +24,12 @@ import { GREETING, MainWindowUserHome, NO_ADS } from './MainWindowUserHome';
 const world = withScreenWorld();
 const PHONE = '01000000001';
 
-// The system back action: the listeners registered last answer first, as on the device.
-const backListeners: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-  backListeners.push(handler);
-  return { remove: () => backListeners.splice(backListeners.indexOf(handler), 1) && undefined };
-});
-const pressBack = () =>
-  act(() => {
-    for (const handler of [...backListeners].reverse()) if (handler()) return;
-  });
-
 const streamSource = jest.spyOn(youtubeStream, 'youtubeStreamSource');
 let openURL: jest.SpyInstance;
 
-/**
- * Every timer runs on fake time (the carousel, its moves, the request time-outs); the requests
- * travel for real, so waiting for the sample API means turning the event loop, never the clock.
- */
+// The carousel, its moves and the request time-outs run on fake time; the requests travel for real.
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime'] });
+  useFakeTimersBesideRealRequests();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   streamSource.mockClear();
   await signedInStudent(PHONE);
@@ -53,18 +41,6 @@ afterEach(() => {
   openURL.mockRestore();
   jest.useRealTimers();
 });
-
-const turn = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
-const elapsedMs = (since: bigint) => Number(process.hrtime.bigint() - since) / 1e6;
-
-/** Waits (in real time, up to 5 s) until `check` holds, turning the event loop meanwhile. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  const start = process.hrtime.bigint();
-  while (!check()) {
-    if (elapsedMs(start) > 5000) throw new Error(`never saw ${what}`);
-    await turn();
-  }
-}
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

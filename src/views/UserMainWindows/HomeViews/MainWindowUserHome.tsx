@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Image as AssetImage, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { CourseBloc } from '../../../bloc/CourseBloc/course_bloc';
@@ -8,11 +7,11 @@ import { OtherBloc } from '../../../bloc/OtherBloc/bloc';
 import { OtherRepository } from '../../../bloc/OtherBloc/other_repository';
 import { useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
 import { fittedToHeight, loadData } from '../../../custom_ui/http_loading_data_uis/loadData';
-import { accessibleNames } from '../../../custom_ui/accessibleNames';
 import { FitText } from '../../../custom_ui/others/FitText';
 import { PersonalVideoIcon, VideoLibraryIcon } from '../../../custom_ui/others/icons';
 import { images, type ImageName } from '../../../custom_ui/others/images';
 import { PlayerChoiceSheet } from '../../../custom_ui/others/PlayerChoiceSheet';
+import { ServerPicture } from '../../../custom_ui/others/ServerPicture';
 import { useInsets } from '../../../custom_ui/others/useInsets';
 import { TxtInputFieldWithIconSearch } from '../../../custom_ui/text_with_icon/TxtInputFieldWithIconSearch';
 import type { AdFile } from '../../../models/AdFile';
@@ -21,7 +20,7 @@ import { navigator } from '../../../navigation/navigator';
 import { openExternalLink } from '../../../platform/openExternalLink';
 import { gold } from '../../../themes/colors';
 import { ltbukra18red, ltbukra20white } from '../../../themes/default_theme';
-import { getMainLoggedUser, projectPath, subId } from '../../../utilities/main_body';
+import { getMainLoggedUser, subId } from '../../../utilities/main_body';
 import { LastAddedLecturesList } from '../../LastAddedLectures/LastAddedLecturesList';
 import { LastAddedLecturesParentsList } from '../../LastAddedLectures/LastAddedLecturesParentsList';
 import { OnlineExamsToAnswer } from '../../OnlineExams/OnlineExamsToAnswer';
@@ -179,16 +178,8 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
       </ScrollView>
 
       <View style={[styles.topBar, { top: insets.top + 25, left: insets.left + 20, right: insets.right + 20 }]} testID="home-top-bar">
-        <Image
-          source={{ uri: projectPath + user.img }}
-          placeholder={images['splash/logo.png']}
-          placeholderContentFit="cover"
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          style={styles.avatar}
-          accessibilityLabel={accessibleNames.studentPicture}
-          testID="home-avatar"
-        />
+        {/* Beside the name, the picture only decorates. */}
+        <ServerPicture img={user.img} placeholder="splash/logo.png" style={styles.avatar} testID="home-avatar" />
         {/* One right-to-left line: "مرحبا ٫٫" at the right end, the name to its left. */}
         <FitText style={[ltbukra18red, styles.right, styles.rtl]} boxStyle={styles.name} testID="home-name">
           {`مرحبا ٫٫ ${user.name}`}
