@@ -1,8 +1,11 @@
 // Online exams on the web build: the exam list of the home page's tile with its entry rule, an
-// attempt answered on its pages and on its bubble sheet, an attempt of an exam that saves its
+// attempt answered on its pages and on its bubble sheet (which stays shown when the window is
+// turned and back), an attempt of an exam that saves its
 // answers interrupted by a reload and resumed with every answer and the time used, an attempt
 // ended by its time (Playwright's clock), the refusal of an exam without attempts, and an unpaid
-// exam paid with a prepaid code.
+// exam paid with a prepaid code; the result sent as the exam's result or as a try with their exact
+// forms, the review of every answer's colours, the answers-only review of the student's own
+// answers, and a failed submission that loses no saved answer and is sent again once by Retry.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -31,19 +34,50 @@ async function startExam(page: Page, examId: number): Promise<void> {
   await running(page).locator('[data-testid="number-stepper"]').waitFor({ timeout: STEP_TIMEOUT });
 }
 
-/** Swipes the running exam to its bubble sheet (1) or back to its one-question page (0). */
-async function turnTo(page: Page, index: 0 | 1): Promise<void> {
-  const pages = running(page).locator('[data-testid="exam-pages"]');
-  // A swipe, as far as the page is concerned: the pages scroll and snap.
-  await pages.evaluate((node, to) => {
-    node.scrollLeft = to * node.clientWidth;
-  }, index);
+/**
+ * Swipes an exam screen's pages to the bubble sheet (1) or back to the one-question page (0), as
+ * far as the page is concerned: the pages scroll and snap. The swipe is made again should the
+ * pages still be placing their first page, until it has held for a few frames.
+ */
+async function turnTo(page: Page, index: 0 | 1, screen: Locator = running(page)): Promise<void> {
+  const pages = await screen.locator('[data-testid="exam-pages"]').elementHandle({ timeout: STEP_TIMEOUT });
   await page.waitForFunction(
-    ([to]) => {
-      const node = document.querySelector('[data-testid="exam-pages"]');
-      return node !== null && Math.abs(node.scrollLeft - to * node.clientWidth) < 2;
+    ([node, to]) => {
+      const held = node as HTMLElement & { heldFrames?: number };
+      const target = to * held.clientWidth;
+      if (Math.abs(held.scrollLeft - target) >= 2) {
+        held.scrollLeft = target;
+        held.heldFrames = 0;
+        return false;
+      }
+      held.heldFrames = (held.heldFrames ?? 0) + 1;
+      return held.heldFrames > 3;
     },
-    [index],
+    [pages, index] as const,
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
+/**
+ * Resizes the window (as a rotation or a resized browser window would) and waits until the exam
+ * pages, laid out at their new width, hold the given page for a few frames.
+ */
+async function resizeKeeping(page: Page, width: number, index: 0 | 1): Promise<void> {
+  await page.setViewportSize({ width, height: page.viewportSize()?.height ?? 860 });
+  const pages = await running(page).locator('[data-testid="exam-pages"]').elementHandle({ timeout: STEP_TIMEOUT });
+  await page.waitForFunction(
+    ([node, at]) => {
+      const held = node as HTMLElement & { keptFrames?: number };
+      const first = held.querySelector<HTMLElement>('[data-testid="exam-page-0"]');
+      const laidOut = first !== null && Math.abs(first.offsetWidth - held.clientWidth) < 2;
+      if (!laidOut || Math.abs(held.scrollLeft - at * held.clientWidth) >= 2) {
+        held.keptFrames = 0;
+        return false;
+      }
+      held.keptFrames = (held.keptFrames ?? 0) + 1;
+      return held.keptFrames > 5;
+    },
+    [pages, index] as const,
     { timeout: STEP_TIMEOUT },
   );
 }
@@ -74,6 +108,56 @@ function secondsOf(clock: string): number {
 
 async function clockText(page: Page): Promise<string> {
   return (await running(page).locator('[data-testid="exam-clock"]').getAttribute('aria-label')) ?? '';
+}
+
+const result = (page: Page): Locator => shown(page, 'exam-result');
+const review = (page: Page): Locator => shown(page, 'review-screen');
+
+/** The result list once the server has recorded the attempt (at once, for a try). */
+async function resultList(page: Page): Promise<Locator> {
+  const list = result(page).locator('[data-testid="result-list"]');
+  await list.waitFor({ timeout: STEP_TIMEOUT });
+  return list;
+}
+
+/** The fill of every pill of an area, by its label: "none" for a pill drawn plain. */
+async function pillFills(area: Locator): Promise<Record<string, string>> {
+  const fills = await area.locator('[data-testid^="pill-"]').evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const fill = getComputedStyle(node).backgroundColor;
+      const plain = fill === 'rgba(0, 0, 0, 0)' || fill === 'transparent';
+      return [(node.getAttribute('data-testid') ?? '').slice('pill-'.length), plain ? 'none' : fill] as const;
+    }),
+  );
+  return Object.fromEntries(fills);
+}
+
+async function fillOf(area: Locator): Promise<string> {
+  return area.evaluate((node) => getComputedStyle(node).backgroundColor);
+}
+
+const GREEN = 'rgb(76, 175, 80)';
+const GREEN_ACCENT = 'rgb(105, 240, 174)';
+const RED = 'rgb(244, 67, 54)';
+const LIGHT_GREEN = 'rgb(139, 195, 74)';
+
+type Submission = AppSession['api']['state']['examSubmissions'][number];
+
+/** The newest result or try the sample API received from the student. */
+function lastSubmission(session: AppSession): Submission | undefined {
+  const mine = session.api.state.studentByPhone(student.phone)?.id;
+  return session.api.state.examSubmissions.filter((item) => item.studentId === mine).at(-1);
+}
+
+/** Waits until the sample API has received a submission of this kind after `count` of them. */
+async function submitted(session: AppSession, endpoint: Submission['endpoint'], count: number): Promise<Submission> {
+  const end = Date.now() + STEP_TIMEOUT;
+  for (;;) {
+    const all = session.api.state.examSubmissions;
+    if (all.length > count && all[all.length - 1].endpoint === endpoint) return all[all.length - 1];
+    if (Date.now() > end) throw new Error(`no ${endpoint} arrived`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
 }
 
 describe('online exams', { concurrency: 1 }, () => {
@@ -122,12 +206,168 @@ describe('online exams', { concurrency: 1 }, () => {
     assert.deepEqual(await checked(bubbleRow(page, 71)), ['السؤال 1، الاختيار أ']);
     await session.screenshot('exams-02-sheet');
     await assertAccessible(page, 'running exam: bubble sheet');
+    // Turned sideways and back: the sheet stays the page shown.
+    const phone = page.viewportSize()!;
+    try {
+      await resizeKeeping(page, phone.height, 1);
+      const row = await bubbleRow(page, 73).boundingBox();
+      assert.ok(row && row.x >= 0 && row.x + row.width <= phone.height, 'the sheet is in view');
+      await resizeKeeping(page, phone.width, 1);
+    } finally {
+      await page.setViewportSize(phone);
+    }
     await running(page).locator('[data-testid="sheet-finish"]').click();
 
-    const result = shown(page, 'exam-result');
-    await result.waitFor({ timeout: STEP_TIMEOUT });
+    // Every answer right, at least the recorded score: sent as the result, in exactly this form.
+    const list = await resultList(page);
     await assertAccessible(page, 'exam result');
-    assert.equal(await result.locator('[data-testid="result-answered"]').innerText(), '\u200E3/3');
+    assert.equal(await list.locator('[data-testid="result-answered"]').innerText(), '3/3');
+    assert.equal(await list.locator('[data-testid="result-score"]').innerText(), '100.0 % ');
+    await list.locator('[data-testid="result-passed"]').waitFor();
+    assert.deepEqual(lastSubmission(session), {
+      studentId: session.api.state.studentByPhone(student.phone)?.id,
+      endpoint: 'addExamResult',
+      fields: [
+        ['eId', '7'],
+        ['result', '71,0;72,1;73,2;'],
+        ['partId', '0'],
+        ['degree', '100.0'],
+      ],
+      code: 200,
+    });
+    await session.screenshot('exams-06-result');
+    guard();
+  });
+
+  test('an attempt below the recorded score is sent as a try, and its review marks every answer', async () => {
+    const { page } = session;
+    await home(page);
+    await openExamList(page);
+    await startExam(page, 7);
+    // 71 wrong, 72 right, 73 left alone: 1 of 3 against the recorded 100.0.
+    await answerPage(page).locator('[data-testid="option-ب"]').click();
+    await answerPage(page).locator('[data-testid="question-next"]').click();
+    await answerPage(page).locator('[data-testid="option-صح"]').click();
+    await answerPage(page).locator('[data-testid="question-next"]').click();
+    const before = session.api.state.examSubmissions.length;
+    await answerPage(page).locator('[data-testid="question-next"]').click();
+
+    const list = await resultList(page);
+    await list.getByText('هذه النتيجه لن يتم تسجيلها لأنها أقل من النتيجه المسجلة').waitFor();
+    assert.equal(await list.locator('[data-testid="result-score"]').innerText(), '33.33333333333333 % ');
+    await list.locator('[data-testid="result-failed"]').waitFor();
+    assert.equal(await result(page).locator('[data-testid="hourglass-spinner"]').count(), 0);
+    await assertAccessible(page, 'exam result: a try');
+    // The try carries no answers text.
+    const sentTry = await submitted(session, 'addExamTry', before);
+    assert.deepEqual(sentTry.fields, [
+      ['partId', '0'],
+      ['degree', '33.33333333333333'],
+      ['eId', '7'],
+    ]);
+    await session.screenshot('exams-07-try');
+
+    await list.locator('[data-testid="result-review"]').click();
+    const reviewPage = () => review(page).locator('[data-testid="answer-page"]');
+    await reviewPage().waitFor({ timeout: STEP_TIMEOUT });
+    await assertAccessible(page, 'review after a result: one-question page');
+    const step = (index: number) => review(page).locator(`[data-testid="step-${index}"]`);
+    // Chosen and wrong in red, beside the right option in green accent.
+    assert.deepEqual(await pillFills(reviewPage()), { أ: GREEN_ACCENT, ب: RED, ج: 'none', د: 'none' });
+    assert.equal(await fillOf(step(0)), LIGHT_GREEN);
+    assert.equal(await fillOf(step(1)), GREEN_ACCENT);
+    assert.equal(await fillOf(step(2)), RED);
+    await reviewPage().locator('[data-testid="question-next"]').click();
+    assert.deepEqual(await pillFills(reviewPage()), { صح: GREEN, خطأ: 'none' });
+    await step(2).click();
+    // Left alone: the right option alone, in green accent.
+    assert.deepEqual(await pillFills(reviewPage()), { أ: 'none', ب: 'none', ج: GREEN_ACCENT, د: 'none' });
+    assert.equal(await fillOf(step(0)), RED);
+
+    await turnTo(page, 1, review(page));
+    const sheet = review(page).locator('[data-testid="bubble-sheet"]');
+    assert.deepEqual(await pillFills(sheet.locator('[data-testid="bubble-row-72"]')), { صح: GREEN, خطأ: 'none' });
+    await session.screenshot('exams-08-review-sheet');
+    await assertAccessible(page, 'review after a result: review sheet');
+    // The review of the home tile's exam reopens the exam list.
+    await sheet.locator('[data-testid="sheet-finish"]').click();
+    await shown(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
+    assert.equal(await review(page).count(), 0);
+    guard();
+  });
+
+  test("an answers-only exam shows the student's own answers", async () => {
+    const { page } = session;
+    await home(page);
+    await openExamList(page);
+    await shown(page, 'exam-5').click();
+    // It opens on its grouped sheet, with the answers recorded for the student: 51 أ, 52 د, 53 صح.
+    const sheet = review(page).locator('[data-testid="bubble-sheet"]');
+    await sheet.locator('[data-testid="bubble-row-52"]').waitFor({ timeout: STEP_TIMEOUT });
+    assert.deepEqual(await pillFills(sheet.locator('[data-testid="bubble-row-51"]')), { أ: GREEN, ب: 'none', ج: 'none', د: 'none' });
+    assert.deepEqual(await pillFills(sheet.locator('[data-testid="bubble-row-52"]')), { أ: 'none', ب: GREEN_ACCENT, ج: 'none', د: RED });
+    assert.deepEqual(await pillFills(sheet.locator('[data-testid="bubble-row-53"]')), { صح: GREEN, خطأ: 'none' });
+    assert.equal(await sheet.locator('[data-testid="group-header"]').count(), 2);
+    // Each header, the pinned one too, lies on a ground that hides the rows scrolled under it.
+    const grounds = sheet.locator('[data-testid="group-header-ground"]');
+    assert.deepEqual(await grounds.evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).backgroundColor)), ['rgb(247, 247, 247)', 'rgb(247, 247, 247)']);
+    await session.screenshot('exams-09-answers-only');
+    await assertAccessible(page, 'answers-only review');
+    // The back arrow closes it and reopens nothing.
+    await review(page).locator('[data-testid="back"]').click();
+    await shown(page, 'exam-5').waitFor({ timeout: STEP_TIMEOUT });
+    guard();
+  });
+
+  test('a refused result shows Retry and loses no saved answer; Retry sends it once', async () => {
+    const { page } = session;
+    const sentByPage: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/addExamResult')) sentByPage.push(request.url());
+    });
+    session.api.faults.set({ mode: 'status500', match: 'addExamResult' });
+    await home(page);
+    await openExamList(page);
+    await startExam(page, 20);
+    await turnTo(page, 1);
+    const rows = running(page).locator('[data-testid^="bubble-row-"]');
+    await rows.nth(0).locator('[data-testid^="option-"]').first().click();
+    await rows.nth(2).locator('[data-testid^="option-"]').last().click();
+    const before = await answersBySheet(page);
+    await running(page).locator('[data-testid="sheet-finish"]').click();
+    await result(page).locator('[data-testid="retry"]').waitFor({ timeout: STEP_TIMEOUT });
+    await assertAccessible(page, 'exam result: Retry');
+    await session.screenshot('exams-10-result-retry');
+
+    // Left and opened again: the attempt resumes with every answer.
+    await home(page);
+    await openExamList(page);
+    await startExam(page, 20);
+    await turnTo(page, 1);
+    assert.deepEqual(await answersBySheet(page), before);
+    await running(page).locator('[data-testid="sheet-finish"]').click();
+    const retry = result(page).locator('[data-testid="retry"]');
+    await retry.waitFor({ timeout: STEP_TIMEOUT });
+
+    session.api.faults.clear();
+    const sentBefore = sentByPage.length;
+    // A second tap meets the spinner, or nothing at all.
+    await retry.click();
+    await retry.click({ timeout: 300 }).catch(() => undefined);
+    await resultList(page);
+    assert.equal(sentByPage.length - sentBefore, 1);
+    const recorded = lastSubmission(session);
+    assert.equal(recorded?.endpoint, 'addExamResult');
+    assert.equal(recorded?.code, 200);
+    const chosen = (recorded?.fields.find(([name]) => name === 'result')?.[1] ?? '').split(';').filter((entry) => entry !== '' && !entry.endsWith(',5'));
+    assert.equal(chosen.length, Object.values(before).filter((labels) => labels.length > 0).length);
+
+    // Recorded: the saved answers are gone, and the next attempt opens with nothing chosen.
+    await home(page);
+    await openExamList(page);
+    await startExam(page, 20);
+    await turnTo(page, 1);
+    assert.deepEqual(Object.values(await answersBySheet(page)).flat(), []);
     guard();
   });
 
@@ -172,10 +412,10 @@ describe('online exams', { concurrency: 1 }, () => {
     await page.clock.runFor(4 * MINUTE);
     assert.equal(await shown(page, 'exam-result').count(), 0);
     await page.clock.runFor(MINUTE);
-    const result = shown(page, 'exam-result');
-    await result.waitFor({ timeout: STEP_TIMEOUT });
-    assert.equal(await result.locator('[data-testid="result-time"]').innerText(), '\u200E5/5 ق');
-    assert.equal(await result.locator('[data-testid="result-answered"]').innerText(), '\u200E1/3');
+    // Below the recorded score: a try, shown at once.
+    const list = await resultList(page);
+    assert.equal(await list.locator('[data-testid="result-time"]').innerText(), '5/5');
+    assert.equal(await list.locator('[data-testid="result-answered"]').innerText(), '1/3');
     guard();
   });
 
@@ -264,6 +504,77 @@ describe('online exams on a notched phone', () => {
       const finish = await box(running(page).locator('[data-testid="sheet-finish"]'));
       assert.ok(finish.y + finish.height <= height - 34 - 10, 'the finish button is 10 above the home indicator');
       await session.screenshot('exams-05-notched-sheet');
+    });
+  });
+});
+
+describe("a course's exam", () => {
+  const GATE_REFUSAL = 'لا يمكنك عرض الملفات بدون إجتياز الإمتحان';
+
+  /** The course screen in front, showing this tab (2 explanation, 1 exams). */
+  async function courseScreen(page: Page, tab: 1 | 2): Promise<Locator> {
+    const screen = shown(page, 'course-screen').last();
+    await screen.locator(`[data-testid="course-tab-${tab}-active"]`).waitFor({ timeout: STEP_TIMEOUT });
+    return screen;
+  }
+
+  /** Course 3's exam from its exams tab, its four questions answered on the pages, to its result. */
+  async function takeGateExam(page: Page, choices: readonly string[]): Promise<void> {
+    const screen = await courseScreen(page, 1);
+    await screen.locator('[data-testid="exam-3"]').click();
+    await running(page).locator('[data-testid="number-stepper"]').waitFor({ timeout: STEP_TIMEOUT });
+    for (const choice of choices) {
+      await answerPage(page).locator(`[data-testid="option-${choice}"]`).click();
+      await answerPage(page).locator('[data-testid="question-next"]').click();
+    }
+    await resultList(page);
+  }
+
+  /** From the result, through the review to its end ("End" on the last question). */
+  async function finishReview(page: Page): Promise<void> {
+    await result(page).locator('[data-testid="result-review"]').click();
+    for (let i = 0; i < 4; i += 1) await review(page).locator('[data-testid="question-next"]').click();
+  }
+
+  test('failed, the course refuses its explanation; passed, the explanation opens', async () => {
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      await signInFresh(session, student.phone, student.password);
+      await shown(page, 'popup-close').click();
+      await shown(page, 'main-tab-1').click();
+      await shown(page, 'course-3').click();
+
+      // Every answer wrong: 0.0 against nothing recorded, sent as the result, failed.
+      await takeGateExam(page, ['b', 'b', 'False', 'True']);
+      await result(page).locator('[data-testid="result-failed"]').waitFor();
+      assert.deepEqual(lastSubmission(session)?.fields, [
+        ['eId', '3'],
+        ['result', '31,1;32,1;33,0;34,1;'],
+        ['partId', '0'],
+        ['degree', '0.0'],
+      ]);
+      await finishReview(page);
+      let screen = await courseScreen(page, 1);
+      assert.equal(await review(page).count(), 0);
+      await screen.locator('[data-testid="course-tab-2"]').click();
+      const dialog = shown(page, 'message-dialog');
+      await dialog.getByText(GATE_REFUSAL).waitFor({ timeout: STEP_TIMEOUT });
+      await dialog.getByText('Okey').click();
+      await dialog.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+
+      // Every answer right: the result, passed; the course screen opened in its place shows the files.
+      await takeGateExam(page, ['a', 'a', 'True', 'False']);
+      await result(page).locator('[data-testid="result-passed"]').waitFor();
+      assert.equal(lastSubmission(session)?.endpoint, 'addExamResult');
+      await finishReview(page);
+      screen = await courseScreen(page, 2);
+      await screen.locator('[data-testid="file-303"]').getByText('تدريبات الأفعال').waitFor({ timeout: STEP_TIMEOUT });
+      await session.screenshot('exams-11-course-passed');
+      await assertAccessible(page, 'course screen after a passed exam');
+      // One course screen on the stack: its back arrow reaches the main window.
+      await screen.locator('[data-testid="back"]').click();
+      await shown(page, 'main-tab-1').waitFor({ timeout: STEP_TIMEOUT });
+      assert.equal(await shown(page, 'course-screen').count(), 0);
     });
   });
 });

@@ -611,7 +611,7 @@ const walletPayment: ScreenFaults = {
 };
 
 // ---------------------------------------------------------------------------------------------
-// Online exams: the list of the home page's tile and the questions of an attempt.
+// Online exams: the list of the home page's tile, the questions of an attempt, and its result.
 
 /** The exam list of the home page's tile in front, with nothing over it. */
 async function showExamList(page: Page): Promise<void> {
@@ -685,6 +685,48 @@ const questionLoad: ScreenFaults = {
     await screen.locator('[data-testid="answer-page"]').waitFor({ timeout: STEP_TIMEOUT });
     assert.equal(await screen.locator('[data-testid^="step-"]').count(), 3);
     await screen.locator('[data-testid="back"]').click();
+    await byTestId(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+// A finished attempt's result that the server did not record: the retry view, whatever the fault;
+// Retry sends it once more, and the result shows once it is recorded.
+const resultSubmission: ScreenFaults = {
+  screen: 'exam result: the submission',
+  endpoints: ['addExamResult'],
+  modes: ALL_MODES,
+  expected: 'the retry view with "Retry"',
+  prepare: async (page, session) => {
+    // Every case starts from an exam with its attempts unused and nothing recorded, so an empty
+    // attempt always goes as the result.
+    const state = session.api.state;
+    Object.assign(state.progress(state.studentByPhone(signInStudent.phone)!, 7), { countTry: 0, examDegree: 0 });
+    await showExamList(page);
+    await byTestId(page, 'exam-7').click();
+    await byTestId(page, 'exam-screen').locator('[data-testid="answer-page"]').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  // Through the three questions without an answer, and "إنهاء" on the last.
+  trigger: async (page) => {
+    for (let i = 0; i < 3; i += 1) await byTestId(page, 'exam-screen').locator('[data-testid="question-next"]').click();
+  },
+  waiting: 'hourglass-spinner',
+  failed: async (page, shot) => {
+    const result = byTestId(page, 'exam-result');
+    const retry = result.locator('[data-testid="retry"]');
+    await retry.waitFor({ timeout: STEP_TIMEOUT });
+    await waitOnScreen(page, retry);
+    await shot();
+    assert.equal(await result.locator('[data-testid="result-list"]').count(), 0);
+    assert.equal(await result.locator('[data-testid="hourglass-spinner"]').count(), 0);
+  },
+  recover: async (page) => {
+    const result = byTestId(page, 'exam-result');
+    await result.locator('[data-testid="retry"]').click();
+    await result.locator('[data-testid="result-score"]').getByText('0.0 %').waitFor({ timeout: STEP_TIMEOUT });
+    // On through the review, and back to the list by its arrow.
+    await result.locator('[data-testid="result-review"]').click();
+    await byTestId(page, 'review-screen').locator('[data-testid="back"]').click();
     await byTestId(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
   },
   sends: { trigger: 1, recover: 1 },
@@ -962,7 +1004,7 @@ describe('faults of the sample API', { concurrency: 3 }, () => {
       await signInFresh(session, signInStudent.phone, signInStudent.password);
       await byTestId(session.page, 'popup-close').click();
     },
-    [purchasesList, walletList, passwordChange, editLists, editSubmit, codePayment, walletPayment, examList, questionLoad],
+    [purchasesList, walletList, passwordChange, editLists, editSubmit, codePayment, walletPayment, examList, questionLoad, resultSubmission],
   );
 
   journey(

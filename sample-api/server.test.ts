@@ -239,6 +239,21 @@ describe('exam results', () => {
     expect(list.json.data.find((exam: { id: number }) => exam.id === 7)).toMatchObject({ countTry: 2, examDegree: 33.33333333333333 });
   });
 
+  test('every result and try that reaches the server is kept with its fields in the order sent and its code', async () => {
+    const token = await signIn(api, centreStudent.phone);
+    await call(api, 'api/student/addExamResult', { token, form: { eId: '7', result: '71,0;', partId: '0', degree: '0.0' } });
+    await call(api, 'api/student/addExamTry', { token, form: { partId: '0', degree: '0.0', eId: '6' } });
+    expect(api.state.examSubmissions).toEqual([
+      {
+        studentId: api.state.studentByPhone(centreStudent.phone)?.id,
+        endpoint: 'addExamResult',
+        fields: [['eId', '7'], ['result', '71,0;'], ['partId', '0'], ['degree', '0.0']],
+        code: 200,
+      },
+      expect.objectContaining({ endpoint: 'addExamTry', fields: [['partId', '0'], ['degree', '0.0'], ['eId', '6']], code: 403 }),
+    ]);
+  });
+
   test('passing the gate exam lifts the course examDegree', async () => {
     const token = await signIn(api, centreStudent.phone);
     expect(await course(token, 3)).toMatchObject({ courseExams: 1, examDegree: 0 });

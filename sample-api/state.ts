@@ -80,6 +80,14 @@ export interface StoredUpload {
   data: Buffer;
 }
 
+/** A result or try as it reached the server: its form fields in the order sent, and the code answered. */
+export interface ExamSubmissionRecord {
+  studentId: number;
+  endpoint: 'addExamResult' | 'addExamTry';
+  fields: [name: string, value: string][];
+  code: number;
+}
+
 /** What an answer needs to complete stub addresses and encrypt lecture addresses. */
 export interface AnswerContext {
   origin: string;
@@ -91,6 +99,8 @@ export class SampleState {
   config!: SampleConfig;
   /** Uploaded pictures and files, by their path under the server base. */
   readonly uploads = new Map<string, StoredUpload>();
+  /** Every exam result and try that reached the server, in arrival order. */
+  readonly examSubmissions: ExamSubmissionRecord[] = [];
   private tokens = new Map<string, number>();
   private counter = 0;
 
@@ -103,6 +113,7 @@ export class SampleState {
     this.config = { ...DEFAULT_CONFIG };
     this.tokens.clear();
     this.uploads.clear();
+    this.examSubmissions.length = 0;
     this.counter = 0;
   }
 
@@ -426,6 +437,20 @@ export class SampleState {
 
   /** Records a result: the score, one more attempt, and the answers for the answer review. */
   addResult(student: StudentRecord, fields: Map<string, string>): number {
+    return this.keepSubmission(student, 'addExamResult', fields, this.judgeResult(student, fields));
+  }
+
+  /** Records a try: one more attempt, the recorded score stays. */
+  addTry(student: StudentRecord, fields: Map<string, string>): number {
+    return this.keepSubmission(student, 'addExamTry', fields, this.judgeTry(student, fields));
+  }
+
+  private keepSubmission(student: StudentRecord, endpoint: ExamSubmissionRecord['endpoint'], fields: Map<string, string>, code: number): number {
+    this.examSubmissions.push({ studentId: student.id, endpoint, fields: [...fields.entries()], code });
+    return code;
+  }
+
+  private judgeResult(student: StudentRecord, fields: Map<string, string>): number {
     const exam = this.exam(parseWhole(fields.get('eId')));
     if (!exam) return CODES.notFound;
     const degree = parseReal(fields.get('degree'));
@@ -440,8 +465,7 @@ export class SampleState {
     return CODES.ok;
   }
 
-  /** Records a try: one more attempt, the recorded score stays. */
-  addTry(student: StudentRecord, fields: Map<string, string>): number {
+  private judgeTry(student: StudentRecord, fields: Map<string, string>): number {
     const exam = this.exam(parseWhole(fields.get('eId')));
     if (!exam) return CODES.notFound;
     const degree = parseReal(fields.get('degree'));

@@ -54,7 +54,21 @@ export const greenAccent = argb(0xff69f0ae);
 export const lightBlueAccent = argb(0xff40c4ff);
 export const lightGreen = argb(0xff8bc34a);
 export const groupTeal = argb(0xff009688);
+/** The ground under a review sheet's pinned group header, so rows do not show through its margin. */
+export const pinnedHeaderGround = argb(0xfff7f7f7);
 export const clockOrange = argb(0xffe68a00);
 export const cardGrey = argb(0xffe0e0e0);
 /** The snack bar's ground. */
 export const snackGrey = argb(0xff323232);
+
+/** The review of an attempt: an option chosen and right, the right option not chosen, an option chosen and wrong. */
+export const reviewRight = argb(0xff4caf50);
+export const reviewMissed = argb(0xff69f0ae);
+export const reviewWrong = argb(0xfff44336);
+/** The border of the review stepper's active box. */
+export const reviewActiveBorder = argb(0xffffc107);
+export const transparent = argb(0x00000000);
+/** The result screen: its bars' ground, and the score bar when passed or failed. */
+export const barGround = argb(0xffffffff);
+export const scorePassed = argb(0xff4caf50);
+export const scoreFailed = argb(0xfff44336);

@@ -92,6 +92,8 @@ export class ExamRepository {
         ],
       },
       headers: 'bearer',
+      // The student waits on it: a stalled answer ends in the retry view, never a spinner for ever.
+      timeoutSeconds: 60,
       logStatus: true,
     });
   }
@@ -112,6 +114,7 @@ export class ExamRepository {
         ],
       },
       headers: 'bearer',
+      timeoutSeconds: 60,
     });
   }
 

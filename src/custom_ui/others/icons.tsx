@@ -92,6 +92,28 @@ export function ArrowDropDownIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
+export function SmileFaceIcon({ size = 24, color = 'white' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-smile">
+      <Circle cx={12} cy={12} r={9} {...stroke(color)} />
+      <Circle cx={9} cy={10} r={1.2} fill={color} />
+      <Circle cx={15} cy={10} r={1.2} fill={color} />
+      <Path d="M8 14 C9.5 16.5 14.5 16.5 16 14" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function SadFaceIcon({ size = 24, color = 'white' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-sad">
+      <Circle cx={12} cy={12} r={9} {...stroke(color)} />
+      <Circle cx={9} cy={10} r={1.2} fill={color} />
+      <Circle cx={15} cy={10} r={1.2} fill={color} />
+      <Path d="M8 16.5 C9.5 14 14.5 14 16 16.5" {...stroke(color)} />
+    </Svg>
+  );
+}
+
 /** A screen on its stand with a play mark: a video on demand. */
 export function OnDemandVideoIcon({ size = 24, color = 'white' }: IconProps) {
   return (

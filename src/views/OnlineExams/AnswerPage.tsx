@@ -13,7 +13,7 @@ import { projectPath } from '../../utilities/main_body';
 import { recordChoice, type AnswerOption, type QuestionLanguage } from './answerOptions';
 import { OptionPills } from './OptionPills';
 
-/** The inputs of the four answer pages. */
+/** The inputs of the four answer pages and the four review pages. */
 export interface AnswerPageProps {
   question: OnlineExamQuestion;
   next: () => void;
@@ -25,6 +25,9 @@ export interface AnswerPageProps {
   /** Room at the top for what the exam screen draws over the page (title, stepper, clock). */
   topBand?: number;
 }
+
+/** The inputs of the four review pages: they tell nothing back but next and previous. */
+export type ReviewPageProps = Omit<AnswerPageProps, 'onAnswered'>;
 
 /** A question's picture path means "no picture" when it is "0" with or without blanks around it. */
 export function hasPicture(img: string): boolean {
@@ -57,9 +60,20 @@ function QuestionPicture({ img }: { img: string }) {
   );
 }
 
+/** What the eight views of a question page set for themselves. */
+export interface QuestionPageLook {
+  options: readonly AnswerOption[];
+  language: QuestionLanguage;
+  /** The review look: the right and the chosen option marked, taps change nothing. */
+  review?: boolean;
+  /** The question text's side, when it is not the language's own. */
+  questionAlign?: 'left' | 'right';
+}
+
 /**
  * One question on a page of its own: picture, text, option pills and the previous and next
- * buttons. The choice is written into the question object itself.
+ * buttons. While answering, the choice is written into the question object itself; in review
+ * the page only shows.
  */
 export function AnswerPage({
   question,
@@ -71,7 +85,9 @@ export function AnswerPage({
   topBand = 180,
   options,
   language,
-}: AnswerPageProps & { options: readonly AnswerOption[]; language: QuestionLanguage }) {
+  review = false,
+  questionAlign = language.rightToLeft ? 'right' : 'left',
+}: AnswerPageProps & QuestionPageLook) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const nextButton = useLoadingButtonController();
   const previousButton = useLoadingButtonController();
@@ -92,7 +108,8 @@ export function AnswerPage({
         <Text
           style={[
             questionTitleTextStyle,
-            language.rightToLeft ? styles.rightAligned : styles.leftAligned,
+            styles.questionText,
+            { textAlign: questionAlign, writingDirection: language.rightToLeft ? 'rtl' : 'ltr' },
           ]}
           testID="question-text"
         >
@@ -102,8 +119,9 @@ export function AnswerPage({
           chosen={question.ansN}
           options={options}
           rightToLeft={language.rightToLeft}
-          onChoose={choose}
+          onChoose={review ? undefined : choose}
           questionName="السؤال"
+          review={review ? { ans: question.ans } : undefined}
         />
         <View style={styles.buttons}>
           {!isFirst && (
@@ -143,8 +161,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   picture: { width: 100, height: 100, alignSelf: 'center' },
-  rightAligned: { textAlign: 'right', writingDirection: 'rtl', marginVertical: 12 },
-  leftAligned: { textAlign: 'left', writingDirection: 'ltr', marginVertical: 12 },
+  questionText: { marginVertical: 12 },
   buttons: { flexDirection: 'row', direction: 'ltr', marginTop: 8 },
   button: { flex: 1 },
   gap: { width: 16 },

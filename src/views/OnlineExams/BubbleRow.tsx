@@ -13,7 +13,13 @@ export interface BubbleRowProps {
   onAnswered: () => void;
 }
 
-/** One question of the bubble sheet: "Q" and its number, then its option pills. */
+/** The inputs of the four review bubble rows: they only show. */
+export type ReviewRowProps = Omit<BubbleRowProps, 'onAnswered'>;
+
+/**
+ * One question of the bubble sheet: "Q" and its number, then its option pills. A review row
+ * (no `onAnswered`) marks the right and the chosen option and changes nothing on a tap.
+ */
 export function BubbleRow({
   question,
   number,
@@ -21,13 +27,13 @@ export function BubbleRow({
   options,
   rightToLeft,
   labelStyle,
-}: BubbleRowProps & { options: readonly AnswerOption[]; rightToLeft: boolean; labelStyle: TextStyle }) {
+}: ReviewRowProps & { onAnswered?: () => void; options: readonly AnswerOption[]; rightToLeft: boolean; labelStyle: TextStyle }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const label = `Q ${String(number)}`;
 
   const choose = (value: number) => {
     recordChoice(question, value);
-    onAnswered();
+    onAnswered?.();
     redraw();
   };
 
@@ -39,8 +45,9 @@ export function BubbleRow({
           chosen={question.ansN}
           options={options}
           rightToLeft={rightToLeft}
-          onChoose={choose}
+          onChoose={onAnswered ? choose : undefined}
           questionName={`السؤال ${String(number)}`}
+          review={onAnswered ? undefined : { ans: question.ans }}
         />
       </View>
     </View>

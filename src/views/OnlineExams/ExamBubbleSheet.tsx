@@ -3,23 +3,23 @@ import { FlatList, SectionList, StyleSheet, Text, View, type ListRenderItemInfo 
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
-import { gold, groupTeal } from '../../themes/colors';
+import { gold, groupTeal, pinnedHeaderGround } from '../../themes/colors';
 import { blackBtnLabelTextStyle, curvedItemTitleTextStyle } from '../../themes/default_theme';
-import type { BubbleRowProps } from './BubbleRow';
-import { questionViews } from './questionViews';
+import type { BubbleRowProps, ReviewRowProps } from './BubbleRow';
+import { questionViews, reviewViews } from './questionViews';
 
 export interface ExamBubbleSheetProps {
   questions: readonly OnlineExamQuestion[];
   subType: number;
   /** 1 groups the rows under their questions' titles. */
   grouped: number;
-  /** A row's choice changed (the question object already holds it). */
-  onAnswered: (question: OnlineExamQuestion) => void;
+  /** A row's choice changed (the question object already holds it); a review sheet has none. */
+  onAnswered?: (question: OnlineExamQuestion) => void;
   finish: () => void;
   /** Room at the top for what the exam screen draws over the sheet. */
   topBand: number;
   /** Changes whenever a choice may have changed, so the list looks at its rows again. */
-  version: number;
+  version?: number;
 }
 
 export interface QuestionGroup {
@@ -49,12 +49,17 @@ interface SheetRowProps {
   /** Only compared: a row is drawn again when its question's choice changes. */
   ansN: number;
   subType: number;
-  onAnswered: (question: OnlineExamQuestion) => void;
+  onAnswered?: (question: OnlineExamQuestion) => void;
 }
 
 const SheetRow = memo(function SheetRow({ question, number, subType, onAnswered }: SheetRowProps) {
+  const answered = useCallback(() => onAnswered?.(question), [onAnswered, question]);
+  if (!onAnswered) {
+    const ReviewRow: ComponentType<ReviewRowProps> | undefined = reviewViews(question.type, subType)?.Row;
+    if (!ReviewRow) return <View testID={`bubble-row-${question.id}`} />;
+    return <ReviewRow question={question} number={number} />;
+  }
   const Row: ComponentType<BubbleRowProps> | undefined = questionViews(question.type, subType)?.Row;
-  const answered = useCallback(() => onAnswered(question), [onAnswered, question]);
   if (!Row) return <View testID={`bubble-row-${question.id}`} />;
   return <Row question={question} number={number} onAnswered={answered} />;
 });
@@ -81,7 +86,8 @@ function FinishButton({ finish }: { finish: () => void }) {
 
 /**
  * Every question of the attempt as one row of answer bubbles, and the finish button. Drawn
- * again only when a choice changes, so turning the one-question page leaves it alone.
+ * again only when a choice changes, so turning the one-question page leaves it alone. Without
+ * `onAnswered` it is the review sheet: the rows mark the right and the chosen options.
  */
 export const ExamBubbleSheet = memo(function ExamBubbleSheet({ questions, subType, grouped, onAnswered, finish, topBand, version }: ExamBubbleSheetProps) {
   const groups = useMemo(() => (grouped === 1 ? groupQuestions(questions) : []), [grouped, questions]);
@@ -94,11 +100,20 @@ export const ExamBubbleSheet = memo(function ExamBubbleSheet({ questions, subTyp
           sections={groups}
           extraData={version}
           keyExtractor={(question, index) => `${question.id}-${index}`}
-          renderSectionHeader={({ section }) => (
-            <View style={styles.groupHeader} accessibilityRole="header" testID="group-header">
-              <Text style={[curvedItemTitleTextStyle, styles.centred]}>{section.title}</Text>
-            </View>
-          )}
+          renderSectionHeader={({ section }) => {
+            const header = (
+              <View style={styles.groupHeader} accessibilityRole="header" testID="group-header">
+                <Text style={[curvedItemTitleTextStyle, styles.centred]}>{section.title}</Text>
+              </View>
+            );
+            // The review sheet pins its header on a ground of its own.
+            if (onAnswered) return header;
+            return (
+              <View style={styles.headerGround} testID="group-header-ground">
+                {header}
+              </View>
+            );
+          }}
           renderItem={({ item }) => (
             <SheetRow question={item} number={item.num} ansN={item.ansN} subType={subType} onAnswered={onAnswered} />
           )}
@@ -136,6 +151,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1 },
   list: { flex: 1 },
   groupHeader: { backgroundColor: groupTeal, borderRadius: 12, padding: 5, margin: 5 },
+  headerGround: { backgroundColor: pinnedHeaderGround },
   centred: { textAlign: 'center' },
   finish: { marginTop: 10, marginBottom: 10, marginHorizontal: 10 },
 });

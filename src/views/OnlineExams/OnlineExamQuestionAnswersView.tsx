@@ -1,37 +1,75 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
-import { FitText } from '../../custom_ui/others/FitText';
-import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
+import { MethodLoadingState } from '../../bloc/methods/state_method';
+import { DualRingSpinner } from '../../custom_ui/http_loading_data_uis/DualRingSpinner';
+import { noData } from '../../custom_ui/http_loading_data_uis/loadData';
+import { afterFrame } from '../../custom_ui/others/afterFrame';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
-import { headTitleTextStyle } from '../../themes/default_theme';
+import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
+import { leaveReview } from './leaveReview';
+import { ReviewScreen, useReviewLoadArea } from './ReviewScreen';
+import { useExamQuestions, useMounted } from './useExamQuestions';
 
 export interface OnlineExamQuestionAnswersViewProps {
   exam: OnlineExam;
+  /** The title of the exam list, handed back to it on finishing. */
   title: string;
+  /** 0 an exam, 1 homework; handed back to the exam list. */
   type: number;
   subType: number;
   course: CourseA;
   passThrough: number;
 }
 
-/** The answers-only review of an exam: its header. */
-export function OnlineExamQuestionAnswersView({ exam }: OnlineExamQuestionAnswersViewProps) {
+const NO_QUESTIONS = 'لا توجد أسئلة';
+
+/** The first `numOfQ` questions in the server's order; all of them when the count is 0 or less. */
+export function reviewedQuestions(loaded: readonly OnlineExamQuestion[], numOfQ: number): OnlineExamQuestion[] {
+  return numOfQ > 0 ? loaded.slice(0, numOfQ) : [...loaded];
+}
+
+/**
+ * The answers-only review of an exam: it loads the exam's questions, which the server gives with
+ * the student's own answers, and shows them with their right and chosen options. Finishing
+ * records nothing in the course.
+ */
+export function OnlineExamQuestionAnswersView({ exam, title, type, subType, course, passThrough }: OnlineExamQuestionAnswersViewProps) {
+  const area = useReviewLoadArea();
+  const [questions, setQuestions] = useState<OnlineExamQuestion[]>([]);
+  const mounted = useMounted();
+
+  const { state, noQuestions } = useExamQuestions(exam.id, (loaded) => {
+    const shown = reviewedQuestions(loaded, exam.numOfQ);
+    afterFrame(() => {
+      if (mounted.current) setQuestions(shown);
+    });
+  });
+
+  const finish = useCallback(() => leaveReview(course, title, type, passThrough), [course, passThrough, title, type]);
+
   return (
-    <ScreenBackground>
-      <View style={styles.body} testID="answers-view">
-        <BackArrowHeader>
-          <FitText style={[headTitleTextStyle, styles.title]} boxStyle={styles.fill}>
-            {exam.title}
-          </FitText>
-        </BackArrowHeader>
+    <ReviewScreen
+      questions={questions}
+      title={exam.title}
+      subType={subType}
+      grouped={exam.grouped}
+      initialPage={exam.bubblesheet === 1 ? 1 : 0}
+      finish={finish}
+    >
+      <View style={[styles.area, area]} testID="answers-view">
+        {state instanceof MethodLoadingState && (
+          <View style={styles.centre}>
+            <DualRingSpinner size={50} lineWidth={7} />
+          </View>
+        )}
+        {noQuestions && noData(NO_QUESTIONS)}
       </View>
-    </ScreenBackground>
+    </ReviewScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
-  title: { textAlign: 'right' },
-  fill: { flex: 1 },
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  centre: { flex: 1, justifyContent: 'center' },
 });

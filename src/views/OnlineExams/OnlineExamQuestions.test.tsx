@@ -19,7 +19,12 @@ import { OnlineExamQuestions } from './OnlineExamQuestions';
 
 const world = withScreenWorld();
 
-afterEach(() => jest.useRealTimers());
+// A finished attempt's result request prints its HTTP status, by design.
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 /** The exam as the app reads it from the sample API: the whole offer, else a course's lists. */
 async function examOf(id: number): Promise<OnlineExam> {
@@ -125,6 +130,8 @@ describe('loading', () => {
 
 describe('answering on pages', () => {
   test('next saves the question shown and moves on; previous saves and moves back; "إنهاء" on the last finishes', async () => {
+    // A recorded result clears the saved answers: this one is refused, so they stay to be read.
+    world().api.faults.set({ mode: 'status500', match: 'addExamResult' });
     await openExam(7);
     await screen.findByTestId('answer-page');
     fireEvent.press(page().getByTestId('option-أ'));
@@ -139,7 +146,7 @@ describe('answering on pages', () => {
     fireEvent.press(page().getByTestId('question-next'));
 
     const result = within(await screen.findByTestId('exam-result'));
-    expect(result.getByTestId('result-answered')).toHaveTextContent('\u200E1/3');
+    await result.findByTestId('retry');
     // The tap, then every question left by next or previous: unanswered ones as 5.
     expect(await savedRows()).toEqual([
       [7, 71, 0, 0],
@@ -149,6 +156,9 @@ describe('answering on pages', () => {
       [7, 72, 5, 0],
       [7, 73, 5, 0],
     ]);
+    world().api.faults.clear();
+    fireEvent.press(result.getByTestId('retry'));
+    expect(await result.findByTestId('result-answered')).toHaveTextContent('1/3');
   });
 
   test('a choice on a page is saved at once, and colours its box as answered, never as right or wrong', async () => {
@@ -203,7 +213,7 @@ describe('the bubble sheet', () => {
     ]);
     expect(sheet().getByText('Q 2')).toBeTruthy();
     fireEvent.press(sheet().getByTestId('sheet-finish'));
-    expect(within(await screen.findByTestId('exam-result')).getByTestId('result-answered')).toHaveTextContent('\u200E2/3');
+    expect(await within(await screen.findByTestId('exam-result')).findByTestId('result-answered')).toHaveTextContent('2/3');
     expect(sent(world(), 'getExamQuestions')).toBe(1);
   });
 
@@ -253,17 +263,22 @@ describe('time', () => {
     expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 00:59');
     await minutes(1);
     const result = within(await screen.findByTestId('exam-result'));
-    expect(result.getByTestId('result-time')).toHaveTextContent('\u200E5/5 ق');
+    expect(await result.findByTestId('result-time')).toHaveTextContent('5/5');
   });
 
   test('finished by the student after two ticks, the attempt took 2 minutes; the answers saved then say so', async () => {
+    world().api.faults.set({ mode: 'status500', match: 'addExamResult' });
     await openExam(7, { fakeTimers: true });
     await screen.findByTestId('bubble-sheet');
     await minutes(2);
     fireEvent.press(within(sheet().getByTestId('bubble-row-73')).getByTestId('option-ب'));
     fireEvent.press(sheet().getByTestId('sheet-finish'));
-    expect(within(await screen.findByTestId('exam-result')).getByTestId('result-time')).toHaveTextContent('\u200E2/5 ق');
+    const result = within(await screen.findByTestId('exam-result'));
+    await result.findByTestId('retry');
     expect(await savedRows()).toEqual([[7, 73, 1, 2]]);
+    world().api.faults.clear();
+    fireEvent.press(result.getByTestId('retry'));
+    expect(await result.findByTestId('result-time')).toHaveTextContent('2/5');
   });
 
   test('the attempt finishes once: a tick or a second tap after the end opens nothing more', async () => {
@@ -278,7 +293,7 @@ describe('time', () => {
     await minutes(3);
     expect(replace).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('exam-result')).toHaveLength(1);
-    expect(within(screen.getByTestId('exam-result')).getByTestId('result-time')).toHaveTextContent('\u200E4/5 ق');
+    expect(await within(screen.getByTestId('exam-result')).findByTestId('result-time')).toHaveTextContent('4/5');
   });
 
   test('an exam whose time is 0 never ends by time and shows zero from the start', async () => {
@@ -344,8 +359,8 @@ describe('an exam that saves answers', () => {
     expect(screen.queryByTestId('exam-result')).toBeNull();
     await minutes(1);
     const result = within(await screen.findByTestId('exam-result'));
-    expect(result.getByTestId('result-time')).toHaveTextContent('\u200E20/20 ق');
-    expect(result.getByTestId('result-answered')).toHaveTextContent('\u200E2/6');
+    expect(await result.findByTestId('result-time')).toHaveTextContent('20/20');
+    expect(result.getByTestId('result-answered')).toHaveTextContent('2/6');
   });
 
   test('an answer given after a resume is saved with the minutes used in all', async () => {
@@ -355,6 +370,45 @@ describe('an exam that saves answers', () => {
     await minutes(1);
     fireEvent.press(within(sheet().getByTestId('bubble-row-204')).getByTestId('option-ج'));
     expect((await savedRows()).at(-1)).toEqual([20, 204, 2, 8]);
+  });
+
+  /** Chooses the first option of the sheet's row at this place. */
+  const chooseFirstOption = (place: number) =>
+    fireEvent.press(within(sheet().queryAllByTestId(/^bubble-row-\d+$/)[place]).getAllByRole('radio')[0]);
+
+  test.each([
+    ['the same exam resumed meanwhile keeps every saved answer', true],
+    ['with no attempt begun meanwhile, the saved answers go', false],
+  ])('a result recorded after its screen has gone: %s', async (_case, beginsAgain) => {
+    // The result request prints its status when its answer arrives: the test's clock for it.
+    const answered = () => (console.log as jest.Mock).mock.calls.length;
+    const exam = await openExam(20);
+    await screen.findByTestId('bubble-sheet');
+    chooseFirstOption(0);
+    // The server records the result at once and answers 1.5 s later.
+    world().api.state.config.delayMs = 1500;
+    fireEvent.press(sheet().getByTestId('sheet-finish'));
+    await screen.findByTestId('exam-result');
+    await waitFor(() => expect(world().api.state.examSubmissions).toHaveLength(1));
+    world().api.state.config.delayMs = 0;
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('exam-result')).toBeNull());
+
+    if (beginsAgain) {
+      await act(async () => {
+        void navigator.push(OnlineExamQuestions, { exam, title: 'الامتحانات', course: CourseA.empty(), passThrough: 0 });
+      });
+      await screen.findByTestId('bubble-sheet');
+      chooseFirstOption(1);
+    }
+    const saved = await savedRows();
+    expect(saved).toHaveLength(beginsAgain ? 2 : 1);
+    // Only now does the recorded result's answer arrive.
+    expect(answered()).toBe(0);
+    await waitFor(() => expect(answered()).toBe(1), { timeout: 5000 });
+    await frames(200);
+    expect(await savedRows()).toEqual(beginsAgain ? saved : []);
+    expect(world().api.state.examSubmissions).toEqual([expect.objectContaining({ endpoint: 'addExamResult', code: 200 })]);
   });
 });
 

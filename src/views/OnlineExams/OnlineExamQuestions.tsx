@@ -1,33 +1,27 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ExamBloc } from '../../bloc/ExamsBloc/exam_bloc';
-import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
-import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
-import { MethodLoadedState, MethodLoadingState } from '../../bloc/methods/state_method';
-import { useBlocListener, useBlocState, useSetUpOnce } from '../../bloc/useBloc';
+import { MethodLoadingState } from '../../bloc/methods/state_method';
 import { HourglassSpinner } from '../../custom_ui/http_loading_data_uis/HourglassSpinner';
 import { noData } from '../../custom_ui/http_loading_data_uis/loadData';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
-import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
-import { FitText } from '../../custom_ui/others/FitText';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { SplitFlapCountdown } from '../../custom_ui/others/SplitFlapCountdown';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import { useSnackBar } from '../../custom_ui/others/useSnackBar';
-import { NumberStepper } from '../../custom_ui/stepper/NumberStepper';
 import { StepperNumber } from '../../custom_ui/stepper/StepperNumber';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { navigator } from '../../navigation/navigator';
-import { clockOrange, greenAccent, stepGrey } from '../../themes/colors';
-import { headTitleTextStyle, stepperItemTitleTextStyle } from '../../themes/default_theme';
+import { clockOrange, greenAccent } from '../../themes/colors';
 import { SQLHelper } from '../../utilities/sql_helper';
 import { ExamBubbleSheet } from './ExamBubbleSheet';
 import { ExamPages } from './ExamPages';
 import { ExamResult } from './ExamResult';
+import { ExamTopBand, loadAreaTop } from './ExamTopBand';
 import { pickQuestions, saveAnswer, startingMinutes, type Attempt } from './questionSelection';
 import { questionViews } from './questionViews';
+import { useExamQuestions, useMounted } from './useExamQuestions';
 
 export interface OnlineExamQuestionsProps {
   exam: OnlineExam;
@@ -43,9 +37,6 @@ export const SAVE_FAILED = 'قم بتحديث البرنامج';
 const NO_QUESTIONS = 'لا توجد أسئلة';
 const MINUTE_MS = 60_000;
 
-// The heights of what is drawn over the top of the pages: header, stepper band, clock bar.
-const HEADER = 48;
-const STEPPER_BAND = 50;
 const CLOCK_BAR = 40;
 
 /**
@@ -55,38 +46,17 @@ const CLOCK_BAR = 40;
  * sheet's finish button or the time, once.
  */
 export function OnlineExamQuestions({ exam, title, course, passThrough }: OnlineExamQuestionsProps) {
-  const [bloc] = useState(() => new ExamBloc('loadExamQuestion', new ExamRepository(), exam.id));
-  const state = useBlocState(bloc);
   const insets = useInsets();
   const { snackBar, showSnackBar } = useSnackBar();
 
   const [attempt, setAttempt] = useState<Attempt | undefined>(undefined);
-  const [noQuestions, setNoQuestions] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const remainingMinutes = useRef(exam.time);
   const finished = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useSetUpOnce(() => bloc.add(new FetchDataEvent()));
-
-  useBlocListener(bloc, (next) => {
-    if (!(next instanceof MethodLoadedState)) return;
-    // Each result is handled once.
-    bloc.add(new InitialDataEvent());
-    const data = next.data as unknown[];
-    if (data.length === 0) {
-      setNoQuestions(true);
-      return;
-    }
-    const serverList = data[0] as OnlineExamQuestion[];
+  const { state, noQuestions } = useExamQuestions(exam.id, (serverList) => {
     pickQuestions(exam, serverList, SQLHelper())
       .then((picked) =>
         afterFrame(() => {
@@ -127,7 +97,7 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
         showSnackBar(SAVE_FAILED);
       }
     },
-    [exam, showSnackBar],
+    [exam, mounted, showSnackBar],
   );
 
   // The one-minute counter of the attempt; an attempt without questions has none.
@@ -216,33 +186,20 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
             />
           </View>
         )}
-        <View style={styles.top} pointerEvents="box-none">
-          <BackArrowHeader style={styles.header}>
-            <View style={styles.fill}>
-              <FitText style={[headTitleTextStyle, styles.title]}>{exam.title}</FitText>
-            </View>
-          </BackArrowHeader>
+        <ExamTopBand
+          title={exam.title}
+          stepper={
+            attempt && { steps, onStepTap: setCurrentIndex, activeBorderColor: greenAccent, stepRadius: 5.0, activeStep: currentIndex }
+          }
+        >
           {attempt && (
-            <>
-              <View style={styles.stepperBand}>
-                <NumberStepper
-                  steps={steps}
-                  onStepTap={setCurrentIndex}
-                  stepColor={stepGrey}
-                  activeBorderColor={greenAccent}
-                  labelStyle={stepperItemTitleTextStyle}
-                  stepRadius={5.0}
-                  activeStep={currentIndex}
-                />
-              </View>
-              <View style={styles.clockBar}>
-                <SplitFlapCountdown seconds={(exam.time - attempt.usedMinutes) * 60} />
-              </View>
-            </>
+            <View style={styles.clockBar}>
+              <SplitFlapCountdown seconds={(exam.time - attempt.usedMinutes) * 60} />
+            </View>
           )}
-        </View>
+        </ExamTopBand>
         {!questions && (
-          <View style={[styles.area, { top: HEADER + STEPPER_BAND + Math.max(insets.top, 12) }]}>
+          <View style={[styles.area, { top: loadAreaTop(insets) }]}>
             {state instanceof MethodLoadingState && (
               <View style={styles.fill}>
                 <View style={styles.spinnerBox}>
@@ -262,10 +219,6 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
 const styles = StyleSheet.create({
   screen: { backgroundColor: 'white' },
   pages: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  header: { minHeight: HEADER },
-  title: { textAlign: 'right' },
-  stepperBand: { height: STEPPER_BAND },
   clockBar: {
     height: CLOCK_BAR,
     marginHorizontal: 50,

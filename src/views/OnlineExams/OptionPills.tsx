@@ -2,20 +2,23 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { RadioItem } from '../../custom_ui/buttons/radiosar/RadioItem';
 import { RadioModel } from '../../custom_ui/buttons/radiosar/RadioModel';
 import { gold } from '../../themes/colors';
-import type { AnswerOption } from './answerOptions';
+import { reviewMark, type AnswerOption } from './answerOptions';
 
 export interface OptionPillsProps {
   /** The student's option now: a pill is selected exactly when its value equals it. */
   chosen: number;
   options: readonly AnswerOption[];
   rightToLeft: boolean;
-  onChoose: (value: number) => void;
+  /** Told the value of a tapped pill; a review gives none, and a tap there changes nothing. */
+  onChoose?: (value: number) => void;
   /** Names the question for screen readers ("السؤال 3"). */
   questionName: string;
+  /** The review look: every pill marked by the correct option and the chosen one. */
+  review?: { ans: number };
 }
 
 /** The options of one question as pills sharing the width equally, every pill a radio button. */
-export function OptionPills({ chosen, options, rightToLeft, onChoose, questionName }: OptionPillsProps) {
+export function OptionPills({ chosen, options, rightToLeft, onChoose, questionName, review }: OptionPillsProps) {
   return (
     <View
       style={[styles.row, { flexDirection: rightToLeft ? 'row-reverse' : 'row' }]}
@@ -24,18 +27,20 @@ export function OptionPills({ chosen, options, rightToLeft, onChoose, questionNa
       testID="option-pills"
     >
       {options.map((option) => {
-        const selected = chosen === option.value;
+        const checked = chosen === option.value;
+        const mark = review ? reviewMark(option.value, review.ans, chosen) : { selected: checked, colour: gold, verdict: '' };
+        const name = `${questionName}، الاختيار ${option.label}`;
         return (
           <Pressable
             key={option.value}
-            style={styles.slot}
-            onPress={() => onChoose(option.value)}
+            style={({ pressed }) => [styles.slot, review && pressed && styles.pressed]}
+            onPress={() => onChoose?.(option.value)}
             accessibilityRole="radio"
-            aria-checked={selected}
-            accessibilityLabel={`${questionName}، الاختيار ${option.label}`}
+            aria-checked={checked}
+            accessibilityLabel={mark.verdict ? `${name}، ${mark.verdict}` : name}
             testID={`option-${option.label}`}
           >
-            <RadioItem model={new RadioModel(selected, option.label, gold)} testID={`pill-${option.label}`} />
+            <RadioItem model={new RadioModel(mark.selected, option.label, mark.colour)} testID={`pill-${option.label}`} />
           </Pressable>
         );
       })}
@@ -46,4 +51,6 @@ export function OptionPills({ chosen, options, rightToLeft, onChoose, questionNa
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   slot: { flex: 1 },
+  // A review pill answers a touch with its feedback only.
+  pressed: { opacity: 0.6 },
 });

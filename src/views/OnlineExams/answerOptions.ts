@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
+import { reviewMissed, reviewRight, reviewWrong, transparent } from '../../themes/colors';
 import { ltbukra15black, ltbukra15white } from '../../themes/default_theme';
 
 /** One option of a question: its label and the value a tap writes into the question's `ansN`. */
@@ -42,7 +43,10 @@ export const englishTrueFalse: readonly AnswerOption[] = [
   { label: 'False', value: 0 },
 ];
 
-/** The label style of the bubble rows: black on the Arabic multiple-choice row, white on the others. */
+/**
+ * The label style of the bubble rows: black on the Arabic multiple-choice answer row, white on
+ * the other answer rows and on every review row.
+ */
 export const bubbleLabelStyle = {
   arabicChoices: ltbukra15black,
   other: ltbukra15white,
@@ -55,4 +59,25 @@ export const bubbleLabelStyle = {
 export function recordChoice(question: OnlineExamQuestion, value: number): void {
   question.ansN = value;
   question.answered = true;
+}
+
+/** How the review marks one option: selected or not, in which colour, and what it tells the student. */
+export interface ReviewMark {
+  readonly selected: boolean;
+  readonly colour: string;
+  /** Spoken after the option's label; empty for an option neither right nor chosen. */
+  readonly verdict: string;
+}
+
+/**
+ * The review's marking rule, from the question's correct option and the student's: green the
+ * chosen right option, green accent the right option not chosen, red the chosen wrong one.
+ */
+export function reviewMark(value: number, ans: number, ansN: number): ReviewMark {
+  const right = ans === value;
+  const chosen = ansN === value;
+  if (right && chosen) return { selected: true, colour: reviewRight, verdict: 'اختيارك، إجابة صحيحة' };
+  if (right) return { selected: true, colour: reviewMissed, verdict: 'الإجابة الصحيحة' };
+  if (chosen) return { selected: true, colour: reviewWrong, verdict: 'اختيارك، إجابة خاطئة' };
+  return { selected: false, colour: transparent, verdict: '' };
 }

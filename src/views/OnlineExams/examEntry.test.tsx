@@ -58,8 +58,8 @@ describe('a tap on a card of the whole offer', () => {
   test.each([
     ['a free exam with attempts left starts', 7, 'exam-screen', 'اختبار سريع مجاني'],
     ['a bought exam with a price starts', 21, 'exam-screen', 'امتحان المفردات المدفوع'],
-    ['an answers-only exam without attempts opens its review', 5, 'answers-view', 'مراجعة إجابات الامتحان التجريبي'],
-    ['an answers-only exam allowing no attempts opens its review without a purchase', 24, 'answers-view', 'نموذج إجابات الوحدة الأولى'],
+    ['an answers-only exam without attempts opens its review', 5, 'review-screen', 'مراجعة إجابات الامتحان التجريبي'],
+    ['an answers-only exam allowing no attempts opens its review without a purchase', 24, 'review-screen', 'نموذج إجابات الوحدة الأولى'],
   ])('%s', async (_case, examId, screenId, title) => {
     await signedInStudent('01000000001');
     await openExamList();
@@ -103,9 +103,11 @@ describe('a tap on a card of the whole offer', () => {
     await openExamList();
     fireEvent.press(screen.getByTestId('exam-22'));
     await sendCode(EXAM_CODES.exam22);
-    expect(await screen.findByTestId('answers-view')).toBeTruthy();
+    expect(await screen.findByTestId('review-screen')).toBeTruthy();
     expect(screen.queryByTestId('exam-screen')).toBeNull();
-    expect(sent(world(), 'getExamQuestions')).toBe(0);
+    // The review loads the questions with their answers; no attempt starts.
+    await screen.findByTestId('bubble-sheet');
+    expect(sent(world(), 'getExamQuestions')).toBe(1);
   });
 
   test('a free student still pays for an exam with a price', async () => {

@@ -145,6 +145,24 @@ describe('an exam that saves answers', () => {
 });
 
 test.each([
+  ['a fresh pick', 0],
+  ['a resume', 1],
+])("%s starts every question without the server's last recorded answers", async (_case, saveanswers) => {
+  // The server fills ansN from the last recorded result; question 101 also has a saved row.
+  const list = questions(3, 100, { ansN: 2 });
+  if (saveanswers === 1) {
+    for (const qId of [100, 101, 102]) await dbHelper.insertExam(new OfflineExam(7, qId));
+    await dbHelper.insertExamAns(new OfflineExamAns(7, 101, 0, 1));
+  }
+  const attempt = await pickQuestions(exam({ numOfQ: 3, saveanswers }), list, dbHelper);
+  expect(attempt.questions.map((q) => [q.id, q.ansN, q.answered])).toEqual([
+    [100, 5, false],
+    [101, saveanswers === 1 ? 0 : 5, saveanswers === 1],
+    [102, 5, false],
+  ]);
+});
+
+test.each([
   ['a fresh attempt', 20, 0, 20],
   ['a resumed attempt', 20, 7, 13],
   ['a resume that found the time used up still ends by time', 20, 25, 1],

@@ -4,6 +4,7 @@ import type { OnlineExam } from '../../models/OnlineExam';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { random } from '../../utilities/main_body';
 import type { LocalStore } from '../../utilities/sql_helper';
+import { beginAttempt } from './attemptCounter';
 
 /** What the running exam needs of the local store. */
 export type ExamProgressStore = Pick<
@@ -132,12 +133,22 @@ export async function resumePick(
   return { questions: pick, usedMinutes, storeFailed: false };
 }
 
-/** The attempt's questions: resumed where the exam allows it, otherwise a fresh pick, stored. */
+/**
+ * The attempt's questions: resumed where the exam allows it, otherwise a fresh pick, stored.
+ * Every question starts unanswered: the server's list carries the answers of the last recorded
+ * result (for the answers-only review), which are not this attempt's choices. It begins a new
+ * attempt, which owns the stored progress from now on.
+ */
 export function pickQuestions(
   exam: OnlineExam,
   serverList: readonly OnlineExamQuestion[],
   store: ExamProgressStore,
 ): Promise<Attempt> {
+  beginAttempt();
+  for (const question of serverList) {
+    question.ansN = 5;
+    question.answered = false;
+  }
   if (exam.saveanswers === 1) return resumePick(exam, serverList, store);
   const pick = freshPick(exam, serverList);
   storePick(store, exam, pick);

@@ -1,0 +1,27 @@
+import type { CourseA } from '../../models/CourseA';
+import { navigator } from '../../navigation/navigator';
+import { LecturesMainWindowUserHome } from '../UserMainWindows/MainWindows/LecturesMainWindowUserHome';
+import { courseExamDegree } from './examScoring';
+import { OnlineExamsToAnswer } from './OnlineExamsToAnswer';
+
+/**
+ * Ends a review by its finish: closes it and puts a new screen in place of the one beneath, so
+ * that screen fetches its lists again. From a course that is the course screen, with the
+ * pass-through value as its package id; otherwise the exam list of the whole offer.
+ */
+export function leaveReview(course: CourseA, listTitle: string, type: number, passThrough: number): void {
+  navigator.pop();
+  if (course.id !== 0) {
+    void navigator.replace(LecturesMainWindowUserHome, { course, packageId: passThrough });
+  } else {
+    void navigator.replace(OnlineExamsToAnswer, { title: listTitle, type, course, subId: 0, passThrough });
+  }
+}
+
+/**
+ * Writes pass or fail of an exam (not homework) reached from a course into the course object
+ * itself, which the course screen and the course list share; nothing is sent.
+ */
+export function recordCourseExam(course: CourseA, type: number, percent: number, exceed: number): void {
+  if (course.id !== 0 && type === 0) course.examDegree = courseExamDegree(percent, exceed);
+}
