@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useScreenInFront } from '../../navigation/navigator';
 import { addSystemBackListener } from '../../platform/systemBack';
 import { faintWhite } from '../../themes/colors';
 import { headTitleTextStyle } from '../../themes/default_theme';
@@ -33,8 +34,8 @@ const SHEET_NAME = 'اختر المشغل';
 
 /**
  * A sheet that rises at the bottom of its area, listing the players a video can be watched in.
- * It is not modal: what lies above it stays usable. The back action closes it; choosing an entry
- * closes it first and then opens the entry's player.
+ * It is not modal: what lies above it stays usable. The back action closes it while its screen is
+ * in front; choosing an entry closes it first and then opens the entry's player.
  */
 export function PlayerChoiceSheet({ entries, height, backgroundColor, onClose, bottomInset = 0, lift = 0, testID }: PlayerChoiceSheetProps) {
   const total = height + bottomInset;
@@ -50,13 +51,16 @@ export function PlayerChoiceSheet({ entries, height, backgroundColor, onClose, b
     return () => animation.stop();
   }, [rise]);
 
+  // Only while its screen is in front: the back action on a screen pushed over it is that screen's.
+  const inFront = useScreenInFront();
   useEffect(() => {
+    if (!inFront) return undefined;
     const subscription = addSystemBackListener(() => {
       latestClose.current();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [inFront]);
 
   return (
     <Animated.View

@@ -203,6 +203,22 @@ describe('the player choice', () => {
     expect(screen.getByTestId('video-101')).toBeTruthy();
   });
 
+  test('the back action on a screen pushed over the grid is that screen\'s, not the sheet\'s', async () => {
+    await showGrid();
+    fireEvent.press(screen.getByTestId('video-101'));
+    // The sheet is not modal: a Vimeo tile beside it pushes its screen over the grid.
+    fireEvent.press(screen.getByTestId('video-106'));
+    await screen.findByTestId('CourseVideoPlayWithVemo');
+    await frames(400);
+    pressBack();
+    await waitFor(() => expect(screen.queryByTestId('CourseVideoPlayWithVemo')).toBeNull());
+    expect(sheet()).toBeTruthy();
+    // Back in front, the sheet answers the back action again.
+    pressBack();
+    expect(sheet()).toBeNull();
+    expect(screen.getByTestId('video-101')).toBeTruthy();
+  });
+
   test('asks about allowPlayer each time it is built, of the student signed in then', async () => {
     await showGrid({ allowPlayer: 0 });
     fireEvent.press(screen.getByTestId('video-101'));
