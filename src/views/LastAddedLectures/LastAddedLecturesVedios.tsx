@@ -79,7 +79,7 @@ export function playerChoices(file: CourseFile, courseId: number, user: Pick<Use
 
 function VideoTile({ file, onPress }: { file: CourseFile; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.cell} accessibilityRole="button" testID={`video-${file.id}`}>
+    <Pressable onPress={onPress} style={styles.cell} accessibilityRole="button" accessibilityLabel={file.title} testID={`video-${file.id}`}>
       <ServerPicture img={file.img} style={styles.picture} testID="video-picture" />
       <Text style={[ltbukra15black, styles.centred]}>{file.title}</Text>
     </Pressable>
