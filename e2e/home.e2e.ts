@@ -10,15 +10,13 @@ import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { backToMainWindow, closePopups } from './courseSteps';
 import type { AppSession } from './harness';
-import { STEP_TIMEOUT, journey, signInFresh } from './journeys';
+import { STEP_TIMEOUT, journey, shown, signInFresh, until } from './journeys';
 
 const CENTRE = SAMPLE_ACCOUNTS.centreStudent;
 const ONLINE = SAMPLE_ACCOUNTS.onlineWithNews;
 const ADVANCE_MS = 4000;
 const MOVE_MS = 800;
 
-/** The element with this test id on the screen in front (screens below stay in the page). */
-const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`).last();
 const carousel = (page: Page) => shown(page, 'ads-carousel-tap');
 
 /** A journey that starts signed in on the main window's home page, its greeting pop-ups closed. */
@@ -74,14 +72,6 @@ async function nextTurn(page: Page): Promise<number> {
 async function turnTo(page: Page, place: number): Promise<void> {
   for (let turns = 0; turns < 4 && (await adInFront(page)) !== place; turns += 1) await nextTurn(page);
   assert.equal(await adInFront(page), place);
-}
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + STEP_TIMEOUT;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 const requestsTo = (session: AppSession, endpoint: string) => session.api.requests().filter((entry) => entry.endpoint === endpoint).length;
