@@ -10,7 +10,7 @@ import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { backToMainWindow, closePopups } from './courseSteps';
 import type { AppSession } from './harness';
-import { STEP_TIMEOUT, journey, shown, signInFresh, until } from './journeys';
+import { STEP_TIMEOUT, journey, requestsTo, shown, signInFresh, until } from './journeys';
 
 const CENTRE = SAMPLE_ACCOUNTS.centreStudent;
 const ONLINE = SAMPLE_ACCOUNTS.onlineWithNews;
@@ -46,6 +46,22 @@ async function stopClock(page: Page): Promise<void> {
 }
 
 /**
+ * Stops the running page clock a moment from its present time. The clock runs on while the
+ * request travels, so on a busy machine the moment may have passed: then it tries again.
+ */
+async function pauseSoon(page: Page): Promise<void> {
+  for (let tries = 1; ; tries += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 20 * tries);
+      return;
+    } catch (error) {
+      if (tries >= 10 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/**
  * A screenshot and the accessibility check with the clock running (axe-core times its own
  * work); the clock stops again afterwards, so the carousel may have moved on meanwhile.
  */
@@ -54,7 +70,7 @@ async function checkScreen(session: AppSession, name: string, shot?: string): Pr
   await page.clock.resume();
   if (shot) await session.screenshot(shot);
   await assertAccessible(page, name);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+  await pauseSoon(page);
 }
 
 /** Moves time on in small steps until the carousel moves (the clock stopped); the new ad's place. */
@@ -73,8 +89,6 @@ async function turnTo(page: Page, place: number): Promise<void> {
   for (let turns = 0; turns < 4 && (await adInFront(page)) !== place; turns += 1) await nextTurn(page);
   assert.equal(await adInFront(page), place);
 }
-
-const requestsTo = (session: AppSession, endpoint: string) => session.api.requests().filter((entry) => entry.endpoint === endpoint).length;
 
 describe('the ads carousel', () => {
   test('moves on every 4 seconds; a screen over the page or a finger on it holds it; a swipe moves it by a page', async () => {
@@ -116,7 +130,7 @@ describe('the ads carousel', () => {
         await page.mouse.down();
         for (let step = 1; step <= 6; step += 1) await page.mouse.move(box.x + box.width * (0.7 - step * 0.07), y);
         await page.mouse.up();
-        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20);
+        await pauseSoon(page);
         await page.clock.runFor(400);
         assert.equal(await adInFront(page), after(turned, 2), 'one page on after a swipe');
         // The browser's click at the end of the drag is no tap on the ad.
