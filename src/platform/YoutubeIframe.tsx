@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import YoutubePlayer, { getYoutubeMeta, type YoutubeIframeRef } from 'react-native-youtube-iframe';
 import { appConfig } from '../utilities/appConfig';
 import { lockedWebViewSettings } from './lockedWebViewSettings';
-import { mayNavigate } from './webNavigationPolicy';
+import { isOnSite, mayNavigate, siteOf } from './webNavigationPolicy';
 import { CURRENT_TIME_INTERVAL_MS, type YoutubeIframeHandle, type YoutubeIframeProps, type YoutubePlayerState } from './youtubeIframeTypes';
 
 export type { YoutubeIframeHandle, YoutubeIframeProps, YoutubePlayerState } from './youtubeIframeTypes';
@@ -12,7 +12,7 @@ export type { YoutubeIframeHandle, YoutubeIframeProps, YoutubePlayerState } from
  * The page that hosts the player is the library's own HTML given the embed site's origin, so
  * the site sees a proper origin and no third-party page is loaded.
  */
-const PAGE_ORIGIN = /^https?:\/\/[^/]+/.exec(appConfig.youtubeEmbedUrl)?.[0] ?? '';
+const PAGE_ORIGIN = siteOf(appConfig.youtubeEmbedUrl) ?? '';
 
 // The library's page acts on play, pause and mute only; the speed reaches the player through
 // this listener, added to the page once it has loaded.
@@ -93,8 +93,8 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
     () => ({
       ...lockedWebViewSettings,
       injectedJavaScript: SPEED_LISTENER,
-      onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) =>
-        request.isTopFrame === false ? mayNavigate(request.url, '') : request.url.startsWith(PAGE_ORIGIN) || request.url === 'about:blank',
+      onShouldStartLoadWithRequest: ({ url, isTopFrame }: { url: string; isTopFrame?: boolean }) =>
+        isTopFrame === false ? mayNavigate(url, '') : url === 'about:blank' || isOnSite(url, PAGE_ORIGIN),
     }),
     [],
   );

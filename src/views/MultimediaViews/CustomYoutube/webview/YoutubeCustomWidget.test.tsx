@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { webViews } from '../../../../../test/webViewStandIn';
 import { grey } from '../../../../themes/colors';
+import { appConfig } from '../../../../utilities/appConfig';
 import { YoutubeCustomWidget } from './YoutubeCustomWidget';
 
 // The widget runs over the real iframe player library; the web view under it is the Jest
@@ -169,4 +170,23 @@ test.each([
   render(<YoutubeCustomWidget videoId={videoId} />);
   expect(screen.getByText('لا يوجد فيديو لهذه المحاضرة')).toBeTruthy();
   expect(screen.queryByTestId('web-view')).toBeNull();
+});
+
+describe("the player page's navigation filter", () => {
+  const site = new URL(appConfig.youtubeEmbedUrl);
+  const host = site.host;
+  test.each([
+    ['the player page', `${site.origin}/`, true, true],
+    ['another page of the embed site', `${site.origin}/embed/other`, true, true],
+    ['an empty page', 'about:blank', true, true],
+    ['a host that only starts like the embed site', `${site.protocol}//${host}.evil.example/`, true, false],
+    ['the embed site as a user name before another host', `${site.protocol}//${host}@evil.example/`, true, false],
+    ['another site', 'https://evil.example/', true, false],
+    ['an inner frame of another web site', 'https://evil.example/frame', false, true],
+    ['an inner frame with a script address', 'javascript:alert(1)', false, false],
+  ])('%s: %s', (_case, url, isTopFrame, allowed) => {
+    showWidget();
+    const decide = screen.getByTestId('web-view').props.onShouldStartLoadWithRequest as (request: { url: string; isTopFrame: boolean }) => boolean;
+    expect(decide({ url, isTopFrame })).toBe(allowed);
+  });
 });
