@@ -57,10 +57,27 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
   useEffect(() => {
     if (!ready) return undefined;
     let live = true;
-    player.current
-      ?.getDuration()
-      .then((seconds) => live && latest.current.onDuration?.(seconds))
-      .catch(() => undefined);
+    // The player answers 0 until the video's data has loaded, so the length is asked again
+    // with each position reading until it is known (one question at a time: each waits for
+    // the page's answer).
+    let durationKnown = false;
+    let asking = false;
+    const askDuration = () => {
+      if (durationKnown || asking || !player.current) return;
+      asking = true;
+      player.current
+        .getDuration()
+        .then((seconds) => {
+          asking = false;
+          if (!live || durationKnown || !(typeof seconds === 'number' && seconds > 0)) return;
+          durationKnown = true;
+          latest.current.onDuration?.(seconds);
+        })
+        .catch(() => {
+          asking = false;
+        });
+    };
+    askDuration();
     // The title is asked of the site only by a screen that shows it.
     if (latest.current.onTitle) {
       getYoutubeMeta(videoId)
@@ -68,6 +85,7 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
         .catch(() => undefined);
     }
     const timer = setInterval(() => {
+      askDuration();
       player.current
         ?.getCurrentTime()
         .then((seconds) => live && latest.current.onCurrentTime?.(seconds))

@@ -62,6 +62,25 @@ test('the player reports its events to the console and its position and length t
   expect([text('youtube-position'), text('youtube-duration')]).toEqual(['1.02', '1.50']);
 });
 
+test('a length of 0 at ready (the video data not loaded yet) is asked again until the player knows it', async () => {
+  showWidget();
+  await pageSays('playerReady');
+  await pageSays('getDuration', 0);
+  act(() => jest.advanceTimersByTime(500));
+  await pageSays('getCurrentTime', 10);
+  expect(text('youtube-duration')).toBe('0.02');
+  await pageSays('getDuration', 90);
+  act(() => jest.advanceTimersByTime(500));
+  await pageSays('getCurrentTime', 12);
+  expect(text('youtube-duration')).toBe('1.50');
+  press('youtube-forward');
+  expect(seeks()).toEqual(['player.seekTo(32, true); true;']);
+  // Once known, the length is no longer asked; it was reported once.
+  act(() => jest.advanceTimersByTime(2000));
+  expect(page().injected.filter((script) => script.includes('getDuration()'))).toHaveLength(2);
+  expect(log.mock.calls.map(([line]) => line).filter((line) => String(line).startsWith('onVideoDuration'))).toEqual(['onVideoDuration duration = 90']);
+});
+
 test('at start: position 0.00, length 1 s, the pause icon, speed "1", the time and mode rows grey', () => {
   showWidget();
   expect([text('youtube-position'), text('youtube-duration')]).toEqual(['0.00', '0.02']);
