@@ -41,6 +41,10 @@ export interface StudentRecord {
   purchases: PurchaseRecord[];
   notifications: NotificationRecord[];
   viewings: ViewingRecord[];
+  /** Every first-attendance record received, as sent. */
+  attendances: CourseRequestRecord[];
+  /** Every request for a course's files, with the package it named. */
+  fileListings: CourseRequestRecord[];
 }
 
 export interface ExamProgress {
@@ -78,6 +82,12 @@ export interface NotificationRecord {
   text: string;
   date: string;
   read: boolean;
+}
+
+/** A course and the package a request named with it (the list the course was opened from; 0 none). */
+export interface CourseRequestRecord {
+  courseId: number | undefined;
+  packageId: number | undefined;
 }
 
 export interface ViewingRecord {
@@ -639,6 +649,8 @@ function student(seed: StudentSeed): StudentRecord {
     purchases: seed.isactive ? seededPurchases() : [],
     notifications: seededNotifications(seed.unread),
     viewings: [],
+    attendances: [],
+    fileListings: [],
   };
 }
 

@@ -44,6 +44,15 @@ test('lists the course\'s files only, in the order of the answer, each with its 
   expect(world().api.requests().find((entry) => entry.endpoint === 'getCourseFiles')?.queryKeys).toEqual(['type', 'cId', 'package']);
 });
 
+test.each([
+  ['a course of the main offer names no package', 0],
+  ["a course opened from a package's contents names that package", 12],
+])('%s when it asks for the files', async (_case, packageId) => {
+  const strip = await showExplanation(1, packageId);
+  await strip.findByTestId('file-107');
+  expect(world().api.state.studentByPhone('01000000001')?.fileListings).toEqual([{ courseId: 1, packageId }]);
+});
+
 test('a tap opens the decrypted address outside the app', async () => {
   const strip = await showExplanation(1);
   fireEvent.press(await strip.findByTestId('file-108'));
