@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import YoutubePlayer, { getYoutubeMeta, type YoutubeIframeRef } from 'react-native-youtube-iframe';
+import YoutubePlayer, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
 import { appConfig } from '../utilities/appConfig';
 import { lockedWebViewSettings } from './lockedWebViewSettings';
 import { isOnSite, mayNavigate, siteOf } from './webNavigationPolicy';
@@ -14,9 +14,24 @@ export type { YoutubeIframeHandle, YoutubeIframeProps, YoutubePlayerState } from
  */
 const PAGE_ORIGIN = siteOf(appConfig.youtubeEmbedUrl) ?? '';
 
-// The library's page acts on play, pause and mute only; the speed reaches the player through
-// this listener, added to the page once it has loaded.
-const SPEED_LISTENER = `(function () {
+/** How often the page looks for the video's title in the player's data. */
+const TITLE_INTERVAL_MS = 1000;
+
+/** The message the page script sends with the video's title (see PAGE_SCRIPT). */
+interface TitleMessage {
+  videoTitle: string;
+}
+
+function isTitleMessage(data: unknown): data is TitleMessage {
+  return typeof data === 'object' && data !== null && typeof (data as TitleMessage).videoTitle === 'string';
+}
+
+// Added to the library's page once it has loaded. The library's page acts on play, pause and
+// mute only; the speed reaches the player through this listener. The title is read from the
+// player's own video data once it has loaded (and again if it changes). The library forwards
+// only its own kinds of message, so the title travels as a quality-change message whose data
+// is an object (the player's own quality changes carry a plain text, see isTitleMessage).
+const PAGE_SCRIPT = `(function () {
   function onMessage(event) {
     try {
       var message = JSON.parse(event.data);
@@ -25,6 +40,16 @@ const SPEED_LISTENER = `(function () {
   }
   window.addEventListener('message', onMessage);
   document.addEventListener('message', onMessage);
+  var lastTitle = '';
+  setInterval(function () {
+    try {
+      var data = window.player && window.player.getVideoData && window.player.getVideoData();
+      var title = data && typeof data.title === 'string' ? data.title : '';
+      if (title === '' || title === lastTitle) return;
+      lastTitle = title;
+      window.ReactNativeWebView.postMessage(JSON.stringify({ eventType: 'playerQualityChange', data: { videoTitle: title } }));
+    } catch (error) {}
+  }, ${TITLE_INTERVAL_MS});
 })();
 true;`;
 
@@ -78,12 +103,6 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
         });
     };
     askDuration();
-    // The title is asked of the site only by a screen that shows it.
-    if (latest.current.onTitle) {
-      getYoutubeMeta(videoId)
-        .then((meta) => live && typeof meta?.title === 'string' && latest.current.onTitle?.(meta.title))
-        .catch(() => undefined);
-    }
     const timer = setInterval(() => {
       askDuration();
       player.current
@@ -110,7 +129,7 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
   const webViewProps = useMemo(
     () => ({
       ...lockedWebViewSettings,
-      injectedJavaScript: SPEED_LISTENER,
+      injectedJavaScript: PAGE_SCRIPT,
       onShouldStartLoadWithRequest: ({ url, isTopFrame }: { url: string; isTopFrame?: boolean }) =>
         isTopFrame === false ? mayNavigate(url, '') : url === 'about:blank' || isOnSite(url, PAGE_ORIGIN),
     }),
@@ -137,6 +156,9 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
         onChangeState={(state: string) => latest.current.onStateChange?.(state as YoutubePlayerState)}
         onError={(error: string) => latest.current.onError?.(error)}
         onFullScreenChange={(fullScreen: boolean) => latest.current.onFullScreenChange?.(fullScreen)}
+        onPlaybackQualityChange={(data: unknown) => {
+          if (isTitleMessage(data)) latest.current.onTitle?.(data.videoTitle);
+        }}
       />
     </View>
   );
