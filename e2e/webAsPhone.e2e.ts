@@ -161,8 +161,25 @@ describe('the web build behaves like a phone', () => {
   });
 });
 
-/** The texts shown with these test ids, each with whether it is cut and the size it is drawn at. */
+/**
+ * The texts shown with these test ids, each with whether it is cut and the size it is drawn at.
+ * A text is measured after its box has been laid out, which a busy machine reports a few frames
+ * late, so this waits for every text to fit before reading them; one that never does is reported
+ * by the caller's assertions.
+ */
 async function fitted(page: Page, ids: string[]) {
+  await page
+    .waitForFunction(
+      (wanted) =>
+        wanted.every((id) =>
+          [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].every(
+            (element) => element.scrollWidth <= element.clientWidth + 1,
+          ),
+        ),
+      ids,
+      { timeout: STEP_TIMEOUT },
+    )
+    .catch(() => undefined);
   return page.evaluate((wanted) => {
     const found = wanted.flatMap((id) =>
       [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
