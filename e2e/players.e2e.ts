@@ -160,6 +160,15 @@ describe('the YouTube players over the embed page', () => {
 describe('the web-view players', () => {
   /** The sandbox the web-view frame was given, as a list of its grants. */
   const sandboxOf = async (page: Page) => ((await page.locator('iframe[title="web-view"]').getAttribute('sandbox')) ?? '').split(/\s+/);
+  /** Whether the page in the frame can read the app's window (where the signed-in session lives). */
+  const readsAppWindow = (frame: Frame) =>
+    frame.evaluate(() => {
+      try {
+        return typeof parent.document.title === 'string';
+      } catch {
+        return false;
+      }
+    });
   const lectureFile = (session: AppSession, fileId: number) => {
     const found = session.api.state.data.courses.flatMap((course) => course.files).find((file) => file.id === fileId);
     assert.ok(found, `no lecture file ${fileId}`);
@@ -190,14 +199,7 @@ describe('the web-view players', () => {
 
         // The page runs, but neither reaches the app's window nor takes over the top one.
         assert.equal(await frame.evaluate(() => self.origin), 'null');
-        const reach = await frame.evaluate(() => {
-          try {
-            return typeof parent.document.title;
-          } catch {
-            return 'refused';
-          }
-        });
-        assert.equal(reach, 'refused');
+        assert.equal(await readsAppWindow(frame), false);
         const appAddress = page.url();
         await frame.evaluate(() => {
           try {
@@ -240,14 +242,7 @@ describe('the web-view players', () => {
       const frame = await frameOf(page, 'iframe[title="web-view"]');
       await frame.locator('main[data-stub="stream"]').waitFor({ timeout: STEP_TIMEOUT });
       assert.equal(await frame.evaluate(() => self.origin), `http://localhost:${api.port}`);
-      const reach = await frame.evaluate(() => {
-        try {
-          return typeof parent.document.title;
-        } catch {
-          return 'refused';
-        }
-      });
-      assert.equal(reach, 'refused');
+      assert.equal(await readsAppWindow(frame), false);
     });
   });
 });
