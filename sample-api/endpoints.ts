@@ -5,6 +5,7 @@ import type { UploadedFile } from './bodies';
 import type { Json } from './json';
 import { CODES, parseWhole, type AnswerContext, type SampleState } from './state';
 import type { StudentRecord } from './seed';
+import { adJson } from './seedHome';
 
 export interface RequestContext {
   query: URLSearchParams;
@@ -142,7 +143,7 @@ export const ROUTES: Record<string, Route> = {
   'api/student/addExamTry': post('student', (state, request) => answer(state.addTry(me(request), request.form))),
 
   // ---- home page, lists ----
-  'api/student/getYearE3lans': get('student', (state) => list(state.data.ads.map((ad) => ({ ...ad })))),
+  'api/student/getYearE3lans': get('student', (state, request) => list(state.data.ads.map((ad) => adJson(ad, request.answer.origin)))),
   'api/student/getStatistics': get('student', (state, request) => state.statisticsJson(me(request))),
   'api/student/getMyWallet': get('student', (state, request) => state.walletJson(me(request))),
   'api/student/getMyBuy': get('student', (_state, request) => list(me(request).purchases.map((purchase) => ({ ...purchase })))),

@@ -4,6 +4,7 @@
 //
 // Addresses written with "{origin}" are completed with the server's own origin when answered.
 import { courseKinds, courseKindsAccess } from './seedCourseKinds';
+import { seedAds, type AdRecord } from './seedHome';
 
 import { exam, mc, trueFalse } from './examBuilders';
 import { examSeedCodes, examSeedExams, examSeedProgress } from './examSeed';
@@ -211,7 +212,7 @@ export interface SeedData {
   courses: CourseRecord[];
   exams: ExamRecord[];
   codes: PrepaidCode[];
-  ads: { id: number; url: string; type: number; img: string }[];
+  ads: AdRecord[];
   teachers: { id: number; name: string; txt: string; lectures: number; sId: number; img: string }[];
 }
 
@@ -762,11 +763,7 @@ export function createSeed(): SeedData {
       { code: SAMPLE_CODES.exam4Second, kind: 'exam', itemId: 4, amount: 0 },
       { code: SAMPLE_CODES.wallet100, kind: 'wallet', itemId: 0, amount: 100 },
     ],
-    ads: [
-      { id: 1, url: 'vantorIntro', type: 0, img: 'images/ads/1.png' },
-      { id: 2, url: '', type: 1, img: 'images/ads/2.png' },
-      { id: 3, url: '', type: 1, img: 'images/ads/3.png' },
-    ],
+    ads: seedAds(),
     teachers: [{ id: 1, name: 'الأستاذ فانتور', txt: 'مدرس اللغة الألمانية للمرحلة الثانوية', lectures: 24, sId: 1, img: 'images/teachers/1.png' }],
   };
 }

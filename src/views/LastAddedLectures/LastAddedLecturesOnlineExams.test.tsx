@@ -40,7 +40,8 @@ test('lists the course\'s files only, in the order of the answer, each with its 
   expect(card.getByText('ملخص القواعد')).toBeTruthy();
   expect(card.getByText('ملف للتحميل والمراجعة')).toBeTruthy();
   expect(card.getByTestId('file-picture').props.source[0].uri).toBe(`${projectPath}images/files/107.png`);
-  expect(sent(world(), 'getCourseFiles')).toBe(1);
+  // The strip's files and, beside them, the videos grid's own request.
+  expect(sent(world(), 'getCourseFiles')).toBe(2);
   expect(world().api.requests().find((entry) => entry.endpoint === 'getCourseFiles')?.queryKeys).toEqual(['type', 'cId', 'package']);
 });
 
@@ -113,5 +114,6 @@ test('a failed request shows Retry inside the strip, which asks again', async ()
   const strip = await showExplanation(1);
   fireEvent.press(await strip.findByTestId('retry'));
   expect(await strip.findByTestId('file-107')).toBeTruthy();
-  expect(sent(world(), 'getCourseFiles')).toBe(2);
+  // The failed one and its retry, and the videos grid's own request.
+  expect(sent(world(), 'getCourseFiles')).toBe(3);
 });
