@@ -114,7 +114,11 @@ export const ROUTES: Record<string, Route> = {
     answer(state.attend(me(request), whole(request.form, 'cId'), whole(request.form, 'package'))),
   ),
   'api/student/getCourseFiles': get('student', (state, request) => {
-    me(request).fileListings.push({ courseId: whole(request.query, 'cId'), packageId: whole(request.query, 'package') });
+    me(request).fileListings.push({
+      courseId: whole(request.query, 'cId'),
+      packageId: whole(request.query, 'package'),
+      type: whole(request.query, 'type'),
+    });
     const course = state.course(whole(request.query, 'cId'));
     const kind = whole(request.query, 'type');
     if (!course) return answer(CODES.notFound, { data: [] });

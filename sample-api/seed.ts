@@ -45,7 +45,7 @@ export interface StudentRecord {
   /** Every first-attendance record received, as sent. */
   attendances: CourseRequestRecord[];
   /** Every request for a course's files, with the package it named. */
-  fileListings: CourseRequestRecord[];
+  fileListings: FileListingRecord[];
 }
 
 export interface ExamProgress {
@@ -89,6 +89,11 @@ export interface NotificationRecord {
 export interface CourseRequestRecord {
   courseId: number | undefined;
   packageId: number | undefined;
+}
+
+/** A request for a course's files of one kind (0 videos, 1 other files). */
+export interface FileListingRecord extends CourseRequestRecord {
+  type: number | undefined;
 }
 
 export interface ViewingRecord {

@@ -48,10 +48,15 @@ test('lists the course\'s files only, in the order of the answer, each with its 
 test.each([
   ['a course of the main offer names no package', 0],
   ["a course opened from a package's contents names that package", 12],
-])('%s when it asks for the files', async (_case, packageId) => {
+])('%s when it asks for its videos and its files', async (_case, packageId) => {
   const strip = await showExplanation(1, packageId);
   await strip.findByTestId('file-107');
-  expect(world().api.state.studentByPhone('01000000001')?.fileListings).toEqual([{ courseId: 1, packageId }]);
+  const listings = () => world().api.state.studentByPhone('01000000001')?.fileListings ?? [];
+  await waitFor(() => expect(listings()).toHaveLength(2));
+  expect([...listings()].sort((a, b) => (a.type ?? 0) - (b.type ?? 0))).toEqual([
+    { courseId: 1, packageId, type: 0 },
+    { courseId: 1, packageId, type: 1 },
+  ]);
 });
 
 test('a tap opens the decrypted address outside the app', async () => {
