@@ -110,8 +110,15 @@ export const ROUTES: Record<string, Route> = {
   'api/student/getPackageCourses': get('student', (state, request) =>
     list(state.packageContents(whole(request.query, 'package')).map((course) => state.courseJson(me(request), course))),
   ),
-  'api/student/setSubCourseCode': post('student', (state, request) => answer(state.attend(me(request), whole(request.form, 'cId')))),
+  'api/student/setSubCourseCode': post('student', (state, request) =>
+    answer(state.attend(me(request), whole(request.form, 'cId'), whole(request.form, 'package'))),
+  ),
   'api/student/getCourseFiles': get('student', (state, request) => {
+    me(request).fileListings.push({
+      courseId: whole(request.query, 'cId'),
+      packageId: whole(request.query, 'package'),
+      type: whole(request.query, 'type'),
+    });
     const course = state.course(whole(request.query, 'cId'));
     const kind = whole(request.query, 'type');
     if (!course) return answer(CODES.notFound, { data: [] });

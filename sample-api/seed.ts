@@ -42,6 +42,10 @@ export interface StudentRecord {
   purchases: PurchaseRecord[];
   notifications: NotificationRecord[];
   viewings: ViewingRecord[];
+  /** Every first-attendance record received, as sent. */
+  attendances: CourseRequestRecord[];
+  /** Every request for a course's files, with the package it named. */
+  fileListings: FileListingRecord[];
 }
 
 export interface ExamProgress {
@@ -79,6 +83,17 @@ export interface NotificationRecord {
   text: string;
   date: string;
   read: boolean;
+}
+
+/** A course and the package a request named with it (the list the course was opened from; 0 none). */
+export interface CourseRequestRecord {
+  courseId: number | undefined;
+  packageId: number | undefined;
+}
+
+/** A request for a course's files of one kind (0 videos, 1 other files). */
+export interface FileListingRecord extends CourseRequestRecord {
+  type: number | undefined;
 }
 
 export interface ViewingRecord {
@@ -640,6 +655,8 @@ function student(seed: StudentSeed): StudentRecord {
     purchases: seed.isactive ? seededPurchases() : [],
     notifications: seededNotifications(seed.unread),
     viewings: [],
+    attendances: [],
+    fileListings: [],
   };
 }
 
