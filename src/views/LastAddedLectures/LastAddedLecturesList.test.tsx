@@ -74,7 +74,9 @@ describe('what a list asks for', () => {
     await signedInStudent(CENTRE);
     const [template] = world().api.state.data.courses;
     world().api.state.data.courses = Array.from({ length: 2000 }, (_, i) => ({ ...template, id: 5000 + i, lists: [0] }));
-    await openCourseListWith(5000);
+    showCourseList();
+    // Reading 2,000 records takes a while on a busy machine; this is no measure of speed.
+    await screen.findByTestId('course-5000', {}, { timeout: 10_000 });
     const drawn = screen.getAllByTestId('course-card').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(50);

@@ -112,9 +112,13 @@ describe('a tap, by the video\'s kind and the student\'s flags', () => {
 
   test('a stream video for a student with openout 1 leaves the app for its external address and the grid loads again', async () => {
     await showGrid({ openout: 1 });
-    // The refetch's loading state lands inside act: the spinner, then the grid from the new answer.
+    // The refetch's answer is held so its loading state can be seen: the spinner, then the grid
+    // from the new answer.
+    world().api.faults.set({ mode: 'hold', match: 'getCourseFiles', times: 1 });
     await fireEventAsync.press(screen.getByTestId('video-105'));
-    expect(screen.getByTestId('gold-ripple')).toBeTruthy();
+    expect(await screen.findByTestId('gold-ripple')).toBeTruthy();
+    expect(screen.queryByTestId('video-105')).toBeNull();
+    world().api.faults.release();
     expect(await screen.findByTestId('video-105')).toBeTruthy();
     expect(sent(world(), 'getCourseFiles')).toBe(2);
     expect(openURL).toHaveBeenCalledTimes(1);
