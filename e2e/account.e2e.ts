@@ -232,7 +232,7 @@ describe('the account', () => {
     const listFetches = requestsTo(session, 'getSubCourses');
     await shown(page, 'code-field').fill(SAMPLE_CODES.course8);
     await shown(page, 'code-submit').click();
-    await shown(page, 'course-screen').getByText('حروف الجر').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'course-screen-title').getByText('حروف الجر', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
     await until(() => requestsTo(session, 'getSubCourses') === listFetches + 1, 'the list fetched again');
     assert.ok((me(session).courseAccess.get(8) ?? 0) > 0, 'course 8 is unlocked');
     await snap(session, 'account-11-paid-course');
@@ -246,7 +246,7 @@ describe('the account', () => {
     await shown(page, 'main-tab-1').click();
     await shown(page, 'course-2').click();
     await shown(page, 'pay-wallet').click();
-    await shown(page, 'course-screen').getByText('القواعد: الأزمنة').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'course-screen-title').getByText('القواعد: الأزمنة', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
     assert.equal(me(session).wallet.balance, 50);
 
     await restartApp(session);
