@@ -3,42 +3,21 @@
 // a course by prepaid code or from the wallet, paying an exam by code, and signing out.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { placeholderPng } from '../sample-api/pngImage';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, enterMainWindow, signInFresh, trackTokens, waitForSignIn } from './journeys';
+import { STEP_TIMEOUT, enterMainWindow, requestsTo, shown, snap, signInFresh, trackTokens, until, waitForSignIn } from './journeys';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 const WRONG_OLD = 'not-my-pass-77';
 const NEW_PASSWORD = 'Neu-Pass 2026';
 
-/** The element with this test id on the screen in front (screens below stay in the page). */
-const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`).last();
-
-/** A screenshot once page and pager transitions have ended. */
-async function snap(session: AppSession, name: string): Promise<void> {
-  await session.page.waitForTimeout(450);
-  await session.screenshot(name);
-}
-
-function requestsTo(session: AppSession, endpoint: string): number {
-  return session.api.requests().filter((entry) => entry.endpoint === endpoint).length;
-}
-
 function me(session: AppSession) {
   const found = session.api.state.studentByPhone(student.phone);
   assert.ok(found, 'the sample student exists');
   return found;
-}
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + STEP_TIMEOUT;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** Every picture on the page has loaded and the Cairo faces in use are there. */
@@ -253,7 +232,7 @@ describe('the account', () => {
     const listFetches = requestsTo(session, 'getSubCourses');
     await shown(page, 'code-field').fill(SAMPLE_CODES.course8);
     await shown(page, 'code-submit').click();
-    await shown(page, 'course-screen').getByText('حروف الجر').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'course-screen-title').getByText('حروف الجر', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
     await until(() => requestsTo(session, 'getSubCourses') === listFetches + 1, 'the list fetched again');
     assert.ok((me(session).courseAccess.get(8) ?? 0) > 0, 'course 8 is unlocked');
     await snap(session, 'account-11-paid-course');
@@ -267,7 +246,7 @@ describe('the account', () => {
     await shown(page, 'main-tab-1').click();
     await shown(page, 'course-2').click();
     await shown(page, 'pay-wallet').click();
-    await shown(page, 'course-screen').getByText('القواعد: الأزمنة').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'course-screen-title').getByText('القواعد: الأزمنة', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
     assert.equal(me(session).wallet.balance, 50);
 
     await restartApp(session);

@@ -8,30 +8,10 @@ import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { backToMainWindow, closePopups } from './courseSteps';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, journey, signInFresh, trackTokens } from './journeys';
+import { STEP_TIMEOUT, journey, requestsTo, shown, snap, signInFresh, trackTokens, until } from './journeys';
 
 const EXPIRED = 'إنتهت المدة المسموحة لمشاهدة الحصة';
 const GATE_REFUSAL = 'لا يمكنك عرض الملفات بدون إجتياز الإمتحان';
-
-/** The element with this test id on the screen in front (screens below stay in the page). */
-const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`).last();
-
-function requestsTo(session: AppSession, endpoint: string): number {
-  return session.api.requests().filter((entry) => entry.endpoint === endpoint).length;
-}
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + STEP_TIMEOUT;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-async function snap(session: AppSession, name: string): Promise<void> {
-  await session.page.waitForTimeout(450);
-  await session.screenshot(name);
-}
 
 /** The main window's course list, in front. */
 async function showCourseList(page: Page): Promise<void> {

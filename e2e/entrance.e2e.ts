@@ -6,15 +6,7 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
-import {
-  STEP_TIMEOUT,
-  signIn,
-  signInFresh,
-  trackTokens,
-  waitForIntroduction,
-  waitForMainWindow,
-  waitForSignIn,
-} from './journeys';
+import { STEP_TIMEOUT, signIn, signInFresh, trackTokens, until, waitForIntroduction, waitForMainWindow, waitForSignIn } from './journeys';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 const WRONG_PASSWORD = 'wrong-pass-991';
@@ -61,14 +53,6 @@ async function focusAndReach(page: Page): Promise<{ focusedIn: string | null | u
 /** The computed text alignment of the element holding `text`. */
 async function alignmentOf(page: Page, text: string): Promise<string> {
   return page.getByText(text, { exact: false }).first().evaluate((element) => getComputedStyle(element).textAlign);
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  const end = Date.now() + STEP_TIMEOUT;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 function guard(session: AppSession, leaks: () => string[]): void {
@@ -211,7 +195,7 @@ describe('the entrance', () => {
         const afterFirst = loginRequests(session);
         assert.ok(afterFirst > before);
         await retry.click();
-        await until(() => loginRequests(session) > afterFirst);
+        await until(() => loginRequests(session) > afterFirst, 'the second sign-in request');
         await retry.waitFor({ timeout: STEP_TIMEOUT });
       } finally {
         session.api.faults.set({ mode: 'none', match: 'login' });

@@ -774,24 +774,29 @@ const packageContents: ScreenFaults = {
   sends: { trigger: 1, recover: 1 },
 };
 
+// The explanation tab asks for the course's files (the strip) and its videos (the grid) on the
+// same endpoint: both meet the fault, and each has its own Retry.
 const fileStrip: ScreenFaults = {
-  screen: 'course screen: the lecture-file strip',
+  screen: 'course screen: the lecture-file strip and the videos grid',
   endpoints: ['getCourseFiles'],
   modes: ALL_MODES,
-  expected: 'the retry view with "Retry" in the strip',
+  expected: 'the retry view with "Retry" in the strip and in the grid',
   prepare: showCoursesPage,
   trigger: (page) => byTestId(page, 'course-1').click(),
   waiting: 'gold-ripple',
   failed: async (page, shot) => {
+    await byTestId(page, 'videos-grid').locator('[data-testid="retry"]').waitFor({ timeout: STEP_TIMEOUT });
     await retryShown(page, byTestId(page, 'file-strip'), shot);
     await byTestId(page, 'course-tab-2-active').waitFor();
-    await byTestId(page, 'videos-grid').waitFor();
+    assert.equal(await byTestId(page, 'videos-grid').locator('[data-testid="gold-ripple"]').count(), 0);
   },
   recover: async (page) => {
     await byTestId(page, 'file-strip').locator('[data-testid="retry"]').click();
     await byTestId(page, 'file-107').waitFor({ timeout: STEP_TIMEOUT });
+    await byTestId(page, 'videos-grid').locator('[data-testid="retry"]').click();
+    await byTestId(page, 'video-101').waitFor({ timeout: STEP_TIMEOUT });
   },
-  sends: { trigger: 1, recover: 1 },
+  sends: { trigger: 2, recover: 2 },
 };
 
 /** Course 5 is bought and never attended again, so its warning comes up. */
@@ -880,6 +885,62 @@ const chapterLectures: ScreenFaults = {
 };
 
 // ---------------------------------------------------------------------------------------------
+// The home page's three set-up requests: the ads (shown, with a Retry of their own), and the
+// statistics and top courses (shown nowhere: their failure changes nothing and is not retried).
+// A home page is made anew each time its tab is shown again.
+
+/** Another page of the main window in front, so that the next tap on the home tab makes a new home page. */
+async function leaveHomePage(page: Page): Promise<void> {
+  await backToMainWindow(page);
+  await byTestId(page, 'main-tab-1').click();
+  await page.locator('[data-testid="home-page"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+}
+
+const homeAds: ScreenFaults = {
+  screen: 'home page: the ads',
+  endpoints: ['getYearE3lans'],
+  modes: ALL_MODES,
+  expected: 'the retry view with "Retry" in the ads box',
+  prepare: leaveHomePage,
+  trigger: (page) => byTestId(page, 'main-tab-3').click(),
+  waiting: 'gold-ripple',
+  failed: async (page, shot) => {
+    await retryShown(page, byTestId(page, 'home-ads'), shot);
+    // The rest of the page is there as ever.
+    await byTestId(page, 'home-exams').waitFor();
+    assert.equal(await page.locator('[data-testid="message-dialog"]').count(), 0);
+  },
+  recover: async (page) => {
+    await byTestId(page, 'home-ads').locator('[data-testid="retry"]').click();
+    await byTestId(page, 'ads-carousel-tap').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+const homeHiddenLists: ScreenFaults = {
+  screen: 'home page: the statistics and the top courses',
+  endpoints: ['getStatistics', 'getTopSubCourses'],
+  modes: ALL_MODES,
+  expected: 'the page as ever: its ads, no message, no Retry',
+  prepare: leaveHomePage,
+  trigger: (page) => byTestId(page, 'main-tab-3').click(),
+  failed: async (page, shot) => {
+    await byTestId(page, 'ads-carousel-tap').waitFor({ timeout: STEP_TIMEOUT });
+    await page.waitForTimeout(500);
+    await shot();
+    assert.equal(await byTestId(page, 'home-page').locator('[data-testid="retry"]').count(), 0);
+    assert.equal(await page.locator('[data-testid="message-dialog"]').count(), 0);
+  },
+  // Nothing asks again on the page; a new home page does.
+  recover: async (page) => {
+    await leaveHomePage(page);
+    await byTestId(page, 'main-tab-3').click();
+    await byTestId(page, 'ads-carousel-tap').waitFor({ timeout: STEP_TIMEOUT });
+  },
+  sends: { trigger: 1, recover: 1 },
+};
+
+// ---------------------------------------------------------------------------------------------
 
 /** One browser session walks its rows in order, one test per (screen, fault). */
 function journey(name: string, start: (session: AppSession) => Promise<void>, rows: readonly ScreenFaults[], finish?: (session: AppSession) => Promise<void>) {
@@ -953,6 +1014,6 @@ describe('faults of the sample API', { concurrency: 3 }, () => {
       await signInFresh(session, courseStudent.phone, courseStudent.password);
       await closePopups(session.page);
     },
-    [packageContents, fileStrip, firstAttendance, chaptersGrid, chapterLectures],
+    [packageContents, fileStrip, firstAttendance, chaptersGrid, chapterLectures, homeAds, homeHiddenLists],
   );
 });

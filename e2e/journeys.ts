@@ -1,13 +1,36 @@
 // Shared journey steps through the entrance screens: the introduction, sign-in, and the first
 // run that ends on the main window. Other journeys start from these.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
 
 /** Long enough for a restart plus a silent sign-in on a slow machine. */
 export const STEP_TIMEOUT = 20_000;
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The element with this test id on the screen in front (screens below stay in the page). */
+export const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`).last();
+
+/** How many requests the sample API has had for this endpoint. */
+export function requestsTo(session: AppSession, endpoint: string): number {
+  return session.api.requests().filter((entry) => entry.endpoint === endpoint).length;
+}
+
+/** A screenshot once page and pager transitions have ended. */
+export async function snap(session: AppSession, name: string): Promise<void> {
+  await session.page.waitForTimeout(450);
+  await session.screenshot(name);
+}
+
+/** Waits until the condition holds, checking it every 50 ms, for a step's time at most. */
+export async function until(condition: () => boolean, what: string): Promise<void> {
+  const end = Date.now() + STEP_TIMEOUT;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 /**
  * Adds every bearer token the sample API hands out (sign-in and registration answers) to the

@@ -1,6 +1,6 @@
 // The lecture players on the web build: the app's own player (play, pause, seek, speed, full
 // screen), the YouTube view and the iframe player over the embed stand-in, the web-view players
-// in their sandboxed frames with the refused prefix, and the viewing report on Playwright's clock.
+// in their sandboxed frames with the refused first address, and the viewing report on Playwright's clock.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
@@ -158,12 +158,29 @@ describe('the YouTube players over the embed page', () => {
 });
 
 describe('the web-view players', () => {
+  /** The sandbox the web-view frame was given, as a list of its grants. */
+  const sandboxOf = async (page: Page) => ((await page.locator('iframe[title="web-view"]').getAttribute('sandbox')) ?? '').split(/\s+/);
+  /** Whether the page in the frame can read the app's window (where the signed-in session lives). */
+  const readsAppWindow = (frame: Frame) =>
+    frame.evaluate(() => {
+      try {
+        return typeof parent.document.title === 'string';
+      } catch {
+        return false;
+      }
+    });
+  const lectureFile = (session: AppSession, fileId: number) => {
+    const found = session.api.state.data.courses.flatMap((course) => course.files).find((file) => file.id === fileId);
+    assert.ok(found, `no lecture file ${fileId}`);
+    return found;
+  };
+
   for (const [screen, fileId, stub, shot] of [
     ['CourseVideoView', 105, 'stream', 'players-07-stream-page'],
     ['CourseVideoPlayWithVemo', 106, 'vimeo', 'players-08-vimeo'],
     ['MultimediaVideoPlayWithVemo', 101, 'hosted-player', 'players-09-hosted-player'],
   ] as const) {
-    test(`${screen} loads its page in a sandboxed frame and refuses the refused prefix`, async () => {
+    test(`${screen} loads its page of the app's own origin in an opaque sandboxed frame`, async () => {
       await playerJourney(async (session) => {
         const { page } = session;
         await openPlayer(page, screen, 1, fileId);
@@ -172,22 +189,62 @@ describe('the web-view players', () => {
           await message.getByText('برجاء الانتظار لحين تحميل الفيديو').waitFor({ timeout: STEP_TIMEOUT });
           await message.getByText('Okey').click();
         }
-        const frameElement = page.locator('iframe[title="web-view"]');
-        const sandbox = (await frameElement.getAttribute('sandbox')) ?? '';
-        assert.ok(sandbox.includes('allow-scripts'));
-        assert.ok(!/allow-top-navigation|allow-popups|allow-modals/.test(sandbox), sandbox);
+        const sandbox = await sandboxOf(page);
+        assert.ok(sandbox.includes('allow-scripts'), sandbox.join(' '));
+        assert.deepEqual(sandbox.filter((grant) => /allow-same-origin|allow-top-navigation|allow-popups|allow-modals/.test(grant)), []);
         const frame = await frameOf(page, 'iframe[title="web-view"]');
         await frame.locator(`main[data-stub="${stub}"]`).waitFor({ timeout: STEP_TIMEOUT });
         await session.screenshot(shot);
         await assertAccessible(page, screen);
 
-        await frame.locator('#refused-link').click();
-        await page.waitForTimeout(500);
-        assert.equal(await frame.locator(`main[data-stub="${stub}"]`).count(), 1);
-        assert.equal(session.api.requests().filter((entry) => entry.path === '/stub/youtube/watch').length, 0);
+        // The page runs, but neither reaches the app's window nor takes over the top one.
+        assert.equal(await frame.evaluate(() => self.origin), 'null');
+        assert.equal(await readsAppWindow(frame), false);
+        const appAddress = page.url();
+        await frame.evaluate(() => {
+          try {
+            top!.location.href = '/stub/store';
+          } catch {
+            // The sandbox refuses it; the journey checks the top page below.
+          }
+          window.open('/stub/store');
+        });
+        await page.waitForTimeout(300);
+        assert.equal(page.url(), appAddress);
+        assert.equal(session.context.pages().length, 1);
+        assert.equal(session.api.requests().filter((entry) => entry.path === '/stub/store').length, 0);
       });
     });
   }
+
+  test('a first address under the refused prefix never loads', async () => {
+    await playerJourney(async (session) => {
+      const { page } = session;
+      lectureFile(session, 105).urls = '{origin}/stub/youtube/watch?v=grammarLes1';
+      await openPlayer(page, 'CourseVideoView', 1, 105);
+      const frameElement = page.locator('iframe[title="web-view"]');
+      await frameElement.waitFor({ timeout: STEP_TIMEOUT });
+      assert.equal(await frameElement.getAttribute('src'), 'about:blank');
+      await page.waitForTimeout(300);
+      assert.equal(session.api.requests().filter((entry) => entry.path === '/stub/youtube/watch').length, 0);
+    });
+  });
+
+  test('a page of another origin keeps its own origin, and still cannot reach the app', async () => {
+    await playerJourney(async (session) => {
+      const { page, api } = session;
+      // The same sample API reached by another name is another origin to the browser.
+      lectureFile(session, 105).urls = `http://localhost:${api.port}/stub/stream/105`;
+      await openPlayer(page, 'CourseVideoView', 1, 105);
+      const sandbox = await sandboxOf(page);
+      assert.ok(sandbox.includes('allow-same-origin'), sandbox.join(' '));
+      assert.deepEqual(sandbox.filter((grant) => /allow-top-navigation|allow-popups|allow-modals/.test(grant)), []);
+      const frame = await frameOf(page, 'iframe[title="web-view"]');
+      await frame.locator('main[data-stub="stream"]').waitFor({ timeout: STEP_TIMEOUT });
+      assert.equal(await frame.evaluate(() => self.origin), `http://localhost:${api.port}`);
+      assert.equal(await readsAppWindow(frame), false);
+    });
+  });
 });
 
 describe('the viewing report', () => {

@@ -3,28 +3,13 @@
 // fit a 320 px wide screen, and controls inside the safe area of a notched phone.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import type { AppSession } from './harness';
-import { STEP_TIMEOUT, enterMainWindow, finishIntroduction, journey, waitForMainWindow, waitForSignIn } from './journeys';
-
-/** The element with this test id on the screen in front (screens below stay in the page). */
-const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`).last();
+import { STEP_TIMEOUT, enterMainWindow, finishIntroduction, journey, requestsTo, shown, until, waitForMainWindow, waitForSignIn } from './journeys';
 
 const gone = (page: Page, id: string) =>
   page.locator(`[data-testid="${id}"]:visible`).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
-
-function requestsTo(session: AppSession, endpoint: string): number {
-  return session.api.requests().filter((entry) => entry.endpoint === endpoint).length;
-}
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + STEP_TIMEOUT;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 /** The browser's Back; the app answers it without leaving the page. */
 async function back(page: Page): Promise<void> {
@@ -161,8 +146,25 @@ describe('the web build behaves like a phone', () => {
   });
 });
 
-/** The texts shown with these test ids, each with whether it is cut and the size it is drawn at. */
+/**
+ * The texts shown with these test ids, each with whether it is cut and the size it is drawn at.
+ * A text is measured after its box has been laid out, which a busy machine reports a few frames
+ * late, so this waits for every text to fit before reading them; one that never does is reported
+ * by the caller's assertions.
+ */
 async function fitted(page: Page, ids: string[]) {
+  await page
+    .waitForFunction(
+      (wanted) =>
+        wanted.every((id) =>
+          [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].every(
+            (element) => element.scrollWidth <= element.clientWidth + 1,
+          ),
+        ),
+      ids,
+      { timeout: STEP_TIMEOUT },
+    )
+    .catch(() => undefined);
   return page.evaluate((wanted) => {
     const found = wanted.flatMap((id) =>
       [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]

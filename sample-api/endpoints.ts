@@ -5,6 +5,7 @@ import type { UploadedFile } from './bodies';
 import type { Json } from './json';
 import { CODES, parseWhole, type AnswerContext, type SampleState } from './state';
 import type { StudentRecord } from './seed';
+import { adJson } from './seedHome';
 
 export interface RequestContext {
   query: URLSearchParams;
@@ -109,8 +110,15 @@ export const ROUTES: Record<string, Route> = {
   'api/student/getPackageCourses': get('student', (state, request) =>
     list(state.packageContents(whole(request.query, 'package')).map((course) => state.courseJson(me(request), course))),
   ),
-  'api/student/setSubCourseCode': post('student', (state, request) => answer(state.attend(me(request), whole(request.form, 'cId')))),
+  'api/student/setSubCourseCode': post('student', (state, request) =>
+    answer(state.attend(me(request), whole(request.form, 'cId'), whole(request.form, 'package'))),
+  ),
   'api/student/getCourseFiles': get('student', (state, request) => {
+    me(request).fileListings.push({
+      courseId: whole(request.query, 'cId'),
+      packageId: whole(request.query, 'package'),
+      type: whole(request.query, 'type'),
+    });
     const course = state.course(whole(request.query, 'cId'));
     const kind = whole(request.query, 'type');
     if (!course) return answer(CODES.notFound, { data: [] });
@@ -139,7 +147,7 @@ export const ROUTES: Record<string, Route> = {
   'api/student/addExamTry': post('student', (state, request) => answer(state.addTry(me(request), request.form))),
 
   // ---- home page, lists ----
-  'api/student/getYearE3lans': get('student', (state) => list(state.data.ads.map((ad) => ({ ...ad })))),
+  'api/student/getYearE3lans': get('student', (state, request) => list(state.data.ads.map((ad) => adJson(ad, request.answer.origin)))),
   'api/student/getStatistics': get('student', (state, request) => state.statisticsJson(me(request))),
   'api/student/getMyWallet': get('student', (state, request) => state.walletJson(me(request))),
   'api/student/getMyBuy': get('student', (_state, request) => list(me(request).purchases.map((purchase) => ({ ...purchase })))),

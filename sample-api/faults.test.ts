@@ -67,6 +67,24 @@ describe('fault switches', () => {
     await expect(rest).rejects.toThrow();
   });
 
+  test('hold keeps a request unanswered until released, then answers it as usual', async () => {
+    api.faults.set({ mode: 'hold', match: 'years', times: 1 });
+    let answered = false;
+    const held = call(api, 'api/years').then((result) => {
+      answered = true;
+      return result;
+    });
+    while (api.faults.heldCount() === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    // Other requests go on meanwhile.
+    expect((await call(api, 'api/centers')).json.code).toBe(200);
+    expect(answered).toBe(false);
+    api.faults.release();
+    const result = await held;
+    expect(result.status).toBe(200);
+    expect(result.json.code).toBe(200);
+    expect(api.faults.heldCount()).toBe(0);
+  });
+
   test('times limits a fault to that many matching requests; match spares the others', async () => {
     api.faults.set({ mode: 'status500', match: 'login', times: 2 });
     expect((await call(api, 'api/years')).status).toBe(200);

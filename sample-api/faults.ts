@@ -1,6 +1,8 @@
 // Misbehaviour switches for tests: each rule makes matching API requests fail in one way.
 
-export const FAULT_MODES = ['status500', 'stall', 'nonJson', 'badWholeNumber', 'refuse', 'none'] as const;
+// "hold" keeps a request waiting until `release()`, then answers it as usual: a test can look at
+// a screen while its answer is on the way, however fast the machine.
+export const FAULT_MODES = ['status500', 'stall', 'nonJson', 'badWholeNumber', 'refuse', 'hold', 'none'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultRule {
@@ -19,6 +21,7 @@ export interface FaultRequest {
 
 export class FaultSwitches {
   private rules: FaultRule[] = [];
+  private held: (() => void)[] = [];
 
   /** Adds a rule; mode "none" clears the rules (only those with the same match, when one is given). */
   set(request: FaultRequest): void {
@@ -32,6 +35,23 @@ export class FaultSwitches {
 
   clear(): void {
     this.rules = [];
+  }
+
+  /** Resolves once the held requests are released. */
+  hold(): Promise<void> {
+    return new Promise((resolve) => this.held.push(resolve));
+  }
+
+  /** How many requests are being held. */
+  heldCount(): number {
+    return this.held.length;
+  }
+
+  /** Lets every held request go on to its usual answer. */
+  release(): void {
+    const waiting = this.held;
+    this.held = [];
+    for (const resolve of waiting) resolve();
   }
 
   list(): FaultRule[] {

@@ -4,6 +4,7 @@
 //
 // Addresses written with "{origin}" are completed with the server's own origin when answered.
 import { courseKinds, courseKindsAccess } from './seedCourseKinds';
+import { seedAds, type AdRecord } from './seedHome';
 
 import { exam, mc, trueFalse } from './examBuilders';
 import { examSeedCodes, examSeedExams, examSeedProgress } from './examSeed';
@@ -41,6 +42,10 @@ export interface StudentRecord {
   purchases: PurchaseRecord[];
   notifications: NotificationRecord[];
   viewings: ViewingRecord[];
+  /** Every first-attendance record received, as sent. */
+  attendances: CourseRequestRecord[];
+  /** Every request for a course's files, with the package it named. */
+  fileListings: FileListingRecord[];
 }
 
 export interface ExamProgress {
@@ -78,6 +83,17 @@ export interface NotificationRecord {
   text: string;
   date: string;
   read: boolean;
+}
+
+/** A course and the package a request named with it (the list the course was opened from; 0 none). */
+export interface CourseRequestRecord {
+  courseId: number | undefined;
+  packageId: number | undefined;
+}
+
+/** A request for a course's files of one kind (0 videos, 1 other files). */
+export interface FileListingRecord extends CourseRequestRecord {
+  type: number | undefined;
 }
 
 export interface ViewingRecord {
@@ -201,7 +217,7 @@ export interface SeedData {
   courses: CourseRecord[];
   exams: ExamRecord[];
   codes: PrepaidCode[];
-  ads: { id: number; url: string; type: number; img: string }[];
+  ads: AdRecord[];
   teachers: { id: number; name: string; txt: string; lectures: number; sId: number; img: string }[];
 }
 
@@ -639,6 +655,8 @@ function student(seed: StudentSeed): StudentRecord {
     purchases: seed.isactive ? seededPurchases() : [],
     notifications: seededNotifications(seed.unread),
     viewings: [],
+    attendances: [],
+    fileListings: [],
   };
 }
 
@@ -750,11 +768,7 @@ export function createSeed(): SeedData {
       { code: SAMPLE_CODES.exam4Second, kind: 'exam', itemId: 4, amount: 0 },
       { code: SAMPLE_CODES.wallet100, kind: 'wallet', itemId: 0, amount: 100 },
     ],
-    ads: [
-      { id: 1, url: 'vantorIntro', type: 0, img: 'images/ads/1.png' },
-      { id: 2, url: '', type: 1, img: 'images/ads/2.png' },
-      { id: 3, url: '', type: 1, img: 'images/ads/3.png' },
-    ],
+    ads: seedAds(),
     teachers: [{ id: 1, name: 'الأستاذ فانتور', txt: 'مدرس اللغة الألمانية للمرحلة الثانوية', lectures: 24, sId: 1, img: 'images/teachers/1.png' }],
   };
 }

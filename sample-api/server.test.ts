@@ -154,6 +154,7 @@ describe('prepaid codes', () => {
     expect((await course(token, 9)).countC).toBe(123456789);
     expect((await call(api, 'api/student/setSubCourseCode', { token, form: { cId: '9', package: '0' } })).json.code).toBe(200);
     expect((await course(token, 9)).countC).toBe(10);
+    expect(api.state.studentByPhone(centreStudent.phone)!.attendances).toEqual([{ courseId: 9, packageId: 0 }]);
   });
 
   test('an exam code opens a paid exam whose questions were locked', async () => {

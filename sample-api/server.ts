@@ -201,6 +201,7 @@ export async function startSampleApi(options: SampleApiOptions): Promise<SampleA
     entry.bodyKind = parsed.kind;
     entry.bodyKeys = [...parsed.fields.map(([key]) => key), ...parsed.files.keys()];
 
+    if (fault?.mode === 'hold') await faults.hold();
     if (fault?.mode === 'status500') return finish(500, { code: 500, message: 'Server Error' });
     if (fault?.mode === 'stall') {
       entry.status = 200;
@@ -400,6 +401,7 @@ export async function startSampleApi(options: SampleApiOptions): Promise<SampleA
     requests: () => log.map((entry) => ({ ...entry })),
     close: () =>
       new Promise<void>((resolve) => {
+        faults.release();
         for (const res of stalled) res.destroy();
         for (const timer of delays) clearTimeout(timer);
         delays.clear();

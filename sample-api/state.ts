@@ -214,6 +214,8 @@ export class SampleState {
       purchases: [],
       notifications: [],
       viewings: [],
+      attendances: [],
+      fileListings: [],
     };
     this.data.students.push(student);
     return { code: CODES.ok, token: this.issueToken(student) };
@@ -315,7 +317,8 @@ export class SampleState {
   }
 
   /** First attendance of a bought course: its viewing days start now. */
-  attend(student: StudentRecord, courseId: number | undefined): number {
+  attend(student: StudentRecord, courseId: number | undefined, packageId: number | undefined): number {
+    student.attendances.push({ courseId, packageId });
     const course = this.course(courseId);
     if (!course) return CODES.notFound;
     if (this.countC(student, course) === FIRST_ATTENDANCE) student.courseAccess.set(course.id, course.openDays);

@@ -25,6 +25,7 @@ const font = {
 /** Sources rendered as animated GIFs: the group `frame-sweep` is moved across the frames. */
 const animations = {
   'others/loadingLine.svg': { frames: 14, step: 15, delayCs: 7 },
+  'splash/gif/1.svg': { frames: 3, step: 30, delayCs: 25 },
 };
 
 /**

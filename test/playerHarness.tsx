@@ -38,6 +38,11 @@ export function controlsShown(): boolean {
   return screen.getByTestId('controls-rows', { includeHiddenElements: true }).props.pointerEvents !== 'none';
 }
 
+/** A pointer of the given kind ('mouse', 'touch', 'pen') moving over the control set. */
+export function movePointer(setTestId: string, pointerType: string): void {
+  fireEvent(screen.getByTestId(setTestId), 'pointerMove', { nativeEvent: { pointerType } });
+}
+
 /** A touch at `pageX` as the responder system reports it, with its history for the pan maths. */
 function touchAt(pageX: number, startPageX: number, barPageX: number) {
   const record = {

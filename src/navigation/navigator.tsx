@@ -1,13 +1,23 @@
 import {
   DarkTheme,
   NavigationContainer,
+  NavigationContext,
   StackActions,
   createNavigationContainerRef,
   type NavigationAction,
   type NavigationState,
 } from '@react-navigation/native';
 import { TransitionPresets, createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { OverlayHost, overlayHost } from '../custom_ui/others/OverlayHost';
@@ -121,6 +131,28 @@ export const navigator: Navigator = {
 
 export function useNavigator(): Navigator {
   return navigator;
+}
+
+/**
+ * Whether the screen this view is drawn in lies in front: false while another screen is pushed
+ * over it, true again once that one has gone. A view outside the stack counts as in front.
+ */
+export function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const unsubscribeFocus = navigation.addListener('focus', changed);
+      const unsubscribeBlur = navigation.addListener('blur', changed);
+      return () => {
+        unsubscribeFocus();
+        unsubscribeBlur();
+      };
+    },
+    [navigation],
+  );
+  const inFront = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, inFront, inFront);
 }
 
 function HostedScreen({ route }: StackScreenProps<ParamList, 'screen'>) {

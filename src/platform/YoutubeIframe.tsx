@@ -1,9 +1,9 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import YoutubePlayer, { getYoutubeMeta, type YoutubeIframeRef } from 'react-native-youtube-iframe';
+import YoutubePlayer, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
 import { appConfig } from '../utilities/appConfig';
 import { lockedWebViewSettings } from './lockedWebViewSettings';
-import { mayNavigate } from './webNavigationPolicy';
+import { isOnSite, mayNavigate, siteOf } from './webNavigationPolicy';
 import { CURRENT_TIME_INTERVAL_MS, type YoutubeIframeHandle, type YoutubeIframeProps, type YoutubePlayerState } from './youtubeIframeTypes';
 
 export type { YoutubeIframeHandle, YoutubeIframeProps, YoutubePlayerState } from './youtubeIframeTypes';
@@ -12,11 +12,26 @@ export type { YoutubeIframeHandle, YoutubeIframeProps, YoutubePlayerState } from
  * The page that hosts the player is the library's own HTML given the embed site's origin, so
  * the site sees a proper origin and no third-party page is loaded.
  */
-const PAGE_ORIGIN = /^https?:\/\/[^/]+/.exec(appConfig.youtubeEmbedUrl)?.[0] ?? '';
+const PAGE_ORIGIN = siteOf(appConfig.youtubeEmbedUrl) ?? '';
 
-// The library's page acts on play, pause and mute only; the speed reaches the player through
-// this listener, added to the page once it has loaded.
-const SPEED_LISTENER = `(function () {
+/** How often the page looks for the video's title in the player's data. */
+const TITLE_INTERVAL_MS = 1000;
+
+/** The message the page script sends with the video's title (see PAGE_SCRIPT). */
+interface TitleMessage {
+  videoTitle: string;
+}
+
+function isTitleMessage(data: unknown): data is TitleMessage {
+  return typeof data === 'object' && data !== null && typeof (data as TitleMessage).videoTitle === 'string';
+}
+
+// Added to the library's page once it has loaded. The library's page acts on play, pause and
+// mute only; the speed reaches the player through this listener. The title is read from the
+// player's own video data once it has loaded (and again if it changes). The library forwards
+// only its own kinds of message, so the title travels as a quality-change message whose data
+// is an object (the player's own quality changes carry a plain text, see isTitleMessage).
+const PAGE_SCRIPT = `(function () {
   function onMessage(event) {
     try {
       var message = JSON.parse(event.data);
@@ -25,6 +40,16 @@ const SPEED_LISTENER = `(function () {
   }
   window.addEventListener('message', onMessage);
   document.addEventListener('message', onMessage);
+  var lastTitle = '';
+  setInterval(function () {
+    try {
+      var data = window.player && window.player.getVideoData && window.player.getVideoData();
+      var title = data && typeof data.title === 'string' ? data.title : '';
+      if (title === '' || title === lastTitle) return;
+      lastTitle = title;
+      window.ReactNativeWebView.postMessage(JSON.stringify({ eventType: 'playerQualityChange', data: { videoTitle: title } }));
+    } catch (error) {}
+  }, ${TITLE_INTERVAL_MS});
 })();
 true;`;
 
@@ -57,17 +82,29 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
   useEffect(() => {
     if (!ready) return undefined;
     let live = true;
-    player.current
-      ?.getDuration()
-      .then((seconds) => live && latest.current.onDuration?.(seconds))
-      .catch(() => undefined);
-    // The title is asked of the site only by a screen that shows it.
-    if (latest.current.onTitle) {
-      getYoutubeMeta(videoId)
-        .then((meta) => live && typeof meta?.title === 'string' && latest.current.onTitle?.(meta.title))
-        .catch(() => undefined);
-    }
+    // The player answers 0 until the video's data has loaded, so the length is asked again
+    // with each position reading until it is known (one question at a time: each waits for
+    // the page's answer).
+    let durationKnown = false;
+    let asking = false;
+    const askDuration = () => {
+      if (durationKnown || asking || !player.current) return;
+      asking = true;
+      player.current
+        .getDuration()
+        .then((seconds) => {
+          asking = false;
+          if (!live || durationKnown || !(typeof seconds === 'number' && seconds > 0)) return;
+          durationKnown = true;
+          latest.current.onDuration?.(seconds);
+        })
+        .catch(() => {
+          asking = false;
+        });
+    };
+    askDuration();
     const timer = setInterval(() => {
+      askDuration();
       player.current
         ?.getCurrentTime()
         .then((seconds) => live && latest.current.onCurrentTime?.(seconds))
@@ -92,9 +129,9 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
   const webViewProps = useMemo(
     () => ({
       ...lockedWebViewSettings,
-      injectedJavaScript: SPEED_LISTENER,
-      onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) =>
-        request.isTopFrame === false ? mayNavigate(request.url, '') : request.url.startsWith(PAGE_ORIGIN) || request.url === 'about:blank',
+      injectedJavaScript: PAGE_SCRIPT,
+      onShouldStartLoadWithRequest: ({ url, isTopFrame }: { url: string; isTopFrame?: boolean }) =>
+        isTopFrame === false ? mayNavigate(url, '') : url === 'about:blank' || isOnSite(url, PAGE_ORIGIN),
     }),
     [],
   );
@@ -119,6 +156,9 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
         onChangeState={(state: string) => latest.current.onStateChange?.(state as YoutubePlayerState)}
         onError={(error: string) => latest.current.onError?.(error)}
         onFullScreenChange={(fullScreen: boolean) => latest.current.onFullScreenChange?.(fullScreen)}
+        onPlaybackQualityChange={(data: unknown) => {
+          if (isTitleMessage(data)) latest.current.onTitle?.(data.videoTitle);
+        }}
       />
     </View>
   );

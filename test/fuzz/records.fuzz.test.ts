@@ -29,6 +29,9 @@ import { dbHelper } from '../../src/utilities/sql_helper';
 import { examEntry } from '../../src/views/OnlineExams/examEntry';
 import { passMark, scoreInQuestions } from '../../src/views/OnlineExams/OnlineExamItem';
 import { pickQuestions } from '../../src/views/OnlineExams/questionSelection';
+import { readStatistics } from '../../src/bloc/OtherBloc/other_repository';
+import { adLecture } from '../../src/views/UserMainWindows/HomeViews/adPopUps';
+import { adsCarouselLabel } from '../../src/views/UserMainWindows/HomeViews/MainWindowUserHome';
 import { encryptAddress } from '../encryptAddress';
 import { withExamStore } from '../examStore';
 import * as fixtures from '../recordFixtures';
@@ -566,6 +569,70 @@ describe('question records through the selection of an attempt', () => {
         else expect(questions).toHaveLength(stored.length > 0 ? named : 0);
       }),
       { numRuns: 40 },
+    );
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// The home page's records: the statistics answer, and ads through the carousel and its players.
+
+/** A mutated element of `sample` as text, or any value at all. */
+function elementText(sample: Record<string, unknown>): fc.Arbitrary<string> {
+  return fc.oneof(
+    fc.array(mutations(sample), { maxLength: 2 }).map((steps) => objectText(steps.reduce((e, step) => step(e), sampleEntries(sample)))),
+    valueText,
+  );
+}
+
+const listText = (sample: Record<string, unknown>) =>
+  fc.oneof(fc.array(elementText(sample), { maxLength: 3 }).map((items) => `[${items.join(',')}]`), valueText);
+
+describe('the statistics answer', () => {
+  const codeText = fc.oneof(fc.constantFrom('200', '200.0', '404', '"200"'), numberText, valueText);
+  const answer = fc
+    .record({ codesCode: codeText, codes: listText(fixtures.buyJson()), examsCode: codeText, exams: listText(fixtures.degreeJson()) })
+    .chain((members) => fc.subarray(Object.entries(members), { minLength: 0 }))
+    .map((members) => objectText(members));
+
+  it('gives both lists, each read only under its own code 200 and fully filled, or the reader\'s own errors', () => {
+    fc.assert(
+      fc.property(answer, (text) => {
+        const obj = readJson(text) as JsonObject;
+        outcome(
+          () => readStatistics(obj),
+          ([buys, degrees]) => {
+            if (buys.length > 0) expect(readCode(obj, 'codesCode')).toBe(200);
+            if (degrees.length > 0) expect(readCode(obj, 'examsCode')).toBe(200);
+            buys.forEach((buy) => expectFilled(buy, new MyBuy()));
+            degrees.forEach((degree) => expect(degree).toBeInstanceOf(MyExamDegree));
+          },
+          ENVELOPE_ERRORS,
+        );
+      }),
+      { numRuns: RUNS },
+    );
+  });
+});
+
+describe('ad records through the carousel and its players', () => {
+  it('a video ad is named as one; what its players get names no lecture and never a missing value', () => {
+    fc.assert(
+      fc.property(elementText(fixtures.adJson()), (text) => {
+        const obj = readJson(text);
+        if (!isJsonObject(obj)) return;
+        outcome(
+          () => AdFile.fromJson(obj),
+          (ad) => {
+            expect(adsCarouselLabel(ad, 0, 3).startsWith('إعلان فيديو')).toBe(ad.type === 0);
+            const lecture = adLecture(ad);
+            expect([lecture.id, lecture.title]).toEqual([0, '']);
+            // Either the id the link names (11 characters) or nothing.
+            expect([0, 11]).toContain(lecture.url.length);
+          },
+          RECORD_ERRORS,
+        );
+      }),
+      { numRuns: RUNS },
     );
   });
 });

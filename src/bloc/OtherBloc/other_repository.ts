@@ -8,8 +8,18 @@ import { MyWallet } from '../../models/MyWallet';
 import { Teacher } from '../../models/Teacher';
 import { readCode, readRecords, requestObject, requestRecords, type HttpRequest } from '../../utilities/httpCore';
 import { valueAt } from '../../models/parse';
-import type { JsonValue } from '../../utilities/jsonReader';
+import type { JsonObject, JsonValue } from '../../utilities/jsonReader';
 import { subId } from '../../utilities/main_body';
+
+/**
+ * [purchases, exam scores] of a statistics answer: each list is read only when its own code
+ * ("codesCode", "examsCode") is 200; the answer's "code" is not looked at.
+ */
+export function readStatistics(answer: JsonObject): [MyBuy[], MyExamDegree[]] {
+  const buys = readCode(answer, 'codesCode') === 200 ? readRecords(answer, 'codes', MyBuy.fromJson) : [];
+  const degrees = readCode(answer, 'examsCode') === 200 ? readRecords(answer, 'exams', MyExamDegree.fromJson) : [];
+  return [buys, degrees];
+}
 
 function studentList(name: string): HttpRequest {
   return { method: 'GET', address: 'student', name, headers: 'bearer', timeoutSeconds: 60 };
@@ -21,15 +31,9 @@ export class OtherRepository {
     return requestRecords(studentList('getYearE3lans'), AdFile.fromJson);
   }
 
-  /**
-   * [purchases, exam scores]: each list is read only when its own code ("codesCode",
-   * "examsCode") is 200; the answer's "code" is not looked at.
-   */
+  /** [purchases, exam scores], as `readStatistics` reads them. */
   async getMyStatistics(): Promise<[MyBuy[], MyExamDegree[]]> {
-    const answer = await requestObject(studentList('getStatistics'));
-    const buys = readCode(answer, 'codesCode') === 200 ? readRecords(answer, 'codes', MyBuy.fromJson) : [];
-    const degrees = readCode(answer, 'examsCode') === 200 ? readRecords(answer, 'exams', MyExamDegree.fromJson) : [];
-    return [buys, degrees];
+    return readStatistics(await requestObject(studentList('getStatistics')));
   }
 
   /** The chapters of a kind (the chapter grid passes 0). */

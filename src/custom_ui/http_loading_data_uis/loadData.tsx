@@ -51,6 +51,18 @@ export function loadData<T>(
   return null;
 }
 
+/** The retry view's picture: its width over its height. */
+const RETRY_PICTURE_RATIO = 800 / 500;
+
+/**
+ * `loadData`'s view for an area of a fixed height: the retry view's picture takes its height
+ * from its width, so there it is narrowed until it and its Retry keep inside the area.
+ */
+export function fittedToHeight(height: number, state: MethodState, view: ReactNode): ReactNode {
+  if (!(state instanceof MethodErrorState)) return view;
+  return <View style={[styles.retryArea, { width: height * RETRY_PICTURE_RATIO }]}>{view}</View>;
+}
+
 /** The empty-list view: the screen's text in a small gold box in the middle. */
 export function noData(text: string): ReactNode {
   return (
@@ -84,7 +96,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   emptyBox: { backgroundColor: gold, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
   retry: { width: '100%', justifyContent: 'flex-end' },
-  picture: { width: '100%', height: 'auto', aspectRatio: 800 / 500 },
+  picture: { width: '100%', height: 'auto', aspectRatio: RETRY_PICTURE_RATIO },
+  retryArea: { maxWidth: '100%', alignSelf: 'center' },
   retryBar: {
     position: 'absolute',
     left: 24,

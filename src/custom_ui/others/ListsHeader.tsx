@@ -14,9 +14,10 @@ export interface ListsHeaderProps {
 const LOGO_HEIGHT = 40;
 
 /**
- * The header the course lists, the chapters grid and the exam list share: the logo and the notes
- * icon at the left, the back arrow at the right end, and the title below them, centred on one
- * line and scaled down when it does not fit.
+ * The header the course lists and the chapters grid share: the logo and the notes icon at the
+ * left, the back arrow at the right end, and the title below them, centred on one line and
+ * scaled down when it does not fit. (The exam list floats a header of its own design over its
+ * cards.)
  */
 export function ListsHeader({ title, hideBack = false, titleStyle = headTitleTextStyle }: ListsHeaderProps) {
   return (

@@ -22,6 +22,8 @@ export interface OverlayOptions {
   label?: string;
   /** What a screen reader says as the overlay opens; its name by default. */
   announcement?: string;
+  /** The content covers the whole window, edge to edge, with no backdrop (a full-screen video). */
+  fill?: boolean;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ interface Entry {
   readonly dismissible: boolean;
   readonly label: string;
   readonly announcement: string;
+  readonly fill: boolean;
   readonly testID?: string;
   readonly close: () => void;
   readonly handle: OverlayHandle;
@@ -85,6 +88,7 @@ function open(render: OverlayRender, options: OverlayOptions = {}): OverlayHandl
       dismissible: options.dismissible ?? true,
       label,
       announcement: options.announcement ?? label,
+      fill: options.fill ?? false,
       testID: options.testID,
       close,
       handle,
@@ -119,6 +123,15 @@ export function useOverlayOpen(handle: OverlayHandle | undefined): boolean {
 }
 
 const InsideHost = createContext(false);
+const InsideOverlay = createContext(false);
+
+/**
+ * Whether this view is drawn inside an open overlay. Screens pushed on the stack lie under every
+ * overlay, so a view in a pop-up opens what belongs above it (a full-screen page) as an overlay.
+ */
+export function useInsideOverlay(): boolean {
+  return useContext(InsideOverlay);
+}
 
 /**
  * Mounted once at the root, around the navigation stack: draws the open overlays above
@@ -171,6 +184,13 @@ function OverlayLayers({ children }: { children?: ReactNode }) {
 function OverlayLayer({ entry, clear }: { entry: Entry; clear: Animated.WithAnimatedObject<ViewStyle> }) {
   const dialog = useRef<View>(null);
   useAnnounceOnOpen(dialog, entry.announcement);
+  if (entry.fill) {
+    return (
+      <View ref={dialog} style={StyleSheet.absoluteFill} testID={entry.testID} {...dialogProps(entry.label)}>
+        <InsideOverlay.Provider value>{entry.render(entry.close)}</InsideOverlay.Provider>
+      </View>
+    );
+  }
   return (
     <View
       ref={dialog}
@@ -187,7 +207,7 @@ function OverlayLayer({ entry, clear }: { entry: Entry; clear: Animated.WithAnim
         testID="overlay-barrier"
       />
       <Animated.View style={[styles.centre, clear]} pointerEvents="box-none" testID="overlay-area">
-        {entry.render(entry.close)}
+        <InsideOverlay.Provider value>{entry.render(entry.close)}</InsideOverlay.Provider>
       </Animated.View>
     </View>
   );

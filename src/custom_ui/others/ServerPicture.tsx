@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { StyleProp, ImageStyle } from 'react-native';
 import { projectPath } from '../../utilities/main_body';
-import { images } from './images';
+import { images, type ImageName } from './images';
 
 export interface ServerPictureProps {
   /** The picture's path on the server, as a record gives it. */
@@ -11,6 +11,10 @@ export interface ServerPictureProps {
   cached?: boolean;
   /** Milliseconds the picture fades in over the loading picture. */
   fadeIn?: number;
+  /** Shown until the picture is in; the loading line by default. */
+  placeholder?: ImageName;
+  /** Cropped to fill its box (the default), or stretched to it. */
+  fit?: 'cover' | 'fill';
   testID?: string;
 }
 
@@ -18,14 +22,22 @@ export interface ServerPictureProps {
  * A server picture filling its box, over the loading picture until it is in. It says nothing to
  * screen readers: the text beside it says what it shows.
  */
-export function ServerPicture({ img, style, cached = true, fadeIn, testID }: ServerPictureProps) {
+export function ServerPicture({
+  img,
+  style,
+  cached = true,
+  fadeIn,
+  placeholder = 'others/loadingLine.gif',
+  fit = 'cover',
+  testID,
+}: ServerPictureProps) {
   return (
     <Image
       source={{ uri: projectPath + img }}
-      placeholder={images['others/loadingLine.gif']}
+      placeholder={images[placeholder]}
       placeholderContentFit="cover"
       cachePolicy={cached ? 'memory-disk' : 'none'}
-      contentFit="cover"
+      contentFit={fit}
       transition={fadeIn}
       accessibilityLabel=""
       style={style}

@@ -113,3 +113,35 @@ export function SadFaceIcon({ size = 24, color = 'white' }: IconProps) {
     </Svg>
   );
 }
+
+/** A screen on its stand with a play mark: a video on demand. */
+export function OnDemandVideoIcon({ size = 24, color = 'white' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-on-demand-video">
+      <Rect x={2.5} y={4} width={19} height={13} rx={1.5} {...stroke(color)} />
+      <Line x1={8} y1={20.5} x2={16} y2={20.5} {...stroke(color)} />
+      <Path d="M10 7.8 L15 10.5 L10 13.2 Z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A screen on its stand: a video of one's own. */
+export function PersonalVideoIcon({ size = 24, color = 'white' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-personal-video">
+      <Rect x={2.5} y={4} width={19} height={13} rx={1.5} {...stroke(color)} />
+      <Line x1={8} y1={20.5} x2={16} y2={20.5} {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** Stacked frames with a play mark: a collection of videos. */
+export function VideoLibraryIcon({ size = 24, color = 'white' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-video-library">
+      <Path d="M3 7 V20 C3 20.6 3.4 21 4 21 H17" {...stroke(color)} />
+      <Rect x={7} y={3} width={14} height={14} rx={1.5} {...stroke(color)} />
+      <Path d="M12 7 L16.5 10 L12 13 Z" fill={color} />
+    </Svg>
+  );
+}

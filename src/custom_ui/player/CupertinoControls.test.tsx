@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { FakeVideoPlayer } from '../../../test/fakeVideoPlayer';
-import { advance, controlsShown, renderControls, touchBar } from '../../../test/playerHarness';
+import { advance, controlsShown, movePointer, renderControls, touchBar } from '../../../test/playerHarness';
 import { CupertinoControls } from './CupertinoControls';
 
 beforeEach(() => jest.useFakeTimers());
@@ -131,6 +131,18 @@ test.each([
   expect(controlsShown()).toBe(true);
   advance(10_000);
   expect(controlsShown()).toBe(shownLater);
+});
+
+test.each([
+  ['a mouse moving over the video shows them again', 'mouse', true],
+  ['a finger moving leaves them hidden', 'touch', false],
+  ['a pen moving leaves them hidden', 'pen', false],
+])('hidden controls of a playing video: %s', (_case, pointerType, shown) => {
+  shownSet(FakeVideoPlayer.loaded({ isPlaying: true }));
+  advance(3000);
+  expect(controlsShown()).toBe(false);
+  movePointer('cupertino-controls', pointerType);
+  expect(controlsShown()).toBe(shown);
 });
 
 test('dragging the bar of a playing video pauses it, seeks on every move and plays again at the end', () => {

@@ -93,7 +93,7 @@ export function CupertinoControls({ backgroundColor, iconColor }: CupertinoContr
   const button = [styles.barButton, { height: barHeight, minWidth: barHeight }];
 
   return (
-    <View style={StyleSheet.absoluteFill} onPointerMove={controls.cancelAndRestartTimer} testID="cupertino-controls">
+    <View style={StyleSheet.absoluteFill} onPointerMove={controls.onPointerMove} testID="cupertino-controls">
       <Pressable style={StyleSheet.absoluteFill} onPress={controls.cancelAndRestartTimer} accessible={false} testID="controls-backdrop" />
       <View style={styles.rows} pointerEvents={hidden ? 'none' : 'box-none'} testID="controls-rows">
         <View style={[styles.topBar, { height: barHeight }]} pointerEvents="box-none">

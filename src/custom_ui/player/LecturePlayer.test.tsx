@@ -1,24 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { FakeVideoPlayer } from '../../../test/fakeVideoPlayer';
 import { advance } from '../../../test/playerHarness';
-import { NavigationRoot } from '../../navigation/navigator';
+import { pressBack } from '../../../test/systemBackStandIn';
+import { NavigationRoot, navigator } from '../../navigation/navigator';
 import * as keepAwake from '../../platform/keepAwake';
 import * as orientation from '../../platform/orientation';
 import * as systemBars from '../../platform/systemBars';
+import { overlayHost } from '../others/OverlayHost';
+import { showWidget } from '../others/showWidget';
 import { LecturePlayer } from './LecturePlayer';
 import { LecturePlayerController } from './LecturePlayerController';
-
-// The system back action: the listeners registered last answer first, as on the device.
-const backListeners: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-  backListeners.push(handler);
-  return { remove: () => backListeners.splice(backListeners.indexOf(handler), 1) && undefined };
-});
-const pressBack = () =>
-  act(() => {
-    for (const handler of [...backListeners].reverse()) if (handler()) return;
-  });
 
 const allow = jest.spyOn(orientation, 'allowOrientations');
 const awake = jest.spyOn(keepAwake, 'keepScreenAwake');
@@ -109,4 +100,39 @@ test('full screen again after leaving pushes a fresh page whose controls start h
   expect(rows()).toBe('box-none');
   act(() => controller.toggleFullScreen());
   await settle();
+});
+
+describe('a player inside a pop-up', () => {
+  // Pushed screens lie under every overlay: the full-screen page must come above the pop-up.
+  function showInPopUp(): { controller: LecturePlayerController; push: jest.SpyInstance } {
+    const controller = new LecturePlayerController({ videoPlayerController: FakeVideoPlayer.loaded(), aspectRatio: 16 / 9 });
+    render(<NavigationRoot home={<></>} />);
+    act(() => void showWidget(<LecturePlayer controller={controller} />, 'فيديو'));
+    advance(200);
+    return { controller, push: jest.spyOn(navigator, 'push') };
+  }
+  afterEach(() => act(() => overlayHost.closeAll()));
+
+  test.each([
+    ['the leave button', () => fireEvent.press(screen.getAllByTestId('player-full-screen').at(-1)!)],
+    ['the system back action', pressBack],
+  ])('shows its full-screen page as an overlay above it; leaving by %s closes only that', async (_how, leave) => {
+    const { controller, push } = showInPopUp();
+    fireEvent.press(screen.getByTestId('player-full-screen'));
+    const page = await screen.findByTestId('player-full-screen-overlay');
+    expect(page.props.role).toBe('dialog');
+    expect(push).not.toHaveBeenCalled();
+    expect(overlayHost.count).toBe(2);
+    expect(awake).toHaveBeenCalledTimes(1);
+    advance(300);
+    leave();
+    await settle();
+    expect(screen.queryByTestId('player-full-screen-overlay')).toBeNull();
+    expect(overlayHost.count).toBe(1);
+    expect(controller.isFullScreen).toBe(false);
+    expect(showBars).toHaveBeenCalledTimes(1);
+    expect(sleep).toHaveBeenCalledTimes(1);
+    expect(allow.mock.calls.at(-1)).toEqual(['all']);
+    push.mockRestore();
+  });
 });

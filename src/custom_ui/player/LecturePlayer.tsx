@@ -4,6 +4,7 @@ import { navigator } from '../../navigation/navigator';
 import { keepScreenAwake, letScreenSleep } from '../../platform/keepAwake';
 import { allowOrientations } from '../../platform/orientation';
 import { hideSystemBars, showSystemBars } from '../../platform/systemBars';
+import { overlayHost, useInsideOverlay, type OverlayHandle } from '../others/OverlayHost';
 import { LecturePlayerController, LecturePlayerControllerContext } from './LecturePlayerController';
 import { PlayerWithControls } from './PlayerWithControls';
 
@@ -27,20 +28,39 @@ export function LecturePlayerFullScreen({ controller }: { controller: LecturePla
   );
 }
 
+const FULL_SCREEN_NAME = 'ملء الشاشة';
+
 /**
  * The app's own player view. It does not own the platform player or the controller: the
  * caller that made them releases them. A full-screen request pushes the full-screen page over
- * everything; leaving it (by the button or the back action) shows the system bars again,
- * allows every orientation and lets the screen sleep.
+ * everything (a player inside a pop-up shows it as an overlay above the pop-up, since pushed
+ * screens lie under every overlay); leaving it (by the button or the back action) shows the
+ * system bars again, allows every orientation and lets the screen sleep.
  */
 export function LecturePlayer({ controller }: { controller: LecturePlayerController }) {
   const fullScreen = useRef(false);
+  const inOverlay = useInsideOverlay();
 
   useEffect(() => {
+    let page: OverlayHandle | undefined;
+    const showFullScreen = (): Promise<void> => {
+      if (!inOverlay) return navigator.push(LecturePlayerFullScreen, { controller }, { plain: true });
+      page = overlayHost.open(() => <LecturePlayerFullScreen controller={controller} />, {
+        fill: true,
+        label: FULL_SCREEN_NAME,
+        testID: 'player-full-screen-overlay',
+      });
+      return page.closed;
+    };
+    const leaveFullScreen = () => {
+      if (page) page.close();
+      else navigator.pop();
+    };
     const pushFullScreen = async () => {
       onEnterFullScreen(controller);
       keepScreenAwake();
-      await navigator.push(LecturePlayerFullScreen, { controller }, { plain: true });
+      await showFullScreen();
+      page = undefined;
       fullScreen.current = false;
       controller.exitFullScreen();
       letScreenSleep();
@@ -52,13 +72,13 @@ export function LecturePlayer({ controller }: { controller: LecturePlayerControl
         fullScreen.current = true;
         pushFullScreen().catch(() => undefined);
       } else if (fullScreen.current) {
-        navigator.pop();
+        leaveFullScreen();
         fullScreen.current = false;
       }
     };
     controller.addListener(listener);
     return () => controller.removeListener(listener);
-  }, [controller]);
+  }, [controller, inOverlay]);
 
   return (
     <LecturePlayerControllerContext.Provider value={controller}>

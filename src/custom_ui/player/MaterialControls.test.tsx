@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeVideoPlayer } from '../../../test/fakeVideoPlayer';
-import { advance, controlsShown, renderControls, touchBar } from '../../../test/playerHarness';
+import { advance, controlsShown, movePointer, renderControls, touchBar } from '../../../test/playerHarness';
 import { MaterialControls } from './MaterialControls';
 
 beforeEach(() => jest.useFakeTimers());
@@ -65,6 +65,20 @@ test('while playing, a tap in the middle first restarts the hide timer, and once
   // ... so the next tap in the middle hides them at once.
   press('controls-middle');
   expect(controlsShown()).toBe(false);
+});
+
+test.each([
+  ['a mouse counts as a touch (the next tap in the middle hides them at once) and shows hidden controls', 'mouse', true],
+  ['a finger does neither', 'touch', false],
+])('moving over the controls of a playing video: %s', (_case, pointerType, countsAsMouse) => {
+  shownSet(FakeVideoPlayer.loaded({ isPlaying: true }));
+  movePointer('material-controls', pointerType);
+  press('controls-middle');
+  expect(controlsShown()).toBe(!countsAsMouse);
+  advance(3000);
+  expect(controlsShown()).toBe(false);
+  movePointer('material-controls', pointerType);
+  expect(controlsShown()).toBe(countsAsMouse);
 });
 
 test('at the end the centre button replays from 0 and turns to the pause shape', () => {

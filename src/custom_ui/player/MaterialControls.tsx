@@ -115,7 +115,7 @@ export function MaterialControls() {
   const atEnd = isAtEnd(latest);
 
   return (
-    <View style={StyleSheet.absoluteFill} onPointerMove={controls.cancelAndRestartTimer} testID="material-controls">
+    <View style={StyleSheet.absoluteFill} onPointerMove={controls.onPointerMove} testID="material-controls">
       <Pressable style={StyleSheet.absoluteFill} onPress={controls.cancelAndRestartTimer} accessible={false} testID="controls-backdrop" />
       <View style={styles.rows} pointerEvents={hidden ? 'none' : 'box-none'} testID="controls-rows">
         {loading || latest.isBuffering ? (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { PointerEvent } from 'react-native';
 import { LecturePlayerController, useLecturePlayerController } from './LecturePlayerController';
 import { isAtEnd, type VideoPlayerValue } from './PlatformVideoPlayer';
 
@@ -57,6 +58,12 @@ export function usePlayerControls({ chooseSpeed, onRestart }: PlayerControlsOpti
     setHidden(false);
     startHideTimer();
     options.current.onRestart?.();
+  };
+
+  // A mouse moving over the video shows the controls again. Touches arrive as pointer events
+  // too; a finger moving (a drag on the progress bar, say) is no mouse movement.
+  const onPointerMove = (event: PointerEvent) => {
+    if (event.nativeEvent.pointerType === 'mouse') cancelAndRestartTimer();
   };
 
   // Set up for each controller the set is placed under; torn down with it.
@@ -154,6 +161,7 @@ export function usePlayerControls({ chooseSpeed, onRestart }: PlayerControlsOpti
     cancelHideTimer,
     startHideTimer,
     cancelAndRestartTimer,
+    onPointerMove,
     playPause,
     onExpandCollapse,
     toggleMute,

@@ -7,6 +7,7 @@ import { overlayHost } from '../../custom_ui/others/OverlayHost';
 import { getMainLoggedUser } from '../../utilities/main_body';
 import { LecturesMainWindowUserHome } from '../UserMainWindows/MainWindows/LecturesMainWindowUserHome';
 import { EXPIRED, NO_COURSES } from './LastAddedLecturesList';
+import { FIRST_ATTENDANCE } from './openLicRule';
 
 const world = withScreenWorld();
 
@@ -73,7 +74,9 @@ describe('what a list asks for', () => {
     await signedInStudent(CENTRE);
     const [template] = world().api.state.data.courses;
     world().api.state.data.courses = Array.from({ length: 2000 }, (_, i) => ({ ...template, id: 5000 + i, lists: [0] }));
-    await openCourseListWith(5000);
+    showCourseList();
+    // Reading 2,000 records takes a while on a busy machine; this is no measure of speed.
+    await screen.findByTestId('course-5000', {}, { timeout: 10_000 });
     const drawn = screen.getAllByTestId('course-card').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(50);
@@ -199,16 +202,22 @@ describe('the first attendance', () => {
     expect(screen.queryByTestId('course-screen')).toBeNull();
   });
 
-  test('"الحضور " records the attendance and opens the course', async () => {
-    await openWarning();
+  test.each([
+    ['a course of the main offer: no package', 5, {}, 'المدرسة والفصل', 0, 7],
+    ["a course in a package's contents: that package", 124, { listKind: 1, packageId: 12 }, 'باقة لم تبدأ بعد', 12, 14],
+  ])('"الحضور " records the attendance and opens the course; %s', async (_case, id, props, title, packageId, openDays) => {
+    if (id !== 5) setAccess(world(), CENTRE, id, FIRST_ATTENDANCE);
+    await openWarning(id, props);
     fireEvent.press(screen.getByTestId('first-attendance-attend'));
-    expect((await courseScreen()).getByTestId('course-screen-title').props.children).toBe('المدرسة والفصل');
+    expect((await courseScreen()).getByTestId('course-screen-title').props.children).toBe(title);
     expect(screen.queryByTestId('first-attendance')).toBeNull();
     await waitFor(() => expect(sent(world(), 'setSubCourseCode')).toBe(1));
     const [record] = world().api.requests().filter((entry) => entry.endpoint === 'setSubCourseCode');
     expect(record.bodyKeys).toEqual(['cId', 'package']);
-    // The server starts the course's days: its seven open days.
-    expect(world().api.state.studentByPhone(CENTRE)?.courseAccess.get(5)).toBe(7);
+    const student = world().api.state.studentByPhone(CENTRE);
+    expect(student?.attendances).toEqual([{ courseId: id, packageId }]);
+    // The server starts the course's days: its open days.
+    expect(student?.courseAccess.get(id)).toBe(openDays);
   });
 
   test.each(['status500', 'refuse', 'nonJson'] as const)('a record that fails (%s) shows nothing and the course opens', async (mode) => {

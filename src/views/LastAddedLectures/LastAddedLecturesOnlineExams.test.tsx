@@ -40,8 +40,23 @@ test('lists the course\'s files only, in the order of the answer, each with its 
   expect(card.getByText('ملخص القواعد')).toBeTruthy();
   expect(card.getByText('ملف للتحميل والمراجعة')).toBeTruthy();
   expect(card.getByTestId('file-picture').props.source[0].uri).toBe(`${projectPath}images/files/107.png`);
-  expect(sent(world(), 'getCourseFiles')).toBe(1);
+  // The strip's files and, beside them, the videos grid's own request.
+  expect(sent(world(), 'getCourseFiles')).toBe(2);
   expect(world().api.requests().find((entry) => entry.endpoint === 'getCourseFiles')?.queryKeys).toEqual(['type', 'cId', 'package']);
+});
+
+test.each([
+  ['a course of the main offer names no package', 0],
+  ["a course opened from a package's contents names that package", 12],
+])('%s when it asks for its videos and its files', async (_case, packageId) => {
+  const strip = await showExplanation(1, packageId);
+  await strip.findByTestId('file-107');
+  const listings = () => world().api.state.studentByPhone('01000000001')?.fileListings ?? [];
+  await waitFor(() => expect(listings()).toHaveLength(2));
+  expect([...listings()].sort((a, b) => (a.type ?? 0) - (b.type ?? 0))).toEqual([
+    { courseId: 1, packageId, type: 0 },
+    { courseId: 1, packageId, type: 1 },
+  ]);
 });
 
 test('a tap opens the decrypted address outside the app', async () => {
@@ -104,5 +119,6 @@ test('a failed request shows Retry inside the strip, which asks again', async ()
   const strip = await showExplanation(1);
   fireEvent.press(await strip.findByTestId('retry'));
   expect(await strip.findByTestId('file-107')).toBeTruthy();
-  expect(sent(world(), 'getCourseFiles')).toBe(2);
+  // The failed one and its retry, and the videos grid's own request.
+  expect(sent(world(), 'getCourseFiles')).toBe(3);
 });

@@ -3,9 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CourseFileBloc } from '../../bloc/CourseFileBloc/course_file_bloc';
 import { CourseFileRepository } from '../../bloc/CourseFileBloc/course_file_repository';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
-import { MethodErrorState } from '../../bloc/methods/state_method';
 import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
-import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
+import { fittedToHeight, loadData } from '../../custom_ui/http_loading_data_uis/loadData';
 import { ServerPicture } from '../../custom_ui/others/ServerPicture';
 import type { CourseFile } from '../../models/CourseFile';
 import { openExternalLink } from '../../platform/openExternalLink';
@@ -23,8 +22,6 @@ export const NO_FILES = 'لا توجد ملفات';
 const FILES = 1;
 const CARD_WIDTH = 150;
 export const STRIP_HEIGHT = 200;
-// The shape of the retry view's picture.
-const RETRY_PICTURE_RATIO = 800 / 500;
 
 /** One lecture file: picture, title and text; a tap opens its address outside the app. */
 function FileCard({ file }: { file: CourseFile }) {
@@ -63,18 +60,15 @@ export function LastAddedLecturesOnlineExams({ courseId, packageId }: LastAddedL
     />
   );
 
-  const view = loadData(state, getItemsList, bloc, NO_FILES);
   return (
     <View style={styles.fill} testID="file-strip">
-      {/* The retry picture takes its height from its width: narrowed, it and its Retry stay in the strip. */}
-      {state instanceof MethodErrorState ? <View style={styles.retryBox}>{view}</View> : view}
+      {fittedToHeight(STRIP_HEIGHT, state, loadData(state, getItemsList, bloc, NO_FILES))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  retryBox: { width: STRIP_HEIGHT * RETRY_PICTURE_RATIO, maxWidth: '100%', alignSelf: 'center' },
   strip: { paddingHorizontal: 8, alignItems: 'center', gap: 8 },
   card: {
     width: CARD_WIDTH,

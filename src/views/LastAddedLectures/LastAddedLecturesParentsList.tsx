@@ -11,9 +11,9 @@ import { ListsHeader } from '../../custom_ui/others/ListsHeader';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { MyParent } from '../../models/MyParent';
 import { navigator } from '../../navigation/navigator';
-import { white } from '../../themes/colors';
 import { ltbukra15black, ltbukra25white } from '../../themes/default_theme';
 import { LastAddedLecturesList } from './LastAddedLecturesList';
+import { tileGridStyles } from './tileGridStyles';
 
 /** What the home page hands over; only `subId` is read (the header's title is fixed). */
 export interface LastAddedLecturesParentsListProps {
@@ -93,12 +93,7 @@ export function LastAddedLecturesParentsList({ subId }: LastAddedLecturesParents
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  grid: { padding: 8 },
-  row: { flexDirection: 'row', direction: 'ltr', gap: 8, marginBottom: 8 },
-  cell: { flex: 1, backgroundColor: white, borderRadius: 12, alignItems: 'center', padding: 8, gap: 4 },
-  empty: { flex: 1 },
-  picture: { width: 100, height: 100, borderRadius: 6 },
-  centred: { textAlign: 'center' },
-});
+const styles = {
+  ...tileGridStyles,
+  ...StyleSheet.create({ body: { flex: 1 } }),
+};

@@ -252,19 +252,24 @@ describe('the bubble sheet', () => {
 
 describe('time', () => {
   test('an exam of 5 minutes ends by itself 5 minutes after its questions were shown', async () => {
+    // The fake clock also runs with the real one, so the clock starts somewhere between these two moments.
+    const beforeOpening = Date.now();
     await openExam(7, { fakeTimers: true });
     await screen.findByTestId('answer-page');
+    const shown = Date.now();
     await minutes(4);
     expect(screen.queryByTestId('exam-result')).toBeNull();
-    // The clock agrees on its next step: under a minute left. The test's clock also runs on with
-    // the real time the page takes to draw its ticks (a few seconds on a busy machine), so the
-    // seconds are read within those few.
+    // The clock agrees on its next step.
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    const label = screen.getByTestId('exam-clock').props.accessibilityLabel as string;
-    expect(label).toMatch(/^الوقت المتبقي 00:\d\d$/);
-    expect(Number(label.slice(-2))).toBeGreaterThanOrEqual(50);
+    const now = Date.now();
+    const [, mm, ss] = /(\d\d):(\d\d)$/.exec(screen.getByTestId('exam-clock').props.accessibilityLabel) ?? [];
+    const left = Number(mm) * 60 + Number(ss);
+    expect(left).toBeGreaterThanOrEqual(300 - Math.floor((now - beforeOpening) / 1000));
+    // A step fallen due since the last advance may not be drawn yet.
+    expect(left).toBeLessThanOrEqual(301 - Math.floor((now - shown) / 1000));
+    expect(left).toBeLessThanOrEqual(59);
     await minutes(1);
     const result = within(await screen.findByTestId('exam-result'));
     expect(await result.findByTestId('result-time')).toHaveTextContent('5/5');

@@ -19,6 +19,8 @@ export const CENTRE_INDEX = 5;
 
 const BAR_HEIGHT = 64;
 const CENTRE = 66;
+/** How far the centre button reaches above the bar, over the page. */
+export const CENTRE_RISE = CENTRE / 2 - 4;
 
 export interface MainBottomBarProps {
   selectedIndex: number;
@@ -84,7 +86,7 @@ const styles = StyleSheet.create({
   centre: {
     position: 'absolute',
     alignSelf: 'center',
-    top: -CENTRE / 2 + 4,
+    top: -CENTRE_RISE,
     width: CENTRE,
     height: CENTRE,
     borderRadius: CENTRE / 2,

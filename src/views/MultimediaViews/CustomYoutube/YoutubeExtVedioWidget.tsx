@@ -15,14 +15,21 @@ export function plainErrorText(message: string) {
   return <Text style={styles.error}>{message}</Text>;
 }
 
+/**
+ * The app's own player over the stream of a YouTube video: the watch link of the id, resolved
+ * into a stream of the wished quality, at 16:9 with the error shown as plain text. The caller
+ * pauses and releases `player` when it is done with it.
+ */
+export function makeStreamPlayer(videoId: string, quality: StreamQuality | undefined): { player: NetworkVideoPlayer; controller: LecturePlayerController } {
+  const link = `${appConfig.youtubeWatchUrl}?v=${encodeURIComponent(videoId)}`;
+  const player = new NetworkVideoPlayer(youtubeStreamSource(link, quality));
+  const controller = new LecturePlayerController({ videoPlayerController: player, aspectRatio: 16 / 9, errorBuilder: plainErrorText });
+  return { player, controller };
+}
+
 function StreamView({ videoId, quality }: { videoId: string; quality: StreamQuality | undefined }) {
   // Made once: a new quality is a new view.
-  const [made] = useState(() => {
-    const link = `${appConfig.youtubeWatchUrl}?v=${encodeURIComponent(videoId)}`;
-    const player = new NetworkVideoPlayer(youtubeStreamSource(link, quality));
-    const controller = new LecturePlayerController({ videoPlayerController: player, aspectRatio: 16 / 9, errorBuilder: plainErrorText });
-    return { player, controller };
-  });
+  const [made] = useState(() => makeStreamPlayer(videoId, quality));
   useOnClose(() => {
     made.player.pause();
     made.player.dispose();

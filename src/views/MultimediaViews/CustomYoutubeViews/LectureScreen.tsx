@@ -9,16 +9,23 @@ export interface LectureScreenProps {
   testID: string;
   /** The lecture panel runs to the bottom edge and keeps its own content clear of it. */
   withPanel?: boolean;
+  /**
+   * Shown inside a pop-up: no back-arrow row (the pop-up has its own close button, and a screen
+   * under it would be closed instead) and no safe-area margins (the pop-up keeps clear of them).
+   */
+  inPopUp?: boolean;
 }
 
 /** The frame of a lecture player screen: the back-arrow row over the player, inside the safe area. */
-export function LectureScreen({ children, testID, withPanel = false }: LectureScreenProps) {
+export function LectureScreen({ children, testID, withPanel = false, inPopUp = false }: LectureScreenProps) {
   const insets = useInsets();
-  const sides = { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: withPanel ? 0 : insets.bottom };
+  const sides = inPopUp
+    ? undefined
+    : { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: withPanel ? 0 : insets.bottom };
   return (
     <ScreenBackground>
       <View style={styles.screen} testID={testID}>
-        <BackArrowHeader />
+        {!inPopUp && <BackArrowHeader />}
         <View style={[styles.body, sides]}>{children}</View>
       </View>
     </ScreenBackground>

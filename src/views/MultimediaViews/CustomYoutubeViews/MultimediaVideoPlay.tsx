@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useOnClose } from '../../../bloc/useBloc';
 import { SettingsIcon } from '../../../custom_ui/player/playerIcons';
 import { YoutubeIframe, type YoutubeIframeHandle } from '../../../platform/YoutubeIframe';
 import { sliderBlue } from '../../../themes/colors';
@@ -29,7 +28,13 @@ function ModernPlayer({ videoId }: { videoId: string }) {
     if (ready && !fullScreen.current) setRedraws((count) => count + 1);
   };
 
-  useOnClose(() => player.current?.pause());
+  // The player pauses as the screen leaves. The handle is taken while the player runs: by the
+  // time a later cleanup ran, the player would be gone and the handle cleared.
+  useLayoutEffect(() => {
+    if (!ready) return undefined;
+    const handle = player.current;
+    return () => handle?.pause();
+  }, [ready]);
 
   const height = (width * 9) / 16;
   return (

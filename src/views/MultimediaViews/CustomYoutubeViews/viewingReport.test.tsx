@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ComponentType } from 'react';
 import { Text } from 'react-native';
+import { settle, until, useFakeTimersBesideRealRequests } from '../../../../test/fakeTimeRealRequests';
 import { withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
 import { overlayHost } from '../../../custom_ui/others/OverlayHost';
@@ -18,13 +19,10 @@ const world = withScreenWorld();
 const PHONE = '01000000001';
 const GUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-/**
- * Every timer runs on fake time (the heartbeat, the screens' fades and slides, the request
- * time-outs); the requests themselves travel for real, so waiting for the sample API means
- * turning the event loop, never moving the clock.
- */
+// The heartbeat, the screens' fades and slides and the request time-outs run on fake time; the
+// requests travel for real.
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'hrtime'] });
+  useFakeTimersBesideRealRequests();
   await signedInStudent(PHONE);
 });
 afterEach(() => {
@@ -33,24 +31,6 @@ afterEach(() => {
   cleanup();
   jest.useRealTimers();
 });
-
-const turn = () => act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
-const elapsedMs = (since: bigint) => Number(process.hrtime.bigint() - since) / 1e6;
-
-/** Waits (in real time, up to 5 s) for the sample API to have seen what `check` looks for. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  const start = process.hrtime.bigint();
-  while (!check()) {
-    if (elapsedMs(start) > 5000) throw new Error(`the sample API never saw ${what}`);
-    await turn();
-  }
-}
-
-/** A moment of real time for anything still on its way to arrive. */
-async function settle(): Promise<void> {
-  const start = process.hrtime.bigint();
-  while (elapsedMs(start) < 150) await turn();
-}
 
 function lecture(): CourseFile {
   const file = new CourseFile();

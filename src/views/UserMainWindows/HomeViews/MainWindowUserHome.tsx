@@ -1,57 +1,230 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image as AssetImage, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { CourseBloc } from '../../../bloc/CourseBloc/course_bloc';
+import { CourseRepository } from '../../../bloc/CourseBloc/course_repository';
+import { FetchDataEvent } from '../../../bloc/methods/method_event';
+import { OtherBloc } from '../../../bloc/OtherBloc/bloc';
+import { OtherRepository } from '../../../bloc/OtherBloc/other_repository';
+import { useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
+import { fittedToHeight, loadData } from '../../../custom_ui/http_loading_data_uis/loadData';
+import { FitText } from '../../../custom_ui/others/FitText';
+import { PersonalVideoIcon, VideoLibraryIcon } from '../../../custom_ui/others/icons';
+import { images, type ImageName } from '../../../custom_ui/others/images';
+import { PlayerChoiceSheet } from '../../../custom_ui/others/PlayerChoiceSheet';
+import { ServerPicture } from '../../../custom_ui/others/ServerPicture';
+import { useInsets } from '../../../custom_ui/others/useInsets';
+import { TxtInputFieldWithIconSearch } from '../../../custom_ui/text_with_icon/TxtInputFieldWithIconSearch';
+import type { AdFile } from '../../../models/AdFile';
 import { CourseA } from '../../../models/CourseA';
 import { navigator } from '../../../navigation/navigator';
+import { openExternalLink } from '../../../platform/openExternalLink';
 import { gold } from '../../../themes/colors';
-import { blackBtnLabelTextStyle, ltbukra20white } from '../../../themes/default_theme';
-import { subId } from '../../../utilities/main_body';
+import { ltbukra18red, ltbukra20white } from '../../../themes/default_theme';
+import { getMainLoggedUser, subId } from '../../../utilities/main_body';
+import { LastAddedLecturesList } from '../../LastAddedLectures/LastAddedLecturesList';
 import { LastAddedLecturesParentsList } from '../../LastAddedLectures/LastAddedLecturesParentsList';
 import { OnlineExamsToAnswer } from '../../OnlineExams/OnlineExamsToAnswer';
+import { CENTRE_RISE } from '../MainBottomBar';
+import { showSupportPopup } from '../MainWindowPopups';
+import { showAdInOwnPlayer, showAdOnHostedPage, showAdPicture } from './adPopUps';
+import { AdsCarousel } from './AdsCarousel';
 
 export interface MainWindowUserHomeProps {
+  /** The student's attendance kind: 0 a centre student, 1 an online student. */
   attendType: number;
 }
 
+export const GREETING = 'اليوم هو يوم ممتاز لتعلم المزيد والمزيد !';
+export const NO_ADS = 'مرحبا بك عزيزي الطالب';
+export const SUBSCRIPTIONS_TITLE = 'الإشتراكات الشهرية';
+export const CHAPTERS_TITLE = ' الحصص';
+export const EXAMS_TITLE = 'الامتحانات';
+
+/** The homework list's title: the centres' for a centre student, the governorates' otherwise. */
+export function homeworkTitle(attendType: number): string {
+  return attendType === 0 ? 'حل واجب سناتر' : 'حل واجب محافظات';
+}
+
+/** What a screen reader says for the carousel: the current ad, its kind and place. */
+export function adsCarouselLabel(ad: AdFile | undefined, index: number, count: number): string {
+  const kind = ad?.type === 0 ? 'إعلان فيديو' : 'إعلان';
+  return `${kind} ${index + 1} من ${count}`;
+}
+
+/** A course list of the whole offer under one of the home page's titles. */
+function openCourseList(title: string, type: number): void {
+  void navigator.push(LastAddedLecturesList, { title, subId, type, listKind: 1, packageId: 0, parentId: 0, hideBack: false });
+}
+
+function openChapters(): void {
+  void navigator.push(LastAddedLecturesParentsList, { title: CHAPTERS_TITLE, subId, type: 0, listKind: 0, packageId: 0, hideBack: false });
+}
+
 /** The exam list of the whole offer: no course (id 0), the attendance kind passed through. */
-function openExams(attendType: number) {
+function openExams(attendType: number): void {
   const noCourse = CourseA.empty();
   noCourse.hideprice = 1;
-  void navigator.push(OnlineExamsToAnswer, { title: 'الامتحانات', type: 1, course: noCourse, subId, passThrough: attendType });
+  void navigator.push(OnlineExamsToAnswer, { title: EXAMS_TITLE, type: 1, course: noCourse, subId, passThrough: attendType });
 }
 
-/** The chapters of the offer. */
-function openChapters() {
-  void navigator.push(LastAddedLecturesParentsList, {
-    title: ' الحصص',
-    subId,
-    type: 0,
-    listKind: 0,
-    packageId: 0,
-    hideBack: false,
-  });
+interface Contact {
+  picture: ImageName;
+  label: string;
+  testID: string;
+  /** Read when tapped: the signed-in account of that moment. */
+  open: () => void;
 }
 
-/** The home page (a first form until the courses screens land). */
-export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
+const CONTACTS: readonly Contact[] = [
+  { picture: 'home/main/mainicons/whatsmain.png', label: 'واتس أب', testID: 'home-whats', open: () => openExternalLink(getMainLoggedUser().whats) },
+  { picture: 'home/main/mainicons/youtubemain.png', label: 'يوتيوب', testID: 'home-youtube', open: () => openExternalLink(getMainLoggedUser().youtube) },
+  { picture: 'home/main/mainicons/facemain.png', label: 'فيس بوك', testID: 'home-face', open: () => openExternalLink(getMainLoggedUser().face) },
+  { picture: 'home/main/mainicons/techmain.png', label: 'الدعم الفني', testID: 'home-support', open: () => showSupportPopup(getMainLoggedUser().supportwhats) },
+];
+
+function Tile({ picture, label, onPress, testID }: { picture: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
   return (
-    <View style={styles.body} testID="home-page">
-      <Text style={ltbukra20white}>{attendType === 1 ? 'الرئيسية - طالب أونلاين' : 'الرئيسية - طالب سنتر'}</Text>
-      <Pressable onPress={() => openExams(attendType)} style={styles.tile} accessibilityRole="button" testID="home-exams">
-        <Text style={blackBtnLabelTextStyle}>الامتحانات</Text>
-      </Pressable>
-      <Pressable
-        onPress={openChapters}
-        style={styles.tile}
-        accessibilityRole="button"
-        accessibilityLabel="الحصص"
-        testID="home-chapters"
-      >
-        <Text style={blackBtnLabelTextStyle}>الحصص</Text>
-      </Pressable>
+    <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button" accessibilityLabel={label.trim()} testID={testID}>
+      <AssetImage source={picture} style={styles.tilePicture} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/**
+ * The page a signed-in student sees first: the greeting, a search field, the contact links, the
+ * server's ads in a carousel (a picture ad opens its picture, a video ad a choice of players) and
+ * four tiles to the monthly subscriptions, the chapters, the homework answers and the exams.
+ * It asks for the ads, the statistics and the top courses once, in that order; only the ads show.
+ */
+export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
+  const [blocs] = useState(() => ({
+    ads: new OtherBloc('loadAds', new OtherRepository(), ''),
+    statistics: new OtherBloc('loadStatistics', new OtherRepository(), ''),
+    topCourses: new CourseBloc('loadTop', new CourseRepository(), [attendType, 0, 0, 0, 0]),
+  }));
+  useSetUpOnce(() => {
+    for (const bloc of [blocs.ads, blocs.statistics, blocs.topCourses]) bloc.add(new FetchDataEvent());
+  });
+  const adsState = useBlocState(blocs.ads);
+  const [currentAd, setCurrentAd] = useState(0);
+  // The ad whose tap opened the player choice: later turns of the carousel do not change it.
+  const [choosingFor, setChoosingFor] = useState<AdFile | undefined>(undefined);
+  const [search, setSearch] = useState('');
+  const insets = useInsets();
+  const user = getMainLoggedUser();
+
+  const tapAd = (ads: readonly AdFile[]) => {
+    const ad = ads[currentAd];
+    if (!ad) return;
+    if (ad.type === 0) setChoosingFor(ad);
+    else showAdPicture(ad);
+  };
+
+  const getItemsList = (ads: AdFile[]) => (
+    <AdsCarousel
+      ads={ads}
+      onPageChanged={setCurrentAd}
+      onTap={() => tapAd(ads)}
+      label={adsCarouselLabel(ads[currentAd], currentAd, ads.length)}
+    />
+  );
+
+  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
+  return (
+    <View style={styles.page} testID="home-page">
+      <ScrollView contentContainerStyle={[styles.column, sides, { paddingTop: insets.top + TOP_GAP }]}>
+        <FitText style={[ltbukra20white, styles.right]} boxStyle={styles.greeting} testID="home-greeting">
+          {GREETING}
+        </FitText>
+        <View style={styles.padded}>
+          <TxtInputFieldWithIconSearch value={search} onChangeText={setSearch} testID="home-search" />
+        </View>
+        <View style={[styles.row, styles.padded]}>
+          {CONTACTS.map((contact) => (
+            <Pressable
+              key={contact.testID}
+              onPress={contact.open}
+              style={styles.contact}
+              accessibilityRole={contact.testID === 'home-support' ? 'button' : 'link'}
+              accessibilityLabel={contact.label}
+              testID={contact.testID}
+            >
+              <AssetImage source={images[contact.picture]} style={styles.contactPicture} resizeMode="contain" />
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.ads} testID="home-ads">
+          {fittedToHeight(ADS_HEIGHT, adsState, loadData(adsState, getItemsList, blocs.ads, NO_ADS))}
+        </View>
+        <View style={[styles.row, styles.padded]}>
+          <Tile
+            picture={images['home/answersheets.png']}
+            label={SUBSCRIPTIONS_TITLE}
+            onPress={() => openCourseList(SUBSCRIPTIONS_TITLE, 0)}
+            testID="home-subscriptions"
+          />
+          <Tile picture={images['home/lectures.png']} label={CHAPTERS_TITLE} onPress={openChapters} testID="home-chapters" />
+        </View>
+        <View style={[styles.row, styles.padded]}>
+          <Tile
+            picture={images['home/answerhomework.png']}
+            label={homeworkTitle(attendType)}
+            onPress={() => openCourseList(homeworkTitle(attendType), 5)}
+            testID="home-homework"
+          />
+          <Tile picture={images['home/examonline.png']} label={EXAMS_TITLE} onPress={() => openExams(attendType)} testID="home-exams" />
+        </View>
+        <View style={styles.bottomGap} />
+      </ScrollView>
+
+      <View style={[styles.topBar, { top: insets.top + 25, left: insets.left + 20, right: insets.right + 20 }]} testID="home-top-bar">
+        {/* Beside the name, the picture only decorates. */}
+        <ServerPicture img={user.img} placeholder="splash/logo.png" style={styles.avatar} testID="home-avatar" />
+        {/* One right-to-left line: "مرحبا ٫٫" at the right end, the name to its left. */}
+        <FitText style={[ltbukra18red, styles.right, styles.rtl]} boxStyle={styles.name} testID="home-name">
+          {`مرحبا ٫٫ ${user.name}`}
+        </FitText>
+      </View>
+
+      {choosingFor && (
+        <PlayerChoiceSheet
+          key={String(choosingFor.url) + choosingFor.img}
+          entries={[
+            { label: 'Player Modern', Icon: VideoLibraryIcon, open: () => showAdOnHostedPage(choosingFor), testID: 'ad-player-modern' },
+            { label: 'brantel player', Icon: PersonalVideoIcon, open: () => showAdInOwnPlayer(choosingFor), testID: 'ad-player-own' },
+          ]}
+          height={AD_SHEET_HEIGHT}
+          backgroundColor={gold}
+          // Above the main window's centre button, which reaches up over the page.
+          lift={CENTRE_RISE}
+          onClose={() => setChoosingFor(undefined)}
+          testID="ad-player-sheet"
+        />
+      )}
     </View>
   );
 }
 
+const TOP_GAP = 50 + 25;
+const ADS_HEIGHT = 160;
+const AD_SHEET_HEIGHT = 80;
+
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  tile: { backgroundColor: gold, borderRadius: 12, paddingHorizontal: 28, paddingVertical: 12 },
+  page: { flex: 1 },
+  column: { gap: 10 },
+  padded: { paddingHorizontal: 12 },
+  greeting: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
+  right: { textAlign: 'right' },
+  rtl: { writingDirection: 'rtl' },
+  row: { flexDirection: 'row', direction: 'ltr', gap: 10 },
+  contact: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+  contactPicture: { width: 50, height: 50 },
+  ads: { height: ADS_HEIGHT, width: '100%' },
+  // The tile keeps its picture's proportions; the picture fills it.
+  tile: { flex: 1, aspectRatio: 360 / 240 },
+  tilePicture: { width: '100%', height: '100%' },
+  bottomGap: { height: 50 },
+  topBar: { position: 'absolute', height: 45, flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 10 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  name: { flex: 1, minHeight: 20, justifyContent: 'center' },
 });

@@ -36,6 +36,9 @@ async function showCourse(shown: CourseA, packageId = 0) {
   return courseScreenShown();
 }
 
+/** What the explanation tab asks for as it is made: the file strip's files and the grid's videos. */
+const EXPLANATION_LISTS = 2;
+
 const selectedTab = () => screen.getByTestId(/^course-tab-\d-active$/).props.testID as string;
 const tabLabels = () => within(screen.getByTestId('course-tabs')).getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 
@@ -87,14 +90,14 @@ describe('the tabs', () => {
 
   test('each change of tab makes its body anew and fetches again; the selected tab keeps its body', async () => {
     await showCourse(course());
-    expect(sent(world(), 'getCourseFiles')).toBe(1);
+    expect(sent(world(), 'getCourseFiles')).toBe(EXPLANATION_LISTS);
     await choose(EXPLANATION_TAB);
-    expect(sent(world(), 'getCourseFiles')).toBe(1);
+    expect(sent(world(), 'getCourseFiles')).toBe(EXPLANATION_LISTS);
     await choose(EXAMS_TAB);
     await choose(EXAMS_TAB);
     expect(sent(world(), 'getCourseExams')).toBe(1);
     await choose(EXPLANATION_TAB);
-    expect(sent(world(), 'getCourseFiles')).toBe(2);
+    expect(sent(world(), 'getCourseFiles')).toBe(2 * EXPLANATION_LISTS);
   });
 });
 
@@ -110,7 +113,7 @@ describe('the exam gate', () => {
     await showCourse(course({ courseExams, examDegree }));
     // A closed gate opens on the exams, so the files never show before the exam is passed.
     expect(selectedTab()).toBe(`course-tab-${closed ? EXAMS_TAB : EXPLANATION_TAB}-active`);
-    expect(sent(world(), 'getCourseFiles')).toBe(closed ? 0 : 1);
+    expect(sent(world(), 'getCourseFiles')).toBe(closed ? 0 : EXPLANATION_LISTS);
     await choose(HOMEWORK_TAB);
     fireEvent.press(screen.getByTestId(`course-tab-${EXPLANATION_TAB}`));
     if (closed) {
@@ -147,7 +150,7 @@ describe('the exam gate', () => {
     await showCourse(course({ id: 10, title: 'حل واجب الوحدة الأولى', type: 5, courseExams: 1, examDegree: 0 }));
     expect(screen.queryByTestId('course-tabs')).toBeNull();
     expect(screen.getByTestId('explanation-tab')).toBeTruthy();
-    expect(sent(world(), 'getCourseFiles')).toBe(1);
+    expect(sent(world(), 'getCourseFiles')).toBe(EXPLANATION_LISTS);
     expect(sent(world(), 'getCourseExams')).toBe(0);
   });
 });
@@ -180,6 +183,6 @@ describe('closing the screen', () => {
     act(() => void navigator.replace(LecturesMainWindowUserHome, { course: course({ id: 2, type: 5 }), packageId: 0 }));
     await frames(400);
     await courseScreenShown();
-    expect(world().api.requests().map((entry) => entry.endpoint).slice(before)).toEqual(['getCourseFiles']);
+    expect(world().api.requests().map((entry) => entry.endpoint).slice(before)).toEqual(['getCourseFiles', 'getCourseFiles']);
   });
 });

@@ -101,7 +101,13 @@ export function MyWalletList() {
       <View style={styles.body}>
         <View style={styles.balanceBlock} pointerEvents="box-none">
           <Image source={images['home/main/circle.png']} style={styles.ring} resizeMode="contain" />
-          <Pressable android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }} testID="wallet-qr">
+          {/* The code picture ripples when touched and does nothing more. */}
+          <Pressable
+            android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
+            accessibilityRole="image"
+            accessibilityLabel="رمز QR"
+            testID="wallet-qr"
+          >
             <Image source={images['payment/qr.png']} style={styles.qr} resizeMode="contain" />
           </Pressable>
           <FitText style={[ltbukra25white, styles.centred]} testID="wallet-balance">

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { webViews } from '../../../../../test/webViewStandIn';
 import { grey } from '../../../../themes/colors';
+import { appConfig } from '../../../../utilities/appConfig';
 import { YoutubeCustomWidget } from './YoutubeCustomWidget';
 
 // The widget runs over the real iframe player library; the web view under it is the Jest
@@ -59,6 +60,25 @@ test('the player reports its events to the console and its position and length t
     'onError error = video_not_found',
   ]);
   expect([text('youtube-position'), text('youtube-duration')]).toEqual(['1.02', '1.50']);
+});
+
+test('a length of 0 at ready (the video data not loaded yet) is asked again until the player knows it', async () => {
+  showWidget();
+  await pageSays('playerReady');
+  await pageSays('getDuration', 0);
+  act(() => jest.advanceTimersByTime(500));
+  await pageSays('getCurrentTime', 10);
+  expect(text('youtube-duration')).toBe('0.02');
+  await pageSays('getDuration', 90);
+  act(() => jest.advanceTimersByTime(500));
+  await pageSays('getCurrentTime', 12);
+  expect(text('youtube-duration')).toBe('1.50');
+  press('youtube-forward');
+  expect(seeks()).toEqual(['player.seekTo(32, true); true;']);
+  // Once known, the length is no longer asked; it was reported once.
+  act(() => jest.advanceTimersByTime(2000));
+  expect(page().injected.filter((script) => script.includes('getDuration()'))).toHaveLength(2);
+  expect(log.mock.calls.map(([line]) => line).filter((line) => String(line).startsWith('onVideoDuration'))).toEqual(['onVideoDuration duration = 90']);
 });
 
 test('at start: position 0.00, length 1 s, the pause icon, speed "1", the time and mode rows grey', () => {
@@ -169,4 +189,23 @@ test.each([
   render(<YoutubeCustomWidget videoId={videoId} />);
   expect(screen.getByText('لا يوجد فيديو لهذه المحاضرة')).toBeTruthy();
   expect(screen.queryByTestId('web-view')).toBeNull();
+});
+
+describe("the player page's navigation filter", () => {
+  const site = new URL(appConfig.youtubeEmbedUrl);
+  const host = site.host;
+  test.each([
+    ['the player page', `${site.origin}/`, true, true],
+    ['another page of the embed site', `${site.origin}/embed/other`, true, true],
+    ['an empty page', 'about:blank', true, true],
+    ['a host that only starts like the embed site', `${site.protocol}//${host}.evil.example/`, true, false],
+    ['the embed site as a user name before another host', `${site.protocol}//${host}@evil.example/`, true, false],
+    ['another site', 'https://evil.example/', true, false],
+    ['an inner frame of another web site', 'https://evil.example/frame', false, true],
+    ['an inner frame with a script address', 'javascript:alert(1)', false, false],
+  ])('%s: %s', (_case, url, isTopFrame, allowed) => {
+    showWidget();
+    const decide = screen.getByTestId('web-view').props.onShouldStartLoadWithRequest as (request: { url: string; isTopFrame: boolean }) => boolean;
+    expect(decide({ url, isTopFrame })).toBe(allowed);
+  });
 });
