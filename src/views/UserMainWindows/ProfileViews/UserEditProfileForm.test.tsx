@@ -58,6 +58,8 @@ async function loadedForm(phone = '01000000001', change?: (user: UserA) => void)
   const user = await signedInStudent(phone, change);
   openForm();
   await screen.findByText('الصف الثالث الثانوي');
+  // The centres come in a request of their own, which may answer after the years.
+  await waitFor(() => expect(screen.queryByTestId('edit-centre-loading')).toBeNull());
   return user;
 }
 
