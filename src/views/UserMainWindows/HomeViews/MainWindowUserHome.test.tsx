@@ -272,6 +272,37 @@ describe('the carousel', () => {
     expect(currentAd()).toBe('إعلان فيديو 2 من 4');
   });
 
+  /** A finger's place as the responder system reports it to the carousel's swipe handling. */
+  const touch = (pageX: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: 1,
+      touchBank: [{ touchActive: true, startTimeStamp: 0, currentTimeStamp: 1, currentPageX: pageX, currentPageY: 40, previousPageX: pageX, previousPageY: 40 }],
+    },
+  });
+
+  // Called straight: the testing library would ask the handlers whether to start without a touch to go by.
+  const responder = (handler: 'onResponderGrant' | 'onResponderRelease') =>
+    act(() => (screen.getByTestId('ads-carousel').props as Record<string, (event: unknown) => void>)[handler](touch(100)));
+
+  test.each([
+    ['a sideways swipe takes the touch', () => responder('onResponderGrant'), () => responder('onResponderRelease')],
+    ['a page scroll takes the touch', () => fireEvent(screen.getByTestId('home-scroll'), 'scrollBeginDrag'), () => fireEvent(screen.getByTestId('home-scroll'), 'scrollEndDrag')],
+  ])('does not move while the finger stays down after %s and the press has ended, and moves on once it is lifted', async (_case, takeTouch, lift) => {
+    await showHome({ ads: FOUR });
+    // A phone's order: the press starts, the swipe or scroll is granted the touch, which ends the press.
+    fireEvent(screen.getByTestId('ads-carousel-tap'), 'pressIn');
+    takeTouch();
+    fireEvent(screen.getByTestId('ads-carousel-tap'), 'pressOut');
+    advance(3 * ADVANCE_MS);
+    expect(currentAd()).toBe('إعلان 1 من 4');
+    lift();
+    advance(1000);
+    nextPage();
+    expect(currentAd()).toBe('إعلان فيديو 2 من 4');
+  });
+
   test('does not move while another screen covers the page, and moves on again once it has gone', async () => {
     await showHome({ ads: FOUR });
     act(() => void navigator.push(() => <Text>صفحة أخرى</Text>, {}));

@@ -110,6 +110,8 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
   // The ad whose tap opened the player choice: later turns of the carousel do not change it.
   const [choosingFor, setChoosingFor] = useState<AdFile | undefined>(undefined);
   const [search, setSearch] = useState('');
+  // A page scroll takes the touch from the carousel while the finger stays on it.
+  const [pageDragged, setPageDragged] = useState(false);
   const insets = useInsets();
   const user = getMainLoggedUser();
 
@@ -126,13 +128,18 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
       onPageChanged={setCurrentAd}
       onTap={() => tapAd(ads)}
       label={adsCarouselLabel(ads[currentAd], currentAd, ads.length)}
+      pageDragged={pageDragged}
     />
   );
 
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   return (
     <View style={styles.page} testID="home-page">
-      <ScrollView contentContainerStyle={[styles.column, sides, { paddingTop: insets.top + TOP_GAP }]}>
+      <ScrollView
+        onScrollBeginDrag={() => setPageDragged(true)}
+        onScrollEndDrag={() => setPageDragged(false)}
+        testID="home-scroll"
+        contentContainerStyle={[styles.column, sides, { paddingTop: insets.top + TOP_GAP }]}>
         <FitText style={[ltbukra20white, styles.right]} boxStyle={styles.greeting} testID="home-greeting">
           {GREETING}
         </FitText>
