@@ -18,6 +18,7 @@ import { LastAddedLecturesList } from '../../LastAddedLectures/LastAddedLectures
 import { LastAddedLecturesParentsList } from '../../LastAddedLectures/LastAddedLecturesParentsList';
 import { MultimediaVideoPlayWithVemo } from '../../MultimediaViews/CustomYoutubeViews/MultimediaVideoPlayWithVemo';
 import { OnlineExamsToAnswer } from '../../OnlineExams/OnlineExamsToAnswer';
+import { CENTRE_RISE } from '../MainBottomBar';
 import { ADVANCE_MS, MOVE_MS } from './AdsCarousel';
 import { GREETING, MainWindowUserHome, NO_ADS } from './MainWindowUserHome';
 
@@ -333,10 +334,14 @@ describe('a video ad', () => {
     expect(currentAd()).toBe('إعلان فيديو 2 من 2');
   });
 
-  test('the back action closes the choice', async () => {
+  test('the back action closes the choice; while it is up the page scrolls its last tiles clear of it', async () => {
+    const bottomPadding = () => StyleSheet.flatten(screen.getByTestId('home-scroll').props.contentContainerStyle).paddingBottom as number;
     await chooseFor();
+    // The sheet, 80 high, lies above the bottom bar's centre button.
+    expect(bottomPadding()).toBe(80 + CENTRE_RISE);
     pressBack();
     expect(adSheet()).toBeNull();
+    expect(bottomPadding()).toBe(0);
     expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 

@@ -133,13 +133,15 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
   );
 
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
+  // The last tiles scroll clear of the sheet while it is up.
+  const underSheet = { paddingBottom: choosingFor ? AD_SHEET_HEIGHT + CENTRE_RISE : 0 };
   return (
     <View style={styles.page} testID="home-page">
       <ScrollView
         onScrollBeginDrag={() => setPageDragged(true)}
         onScrollEndDrag={() => setPageDragged(false)}
         testID="home-scroll"
-        contentContainerStyle={[styles.column, sides, { paddingTop: insets.top + TOP_GAP }]}>
+        contentContainerStyle={[styles.column, sides, underSheet, { paddingTop: insets.top + TOP_GAP }]}>
         <FitText style={[ltbukra20white, styles.right]} boxStyle={styles.greeting} testID="home-greeting">
           {GREETING}
         </FitText>
