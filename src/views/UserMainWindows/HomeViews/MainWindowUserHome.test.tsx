@@ -19,6 +19,7 @@ import { LastAddedLecturesParentsList } from '../../LastAddedLectures/LastAddedL
 import { MultimediaVideoPlayWithVemo } from '../../MultimediaViews/CustomYoutubeViews/MultimediaVideoPlayWithVemo';
 import { OnlineExamsToAnswer } from '../../OnlineExams/OnlineExamsToAnswer';
 import { CENTRE_RISE } from '../MainBottomBar';
+import { showSupportPopup } from '../MainWindowPopups';
 import { ADVANCE_MS, MOVE_MS } from './AdsCarousel';
 import { GREETING, MainWindowUserHome, NO_ADS } from './MainWindowUserHome';
 
@@ -158,6 +159,28 @@ describe('the page', () => {
     expect(screen.queryByTestId('support-popup')).toBeNull();
     await turn();
     expect(openURL.mock.calls).toEqual([[link()]]);
+  });
+});
+
+describe('the support dialog\'s sizes', () => {
+  const sizes = () => {
+    const dialog = within(screen.getByTestId('support-popup'));
+    const style = (testID: string) => StyleSheet.flatten(dialog.getByTestId(testID).props.style) as Record<string, unknown>;
+    return {
+      box: StyleSheet.flatten(screen.getByTestId('support-popup').props.style).height,
+      picture: [style('support-picture').width, style('support-picture').height],
+      line: style('support-line').height,
+      buttons: ['support-whatsapp', 'support-facebook'].map((testID) => style(testID).height),
+    };
+  };
+
+  test.each([
+    ['the home page\'s support icon', () => fireEvent.press(screen.getByTestId('home-support')), { box: 200, picture: [50, 50], line: 30, buttons: [30, 30] }],
+    ['the main window, as it starts', () => act(() => void showSupportPopup('https://wa.me/201000000000')), { box: undefined, picture: [110, 110], line: undefined, buttons: [undefined, undefined] }],
+  ])('%s opens it at its own sizes', async (_case, open, expected) => {
+    await showHome();
+    open();
+    expect(sizes()).toEqual(expected);
   });
 });
 

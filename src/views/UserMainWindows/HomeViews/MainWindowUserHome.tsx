@@ -79,7 +79,7 @@ const CONTACTS: readonly Contact[] = [
   { picture: 'home/main/mainicons/whatsmain.png', label: 'واتس أب', testID: 'home-whats', open: () => openExternalLink(getMainLoggedUser().whats) },
   { picture: 'home/main/mainicons/youtubemain.png', label: 'يوتيوب', testID: 'home-youtube', open: () => openExternalLink(getMainLoggedUser().youtube) },
   { picture: 'home/main/mainicons/facemain.png', label: 'فيس بوك', testID: 'home-face', open: () => openExternalLink(getMainLoggedUser().face) },
-  { picture: 'home/main/mainicons/techmain.png', label: 'الدعم الفني', testID: 'home-support', open: () => showSupportPopup(getMainLoggedUser().supportwhats) },
+  { picture: 'home/main/mainicons/techmain.png', label: 'الدعم الفني', testID: 'home-support', open: () => showSupportPopup(getMainLoggedUser().supportwhats, 'home') },
 ];
 
 function Tile({ picture, label, onPress, testID }: { picture: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
