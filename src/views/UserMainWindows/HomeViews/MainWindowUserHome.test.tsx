@@ -20,7 +20,6 @@ import { MultimediaVideoPlayWithVemo } from '../../MultimediaViews/CustomYoutube
 import { OnlineExamsToAnswer } from '../../OnlineExams/OnlineExamsToAnswer';
 import { CENTRE_RISE } from '../MainBottomBar';
 import { showSupportPopup } from '../MainWindowPopups';
-import { ADVANCE_MS, MOVE_MS } from './AdsCarousel';
 import { GREETING, MainWindowUserHome, NO_ADS } from './MainWindowUserHome';
 
 const world = withScreenWorld();
@@ -45,6 +44,9 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** The carousel moves on every 4 seconds, and a move takes 800 ms. */
+const ADVANCE_MS = 4000;
+const MOVE_MS = 800;
 
 const picture = (img: string): AdRecord => ({ id: 0, url: '', type: 1, img });
 const videoAd = (url: string, img = 'images/ads/video.png'): AdRecord => ({ id: 0, url, type: 0, img });
@@ -242,13 +244,20 @@ describe('the carousel', () => {
     videoAd('vantorIntro', 'images/ads/d.png'),
   ];
   const nextPage = () => advance(ADVANCE_MS + MOVE_MS);
+  /** How far page `at` lies sideways from the centre. */
+  const offCentre = (at: number) =>
+    (StyleSheet.flatten(screen.getByTestId(`ad-page-${at}`).props.style).transform as { translateX?: number }[])[0].translateX;
 
   test('starts at the first ad and moves on by one page every 4 seconds, round and round', async () => {
     await showHome({ ads: FOUR });
     expect(currentAd()).toBe('إعلان 1 من 4');
     advance(ADVANCE_MS - 1);
     expect(currentAd()).toBe('إعلان 1 من 4');
-    advance(1 + MOVE_MS);
+    // Half way through the move the second page is still on its way to the centre.
+    advance(1 + MOVE_MS / 2);
+    expect(offCentre(1)).not.toBe(0);
+    advance(MOVE_MS / 2);
+    expect(offCentre(1)).toBe(0);
     expect(currentAd()).toBe('إعلان فيديو 2 من 4');
     for (let turns = 0; turns < 3; turns += 1) nextPage();
     expect(currentAd()).toBe('إعلان 1 من 4');
@@ -272,6 +281,15 @@ describe('the carousel', () => {
     tapCarousel();
     const popUp = within(screen.getByTestId('popup'));
     expect(popUp.getByTestId('ad-zoomed-picture-image').props.source[0].uri).toBe(`${projectPath}images/ads/c.png`);
+    expect(adSheet()).toBeNull();
+  });
+
+  test.each([1, 2, -1])('an ad of kind %p is a picture ad: a tap opens its picture close up, not the players', async (type) => {
+    await showHome({ ads: [{ ...picture('images/ads/kind.png'), type }] });
+    expect(currentAd()).toBe('إعلان 1 من 1');
+    tapCarousel();
+    const popUp = within(screen.getByTestId('popup'));
+    expect(popUp.getByTestId('ad-zoomed-picture-image').props.source[0].uri).toBe(`${projectPath}images/ads/kind.png`);
     expect(adSheet()).toBeNull();
   });
 
