@@ -91,6 +91,15 @@ describe('set-up', () => {
     expect(world().api.requests().find((entry) => entry.endpoint === 'getTopSubCourses')?.queryKeys).toEqual(['package', 'sub', 'type']);
   });
 
+  test.each([
+    [0, '0'],
+    [1, '1'],
+  ])('the top courses are asked for with the attendance kind %p as the package, sub 0 and type 0', async (attendType, packageValue) => {
+    await showHome({ attendType });
+    await until(() => endpoints().includes('getTopSubCourses'), 'the top courses request');
+    expect(world().api.requests().find((entry) => entry.endpoint === 'getTopSubCourses')?.queryValues).toEqual({ package: packageValue, sub: '0', type: '0' });
+  });
+
   test('failed statistics and top courses change nothing and are not asked again', async () => {
     world().api.faults.set({ mode: 'status500', match: 'getStatistics' });
     world().api.faults.set({ mode: 'status500', match: 'getTopSubCourses' });
