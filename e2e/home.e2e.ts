@@ -177,6 +177,16 @@ describe('a video ad', () => {
         // The carousel keeps turning under the sheet; the choice still plays the ad of the tap.
         assert.notEqual(await nextTurn(page), 2);
         await checkScreen(session, 'video ad: the player choice', 'home-03-video-ad-players');
+        // The browser's Back closes the sheet and stays on the home page.
+        const address = page.url();
+        await page.goBack();
+        await page.locator('[data-testid="ad-player-sheet"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+        assert.equal(page.url(), address);
+        await shown(page, 'home-page').waitFor();
+        await turnTo(page, 2);
+        await carousel(page).click();
+        await page.clock.runFor(300);
+        await sheet.waitFor({ timeout: STEP_TIMEOUT });
 
         await sheet.getByText('Player Modern', { exact: true }).click();
         await page.clock.runFor(300);

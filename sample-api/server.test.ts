@@ -394,7 +394,7 @@ describe('lecture files and viewing reports', () => {
     await call(api, 'api/student/editMyPass', { token, form: { oldPass: 'pass1234', pass: 'secretNew1' } });
     const { json } = await control(api, 'GET', 'requests');
     const [login, change] = json.requests;
-    expect(login).toMatchObject({ method: 'GET', endpoint: 'login', queryKeys: ['phone', 'password', 'serial'], bearer: false });
+    expect(login).toMatchObject({ method: 'GET', endpoint: 'login', queryKeys: ['phone', 'password', 'serial'], queryValues: {}, bearer: false });
     expect(change).toMatchObject({ method: 'POST', endpoint: 'editMyPass', bodyKeys: ['oldPass', 'pass'], bodyKind: 'form', bearer: true });
     for (const secret of ['pass1234', 'secretNew1', token]) expect(JSON.stringify(json)).not.toContain(secret);
   });

@@ -43,6 +43,8 @@ export interface RequestLogEntry {
   path: string;
   endpoint: string;
   queryKeys: string[];
+  /** The values of the query fields that only pick what is listed (`PLAIN_QUERY_KEYS`); never a secret. */
+  queryValues: Record<string, string>;
   /** Names of the form or multipart fields, in the order they came. */
   bodyKeys: string[];
   bodyKind: string;
@@ -53,6 +55,15 @@ export interface RequestLogEntry {
   status: number;
   code?: number;
   fault?: string;
+}
+
+/** Query fields whose values the request log keeps: list choices, never a credential or an address. */
+const PLAIN_QUERY_KEYS: ReadonlySet<string> = new Set(['package', 'sub', 'type']);
+
+function plainQueryValues(query: URLSearchParams): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const [key, value] of query) if (PLAIN_QUERY_KEYS.has(key)) values[key] = value;
+  return values;
 }
 
 export interface SampleApi {
@@ -165,6 +176,7 @@ export async function startSampleApi(options: SampleApiOptions): Promise<SampleA
       path: requestUrl.pathname,
       endpoint,
       queryKeys: [...requestUrl.searchParams.keys()],
+      queryValues: plainQueryValues(requestUrl.searchParams),
       bodyKeys: [],
       bodyKind: 'none',
       headers: Object.keys(req.headers),

@@ -73,6 +73,25 @@ function setDepth(next: number): void {
   stepsChanged();
 }
 
+/** Steps the back action undoes besides screens and dialogs: open sheets. */
+let heldSteps = 0;
+
+/**
+ * Counts one more step for the back action (a sheet that the back action closes) until the
+ * returned release is called; releasing again does nothing.
+ */
+export function holdBackStep(): () => void {
+  heldSteps += 1;
+  stepsChanged();
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    heldSteps -= 1;
+    stepsChanged();
+  };
+}
+
 function host(element: ReactElement): { id: string; gone: Promise<void> } {
   const id = `s${nextId++}`;
   let left: () => void = () => undefined;
@@ -186,9 +205,9 @@ export function NavigationRoot({ home }: { home: ReactElement }) {
   });
 
   // The platform's back action (the browser's Back on the web build) undoes the newest step:
-  // an open dialog first, else the top screen.
+  // an open dialog or sheet first, else the top screen.
   useEffect(() => {
-    stepsChanged = followSystemBack(() => depth - 1 + overlayHost.count, () => navigator.pop());
+    stepsChanged = followSystemBack(() => depth - 1 + overlayHost.count + heldSteps, () => navigator.pop());
     const unsubscribe = overlayHost.subscribe(() => stepsChanged());
     return () => {
       unsubscribe();

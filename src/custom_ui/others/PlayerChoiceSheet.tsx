@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useScreenInFront } from '../../navigation/navigator';
+import { holdBackStep, useScreenInFront } from '../../navigation/navigator';
 import { addSystemBackListener } from '../../platform/systemBack';
 import { faintWhite } from '../../themes/colors';
 import { headTitleTextStyle } from '../../themes/default_theme';
@@ -51,11 +51,21 @@ export function PlayerChoiceSheet({ entries, height, backgroundColor, onClose, b
     return () => animation.stop();
   }, [rise]);
 
+  // The open sheet is a step the back action undoes (a history entry on the web build). Closing
+  // lets go of it at once, before the sheet has gone, so the step is never counted twice.
+  const backStep = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    const release = holdBackStep();
+    backStep.current = release;
+    return release;
+  }, []);
+
   // Only while its screen is in front: the back action on a screen pushed over it is that screen's.
   const inFront = useScreenInFront();
   useEffect(() => {
     if (!inFront) return undefined;
     const subscription = addSystemBackListener(() => {
+      backStep.current();
       latestClose.current();
       return true;
     });
@@ -75,6 +85,7 @@ export function PlayerChoiceSheet({ entries, height, backgroundColor, onClose, b
             {entry && (
               <Pressable
                 onPress={() => {
+                  backStep.current();
                   onClose();
                   entry.open();
                 }}

@@ -85,6 +85,16 @@ test('asks once for the course\'s videos and shows each with its picture and cen
 });
 
 test.each([
+  ['its title', 'القواعد: أداة التعريف', 'القواعد: أداة التعريف'],
+  ['"فيديو" for no title', '', 'فيديو'],
+  ['"فيديو" for a blank title', '  ', 'فيديو'],
+])('a screen reader names a tile by %s', async (_case, title, name) => {
+  changeCourse(world(), COURSE, {}).files[0].title = title;
+  await showGrid();
+  expect(screen.getByTestId('video-101').props.accessibilityLabel).toBe(name);
+});
+
+test.each([
   [1, [[101, undefined]]],
   [2, [[101, 102], [undefined, undefined]]],
   [4, [[101, 102], [103, 104], [undefined, undefined]]],

@@ -77,9 +77,12 @@ export function playerChoices(file: CourseFile, courseId: number, user: Pick<Use
   ];
 }
 
+/** A screen reader's name for a tile whose video has no title. */
+const UNTITLED = 'فيديو';
+
 function VideoTile({ file, onPress }: { file: CourseFile; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.cell} accessibilityRole="button" accessibilityLabel={file.title} testID={`video-${file.id}`}>
+    <Pressable onPress={onPress} style={styles.cell} accessibilityRole="button" accessibilityLabel={file.title.trim() || UNTITLED} testID={`video-${file.id}`}>
       <ServerPicture img={file.img} style={styles.picture} testID="video-picture" />
       <Text style={[ltbukra15black, styles.centred]}>{file.title}</Text>
     </Pressable>

@@ -30,17 +30,30 @@ export function newNotificationsBody(count: string): string {
   return ' لديك عدد ' + count + ' إشعارات جديدة ';
 }
 
+/**
+ * The support dialog's sizes: the main window's opens as it starts, free-sized; the home page's
+ * support icon opens a compact one (a 200-high box, a small picture, 30-high line and buttons).
+ */
+export type SupportPopupSize = 'window' | 'home';
+
 /** The support contacts: the messaging link of the account, or the support page. */
-export function showSupportPopup(supportwhats: string): OverlayHandle {
+export function showSupportPopup(supportwhats: string, size: SupportPopupSize = 'window'): OverlayHandle {
+  const home = size === 'home';
+  const button = [styles.button, styles.whiteButton, home && styles.homeButton];
   return showWidget((close) => (
-    <View style={styles.supportBox} testID="support-popup">
-      <Image source={images['home/mainicon/notification.png']} style={styles.supportPicture} resizeMode="contain" />
-      <FitText style={[ltbukra20white, styles.centred]} lines={2}>
+    <View style={[styles.supportBox, home && styles.homeSupportBox]} testID="support-popup">
+      <Image
+        source={images['home/mainicon/notification.png']}
+        style={home ? styles.homeSupportPicture : styles.supportPicture}
+        resizeMode="contain"
+        testID="support-picture"
+      />
+      <FitText style={[ltbukra20white, styles.centred]} boxStyle={home && styles.homeSupportLine} lines={2} testID="support-line">
         لو قابلتك مشكلة تقنية كلم الدعم
       </FitText>
       <View style={styles.row}>
         <Pressable
-          style={[styles.button, styles.whiteButton]}
+          style={button}
           onPress={() => {
             close();
             openExternalLink(supportwhats);
@@ -51,7 +64,7 @@ export function showSupportPopup(supportwhats: string): OverlayHandle {
           <Text style={[ltbukra20black, styles.centred]}>واتس أب</Text>
         </Pressable>
         <Pressable
-          style={[styles.button, styles.whiteButton]}
+          style={button}
           onPress={() => {
             close();
             openExternalLink(appConfig.supportUrl);
@@ -128,6 +141,10 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   supportPicture: { width: 110, height: 110 },
+  homeSupportBox: { height: 200, justifyContent: 'center' },
+  homeSupportPicture: { width: 50, height: 50 },
+  homeSupportLine: { alignSelf: 'stretch', height: 30, justifyContent: 'center' },
+  homeButton: { height: 30, paddingVertical: 0 },
   newsBox: {
     width: 300,
     maxWidth: '100%',

@@ -49,8 +49,8 @@ class CarouselMotion {
   private moving: Animated.CompositeAnimation | undefined;
   private swiped = false;
 
-  /** `onHeld` is called as a finger comes onto the carousel to swipe, and as it leaves. */
-  constructor(private readonly onHeld: (held: boolean) => void) {}
+  /** `onDragged` is called as a finger takes the carousel to swipe it, and as it lets go. */
+  constructor(private readonly onDragged: (dragged: boolean) => void) {}
 
   /** The width of one page, for turning a finger's travel into pages. */
   setPageWidth(width: number): void {
@@ -111,7 +111,7 @@ class CarouselMotion {
     const aimed = Math.round(this.at - (gesture.vx * 150) / this.pageWidth);
     const from = Math.round(this.start);
     this.moveTo(Math.min(from + 1, Math.max(from - 1, aimed)), SNAP_MS);
-    this.onHeld(false);
+    this.onDragged(false);
   }
 
   readonly responder = PanResponder.create({
@@ -121,7 +121,7 @@ class CarouselMotion {
       this.stop();
       this.swiped = true;
       this.start = this.at;
-      this.onHeld(true);
+      this.onDragged(true);
     },
     onPanResponderMove: (_event, gesture) => {
       this.position.setValue(this.start - gesture.dx / this.pageWidth);
@@ -139,6 +139,8 @@ export interface AdsCarouselProps {
   onTap: () => void;
   /** What a screen reader says for the carousel (the current ad). */
   label: string;
+  /** A finger is dragging the page the carousel sits on: the carousel holds still too. */
+  pageDragged?: boolean;
 }
 
 /**
@@ -147,12 +149,14 @@ export interface AdsCarouselProps {
  * page every 4 seconds over 800 ms, and not while a finger is on it or another screen covers the
  * page; a swipe moves it by a page and it snaps to the nearest page.
  */
-export function AdsCarousel({ ads, onPageChanged, onTap, label }: AdsCarouselProps) {
+export function AdsCarousel({ ads, onPageChanged, onTap, label, pageDragged = false }: AdsCarouselProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [centre, setCentre] = useState(0);
-  const [held, setHeld] = useState(false);
-  const [motion] = useState(() => new CarouselMotion(setHeld));
+  // Apart, as a phone ends the press (press-out) when a swipe takes the touch while the finger stays down.
+  const [pressed, setPressed] = useState(false);
+  const [dragged, setDragged] = useState(false);
+  const [motion] = useState(() => new CarouselMotion(setDragged));
   const inFront = useScreenInFront();
   const count = ads.length;
   const pageWidth = width * PAGE_SHARE;
@@ -173,7 +177,7 @@ export function AdsCarousel({ ads, onPageChanged, onTap, label }: AdsCarouselPro
     [motion],
   );
 
-  const turning = !held && inFront && count > 0;
+  const turning = !pressed && !dragged && !pageDragged && inFront && count > 0;
   useEffect(() => {
     if (!turning) return undefined;
     const timer = setInterval(() => motion.advance(), ADVANCE_MS);
@@ -227,9 +231,9 @@ export function AdsCarousel({ ads, onPageChanged, onTap, label }: AdsCarouselPro
         }}
         onPressIn={() => {
           motion.pressStarted();
-          setHeld(true);
+          setPressed(true);
         }}
-        onPressOut={() => setHeld(false)}
+        onPressOut={() => setPressed(false)}
         style={styles.fill}
         accessibilityRole="button"
         accessibilityLabel={label}

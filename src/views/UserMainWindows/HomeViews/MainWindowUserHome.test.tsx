@@ -18,7 +18,8 @@ import { LastAddedLecturesList } from '../../LastAddedLectures/LastAddedLectures
 import { LastAddedLecturesParentsList } from '../../LastAddedLectures/LastAddedLecturesParentsList';
 import { MultimediaVideoPlayWithVemo } from '../../MultimediaViews/CustomYoutubeViews/MultimediaVideoPlayWithVemo';
 import { OnlineExamsToAnswer } from '../../OnlineExams/OnlineExamsToAnswer';
-import { ADVANCE_MS, MOVE_MS } from './AdsCarousel';
+import { CENTRE_RISE } from '../MainBottomBar';
+import { showSupportPopup } from '../MainWindowPopups';
 import { GREETING, MainWindowUserHome, NO_ADS } from './MainWindowUserHome';
 
 const world = withScreenWorld();
@@ -43,6 +44,9 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** The carousel moves on every 4 seconds, and a move takes 800 ms. */
+const ADVANCE_MS = 4000;
+const MOVE_MS = 800;
 
 const picture = (img: string): AdRecord => ({ id: 0, url: '', type: 1, img });
 const videoAd = (url: string, img = 'images/ads/video.png'): AdRecord => ({ id: 0, url, type: 0, img });
@@ -85,6 +89,15 @@ describe('set-up', () => {
     await turn();
     expect(endpoints()).toEqual(['getYearE3lans', 'getStatistics', 'getTopSubCourses']);
     expect(world().api.requests().find((entry) => entry.endpoint === 'getTopSubCourses')?.queryKeys).toEqual(['package', 'sub', 'type']);
+  });
+
+  test.each([
+    [0, '0'],
+    [1, '1'],
+  ])('the top courses are asked for with the attendance kind %p as the package, sub 0 and type 0', async (attendType, packageValue) => {
+    await showHome({ attendType });
+    await until(() => endpoints().includes('getTopSubCourses'), 'the top courses request');
+    expect(world().api.requests().find((entry) => entry.endpoint === 'getTopSubCourses')?.queryValues).toEqual({ package: packageValue, sub: '0', type: '0' });
   });
 
   test('failed statistics and top courses change nothing and are not asked again', async () => {
@@ -160,6 +173,28 @@ describe('the page', () => {
   });
 });
 
+describe('the support dialog\'s sizes', () => {
+  const sizes = () => {
+    const dialog = within(screen.getByTestId('support-popup'));
+    const style = (testID: string) => StyleSheet.flatten(dialog.getByTestId(testID).props.style) as Record<string, unknown>;
+    return {
+      box: StyleSheet.flatten(screen.getByTestId('support-popup').props.style).height,
+      picture: [style('support-picture').width, style('support-picture').height],
+      line: style('support-line').height,
+      buttons: ['support-whatsapp', 'support-facebook'].map((testID) => style(testID).height),
+    };
+  };
+
+  test.each([
+    ['the home page\'s support icon', () => fireEvent.press(screen.getByTestId('home-support')), { box: 200, picture: [50, 50], line: 30, buttons: [30, 30] }],
+    ['the main window, as it starts', () => act(() => void showSupportPopup('https://wa.me/201000000000')), { box: undefined, picture: [110, 110], line: undefined, buttons: [undefined, undefined] }],
+  ])('%s opens it at its own sizes', async (_case, open, expected) => {
+    await showHome();
+    open();
+    expect(sizes()).toEqual(expected);
+  });
+});
+
 describe('the tiles', () => {
   const list = { subId: 0, listKind: 1, packageId: 0, parentId: 0, hideBack: false };
   test.each([
@@ -218,13 +253,20 @@ describe('the carousel', () => {
     videoAd('vantorIntro', 'images/ads/d.png'),
   ];
   const nextPage = () => advance(ADVANCE_MS + MOVE_MS);
+  /** How far page `at` lies sideways from the centre. */
+  const offCentre = (at: number) =>
+    (StyleSheet.flatten(screen.getByTestId(`ad-page-${at}`).props.style).transform as { translateX?: number }[])[0].translateX;
 
   test('starts at the first ad and moves on by one page every 4 seconds, round and round', async () => {
     await showHome({ ads: FOUR });
     expect(currentAd()).toBe('إعلان 1 من 4');
     advance(ADVANCE_MS - 1);
     expect(currentAd()).toBe('إعلان 1 من 4');
-    advance(1 + MOVE_MS);
+    // Half way through the move the second page is still on its way to the centre.
+    advance(1 + MOVE_MS / 2);
+    expect(offCentre(1)).not.toBe(0);
+    advance(MOVE_MS / 2);
+    expect(offCentre(1)).toBe(0);
     expect(currentAd()).toBe('إعلان فيديو 2 من 4');
     for (let turns = 0; turns < 3; turns += 1) nextPage();
     expect(currentAd()).toBe('إعلان 1 من 4');
@@ -251,6 +293,15 @@ describe('the carousel', () => {
     expect(adSheet()).toBeNull();
   });
 
+  test.each([1, 2, -1])('an ad of kind %p is a picture ad: a tap opens its picture close up, not the players', async (type) => {
+    await showHome({ ads: [{ ...picture('images/ads/kind.png'), type }] });
+    expect(currentAd()).toBe('إعلان 1 من 1');
+    tapCarousel();
+    const popUp = within(screen.getByTestId('popup'));
+    expect(popUp.getByTestId('ad-zoomed-picture-image').props.source[0].uri).toBe(`${projectPath}images/ads/kind.png`);
+    expect(adSheet()).toBeNull();
+  });
+
   test('one ad is on every page, and a tap acts on it', async () => {
     await showHome({ ads: [picture('images/ads/only.png')] });
     for (const at of [-1, 0, 1]) {
@@ -268,6 +319,37 @@ describe('the carousel', () => {
     advance(3 * ADVANCE_MS);
     expect(currentAd()).toBe('إعلان 1 من 4');
     fireEvent(screen.getByTestId('ads-carousel-tap'), 'pressOut');
+    nextPage();
+    expect(currentAd()).toBe('إعلان فيديو 2 من 4');
+  });
+
+  /** A finger's place as the responder system reports it to the carousel's swipe handling. */
+  const touch = (pageX: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: 1,
+      touchBank: [{ touchActive: true, startTimeStamp: 0, currentTimeStamp: 1, currentPageX: pageX, currentPageY: 40, previousPageX: pageX, previousPageY: 40 }],
+    },
+  });
+
+  // Called straight: the testing library would ask the handlers whether to start without a touch to go by.
+  const responder = (handler: 'onResponderGrant' | 'onResponderRelease') =>
+    act(() => (screen.getByTestId('ads-carousel').props as Record<string, (event: unknown) => void>)[handler](touch(100)));
+
+  test.each([
+    ['a sideways swipe takes the touch', () => responder('onResponderGrant'), () => responder('onResponderRelease')],
+    ['a page scroll takes the touch', () => fireEvent(screen.getByTestId('home-scroll'), 'scrollBeginDrag'), () => fireEvent(screen.getByTestId('home-scroll'), 'scrollEndDrag')],
+  ])('does not move while the finger stays down after %s and the press has ended, and moves on once it is lifted', async (_case, takeTouch, lift) => {
+    await showHome({ ads: FOUR });
+    // A phone's order: the press starts, the swipe or scroll is granted the touch, which ends the press.
+    fireEvent(screen.getByTestId('ads-carousel-tap'), 'pressIn');
+    takeTouch();
+    fireEvent(screen.getByTestId('ads-carousel-tap'), 'pressOut');
+    advance(3 * ADVANCE_MS);
+    expect(currentAd()).toBe('إعلان 1 من 4');
+    lift();
+    advance(1000);
     nextPage();
     expect(currentAd()).toBe('إعلان فيديو 2 من 4');
   });
@@ -302,10 +384,14 @@ describe('a video ad', () => {
     expect(currentAd()).toBe('إعلان فيديو 2 من 2');
   });
 
-  test('the back action closes the choice', async () => {
+  test('the back action closes the choice; while it is up the page scrolls its last tiles clear of it', async () => {
+    const bottomPadding = () => StyleSheet.flatten(screen.getByTestId('home-scroll').props.contentContainerStyle).paddingBottom as number;
     await chooseFor();
+    // The sheet, 80 high, lies above the bottom bar's centre button.
+    expect(bottomPadding()).toBe(80 + CENTRE_RISE);
     pressBack();
     expect(adSheet()).toBeNull();
+    expect(bottomPadding()).toBe(0);
     expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 

@@ -79,7 +79,7 @@ const CONTACTS: readonly Contact[] = [
   { picture: 'home/main/mainicons/whatsmain.png', label: 'واتس أب', testID: 'home-whats', open: () => openExternalLink(getMainLoggedUser().whats) },
   { picture: 'home/main/mainicons/youtubemain.png', label: 'يوتيوب', testID: 'home-youtube', open: () => openExternalLink(getMainLoggedUser().youtube) },
   { picture: 'home/main/mainicons/facemain.png', label: 'فيس بوك', testID: 'home-face', open: () => openExternalLink(getMainLoggedUser().face) },
-  { picture: 'home/main/mainicons/techmain.png', label: 'الدعم الفني', testID: 'home-support', open: () => showSupportPopup(getMainLoggedUser().supportwhats) },
+  { picture: 'home/main/mainicons/techmain.png', label: 'الدعم الفني', testID: 'home-support', open: () => showSupportPopup(getMainLoggedUser().supportwhats, 'home') },
 ];
 
 function Tile({ picture, label, onPress, testID }: { picture: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
@@ -110,6 +110,8 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
   // The ad whose tap opened the player choice: later turns of the carousel do not change it.
   const [choosingFor, setChoosingFor] = useState<AdFile | undefined>(undefined);
   const [search, setSearch] = useState('');
+  // A page scroll takes the touch from the carousel while the finger stays on it.
+  const [pageDragged, setPageDragged] = useState(false);
   const insets = useInsets();
   const user = getMainLoggedUser();
 
@@ -126,13 +128,20 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
       onPageChanged={setCurrentAd}
       onTap={() => tapAd(ads)}
       label={adsCarouselLabel(ads[currentAd], currentAd, ads.length)}
+      pageDragged={pageDragged}
     />
   );
 
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
+  // The last tiles scroll clear of the sheet while it is up.
+  const underSheet = { paddingBottom: choosingFor ? AD_SHEET_HEIGHT + CENTRE_RISE : 0 };
   return (
     <View style={styles.page} testID="home-page">
-      <ScrollView contentContainerStyle={[styles.column, sides, { paddingTop: insets.top + TOP_GAP }]}>
+      <ScrollView
+        onScrollBeginDrag={() => setPageDragged(true)}
+        onScrollEndDrag={() => setPageDragged(false)}
+        testID="home-scroll"
+        contentContainerStyle={[styles.column, sides, underSheet, { paddingTop: insets.top + TOP_GAP }]}>
         <FitText style={[ltbukra20white, styles.right]} boxStyle={styles.greeting} testID="home-greeting">
           {GREETING}
         </FitText>
