@@ -8,7 +8,7 @@ import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { backToMainWindow, closePopups } from './courseSteps';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, journey, requestsTo, shown, snap, signInFresh, trackTokens, until } from './journeys';
+import { STEP_TIMEOUT, fitted, journey, requestsTo, shown, signInFresh, snap, trackTokens, until } from './journeys';
 
 const EXPIRED = 'إنتهت المدة المسموحة لمشاهدة الحصة';
 const GATE_REFUSAL = 'لا يمكنك عرض الملفات بدون إجتياز الإمتحان';
@@ -221,22 +221,6 @@ describe('an online student', { concurrency: 1 }, () => {
     world.guard();
   });
 });
-
-/** The texts shown with these test ids, each with whether it is cut and the size it is drawn at. */
-async function fitted(page: Page, ids: string[]) {
-  return page.evaluate((wanted) => {
-    return wanted.flatMap((id) =>
-      [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
-        .filter((element) => element.getClientRects().length > 0)
-        .map((element) => ({
-          id,
-          text: element.innerText,
-          cut: element.scrollWidth > element.clientWidth + 1,
-          size: parseFloat(getComputedStyle(element).fontSize),
-        })),
-    );
-  }, ids);
-}
 
 describe('a 320 px wide screen', () => {
   test('the card lines and the course title scale down to fit, never cut; the days read from the right', async () => {

@@ -23,6 +23,40 @@ export async function snap(session: AppSession, name: string): Promise<void> {
   await session.screenshot(name);
 }
 
+/**
+ * The texts shown with these test ids, each with whether it is cut and the size it is drawn at.
+ * A text is measured after its box has been laid out, which a busy machine reports a few frames
+ * late, so this waits for every text to fit before reading them; one that never does is reported
+ * by the caller's assertions.
+ */
+export async function fitted(page: Page, ids: string[]) {
+  await page
+    .waitForFunction(
+      (wanted) =>
+        wanted.every((id) =>
+          [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].every(
+            (element) => element.scrollWidth <= element.clientWidth + 1,
+          ),
+        ),
+      ids,
+      { timeout: STEP_TIMEOUT },
+    )
+    .catch(() => undefined);
+  return page.evaluate((wanted) => {
+    const found = wanted.flatMap((id) =>
+      [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
+        .filter((element) => element.getClientRects().length > 0)
+        .map((element) => ({
+          id,
+          text: element.innerText,
+          cut: element.scrollWidth > element.clientWidth + 1,
+          size: parseFloat(getComputedStyle(element).fontSize),
+        })),
+    );
+    return found;
+  }, ids);
+}
+
 /** Waits until the condition holds, checking it every 50 ms, for a step's time at most. */
 export async function until(condition: () => boolean, what: string): Promise<void> {
   const end = Date.now() + STEP_TIMEOUT;

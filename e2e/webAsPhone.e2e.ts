@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import type { AppSession } from './harness';
-import { STEP_TIMEOUT, enterMainWindow, finishIntroduction, journey, requestsTo, shown, until, waitForMainWindow, waitForSignIn } from './journeys';
+import { STEP_TIMEOUT, enterMainWindow, finishIntroduction, fitted, journey, requestsTo, shown, until, waitForMainWindow, waitForSignIn } from './journeys';
 
 const gone = (page: Page, id: string) =>
   page.locator(`[data-testid="${id}"]:visible`).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
@@ -145,40 +145,6 @@ describe('the web build behaves like a phone', () => {
     });
   });
 });
-
-/**
- * The texts shown with these test ids, each with whether it is cut and the size it is drawn at.
- * A text is measured after its box has been laid out, which a busy machine reports a few frames
- * late, so this waits for every text to fit before reading them; one that never does is reported
- * by the caller's assertions.
- */
-async function fitted(page: Page, ids: string[]) {
-  await page
-    .waitForFunction(
-      (wanted) =>
-        wanted.every((id) =>
-          [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].every(
-            (element) => element.scrollWidth <= element.clientWidth + 1,
-          ),
-        ),
-      ids,
-      { timeout: STEP_TIMEOUT },
-    )
-    .catch(() => undefined);
-  return page.evaluate((wanted) => {
-    const found = wanted.flatMap((id) =>
-      [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)]
-        .filter((element) => element.getClientRects().length > 0)
-        .map((element) => ({
-          id,
-          text: element.innerText,
-          cut: element.scrollWidth > element.clientWidth + 1,
-          size: parseFloat(getComputedStyle(element).fontSize),
-        })),
-    );
-    return found;
-  }, ids);
-}
 
 describe('a 320 px wide screen', () => {
   test('the sign-in button, the purchase titles and the wallet rows scale down to fit, never cut', async () => {
