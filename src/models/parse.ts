@@ -134,6 +134,8 @@ function shortWhole(source: string): number | undefined {
 
 export function wholeNumber(obj: JsonObject, key: string, fallback?: number): number {
   const direct = obj[key];
+  // A plain number from JSON was written whole with at most 15 digits.
+  if (typeof direct === 'number') return direct;
   if (direct instanceof LosslessNumber) {
     const n = shortWhole(direct.value);
     if (n !== undefined) return n;
@@ -145,6 +147,7 @@ export function wholeNumber(obj: JsonObject, key: string, fallback?: number): nu
 
 export function real(obj: JsonObject, key: string, fallback?: number): number {
   const direct = obj[key];
+  if (typeof direct === 'number') return direct;
   if (direct instanceof LosslessNumber) {
     // JSON's number form is a plain decimal real already.
     const n = Number(direct.value);

@@ -3,11 +3,17 @@ import { stringify } from 'lossless-json';
 import { isJsonArray, isJsonObject, isLosslessNumber, readJson } from './jsonReader';
 
 describe('readJson', () => {
-  it('keeps the source text of numbers', () => {
-    const value = readJson('{"a": 200, "b": 200.0, "c": 1.50, "d": -0}');
-    expect(isJsonObject(value)).toBe(true);
-    if (!isJsonObject(value)) return;
-    expect(Object.values(value).map((v) => (isLosslessNumber(v) ? v.value : v))).toEqual(['200', '200.0', '1.50', '-0']);
+  it('keeps the source text of numbers: plainly whole ones as numbers, any other as its text', () => {
+    const texts = ['200', '-7', '0', '999999999999999', '200.0', '1.50', '-0', '1E+2', '1000000000000000', '9007199254740993'];
+    const read = [200, -7, 0, 999999999999999, '200.0', '1.50', '-0', '1E+2', '1000000000000000', '9007199254740993'];
+    const shown = (values: unknown[]) => values.map((v) => (isLosslessNumber(v) ? v.value : v));
+    expect(shown(readJson(`[${texts.join(', ')}]`) as unknown[])).toEqual(read);
+    expect(shown(texts.map((t) => readJson(t)))).toEqual(read);
+    // The same in an object, on the fast road and on the full reader's (which a repeated key takes).
+    const fields = texts.map((t, i) => `"k${i}": ${t}`).join(', ');
+    for (const text of [`{${fields}}`, `{"k0": 1, ${fields}}`]) {
+      expect(shown(Object.values(readJson(text) as object))).toEqual(read);
+    }
   });
 
   it('reads arrays, strings, booleans and null', () => {

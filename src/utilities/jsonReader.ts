@@ -1,11 +1,16 @@
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 
-/** A JSON object as read from an answer: numbers stay `LosslessNumber`, so their source text is kept. */
+/** A JSON object as read from an answer: every number keeps its source text (see `JsonValue`). */
 export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-export type JsonValue = string | boolean | null | LosslessNumber | JsonValue[] | JsonObject;
+/**
+ * A JSON value as read from an answer. A number written whole with at most 15 digits ("200",
+ * "-7", not "-0") is a plain `number`, whose `String()` is exactly its source text; any other
+ * number ("200.0", "1.50", "-0", "1E+2", 16 digits or more) is a `LosslessNumber` holding its text.
+ */
+export type JsonValue = string | boolean | null | number | LosslessNumber | JsonValue[] | JsonObject;
 
 export { isLosslessNumber, LosslessNumber };
 
@@ -27,7 +32,10 @@ export class JsonFormatError extends Error {
 
 // The fast road, several times quicker than the full reader on list answers: the engine's own
 // JSON.parse reads the text, then one walk goes through the parsed value and its text side by side
-// and puts each number's source text in place of the parsed number. The walk passes the text one
+// and puts each number's source text in place of the parsed number, unless the number is written
+// plainly whole (most numbers of a list answer are ids, counts and kinds), when the parsed number
+// already says exactly what the text does and stays as it is: nothing is allocated for it and the
+// object it belongs to keeps its shape. The walk passes the text one
 // whole token at a time (a string up to its closing quote, a number to its last digit) and checks
 // that each token is of the kind the parsed value has there and that every list and object has as
 // many members in the text as in the value. An object with a repeated key has more members in the
@@ -77,7 +85,7 @@ class SourceWalk {
     let restored = value as JsonValue;
     if (typeof value === 'number') {
       const end = this.numberEnd(pos);
-      restored = sourceNumber(text.slice(pos, end));
+      if (!this.plainWhole) restored = sourceNumber(text.slice(pos, end));
       pos = end;
     } else {
       pos = this.item(value, pos);
@@ -114,12 +122,22 @@ class SourceWalk {
     }
   }
 
+  /** Whether the number token last passed is written plainly whole (see `JsonValue`). */
+  private plainWhole = false;
+
+  /** Passes the number token at `pos`; gives the position after it and sets `plainWhole`. */
   private numberEnd(pos: number): number {
     const text = this.text;
-    const c = text.charCodeAt(pos);
-    if (c !== 45 && (c < 48 || c > 57)) throw new OutOfStep();
-    let end = pos + 1;
-    while (isNumberChar(text.charCodeAt(end))) end++;
+    let end = pos;
+    let c = text.charCodeAt(end);
+    if (c === 45) c = text.charCodeAt(++end);
+    if (c < 48 || c > 57) throw new OutOfStep();
+    const digits = end;
+    do c = text.charCodeAt(++end);
+    while (c >= 48 && c <= 57);
+    // JSON allows no leading zeros, so "-0" is the only whole text that String() writes otherwise.
+    this.plainWhole = !isNumberChar(c) && end - digits <= 15 && !(end - digits === 1 && text.charCodeAt(digits) === 48 && digits > pos);
+    while (isNumberChar(c)) c = text.charCodeAt(++end);
     return end;
   }
 
@@ -167,7 +185,7 @@ class SourceWalk {
       const item = list[i];
       if (typeof item === 'number') {
         const end = this.numberEnd(pos);
-        list[i] = sourceNumber(text.slice(pos, end));
+        if (!this.plainWhole) list[i] = sourceNumber(text.slice(pos, end));
         pos = end;
       } else {
         pos = this.item(item, pos);
@@ -211,11 +229,9 @@ class SourceWalk {
       }
       const item = obj[key];
       if (typeof item === 'number') {
-        if (c !== 45 && (c < 48 || c > 57)) throw new OutOfStep();
-        let end = pos + 1;
-        while (isNumberChar(text.charCodeAt(end))) end++;
+        const end = this.numberEnd(pos);
         // Keys are own data properties (JSON.parse defines them), so even "__proto__" is set plainly.
-        obj[key] = sourceNumber(text.slice(pos, end));
+        if (!this.plainWhole) obj[key] = sourceNumber(text.slice(pos, end));
         pos = end;
       } else if (typeof item === 'string') {
         pos = this.stringEnd(pos, item.length);
@@ -227,6 +243,13 @@ class SourceWalk {
     if (text.charCodeAt(pos) !== 125) throw new OutOfStep();
     return pos + 1;
   }
+}
+
+const PLAIN_WHOLE = /^(?:0|-?[1-9]\d{0,14})$/;
+
+/** The full reader's numbers follow the fast road's rule (see `JsonValue`). */
+function fullReaderNumber(source: string): number | LosslessNumber {
+  return PLAIN_WHOLE.test(source) ? Number(source) : new LosslessNumber(source);
 }
 
 function readFast(text: string): JsonValue | undefined {
@@ -246,7 +269,7 @@ export function readJson(text: string): JsonValue {
   const fast = readFast(text);
   if (fast !== undefined) return fast;
   try {
-    return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+    return parse(text, null, { parseNumber: fullReaderNumber, onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     throw new JsonFormatError(`The answer is not valid JSON: ${reason}`);

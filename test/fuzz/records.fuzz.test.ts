@@ -3,7 +3,7 @@
 // value) or the reader's own error — never a TypeError or RangeError, never a hang, never a
 // record with a field left unset.
 import * as fc from 'fast-check';
-import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
+import { LosslessNumber, parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 
 import { AdFile } from '../../src/models/AdFile';
 import { CenterA } from '../../src/models/CenterA';
@@ -139,6 +139,9 @@ const numberText = fc.oneof(
     '1e400',
     '-1e400',
     '1e-400',
+    '999999999999999',
+    '-999999999999999',
+    '1000000000000000',
     '9007199254740993',
     '-9007199254740993',
     '123456789012345678901234567890',
@@ -360,6 +363,22 @@ const damaged = fc
     }, text),
   );
 
+/**
+ * The value with each plain number as the full reader gives numbers (its `String()` as the text):
+ * a plain number whose text is not its source text, or that repeats a rounded one, no longer
+ * compares equal.
+ */
+function asFullReaderNumbers(value: unknown): unknown {
+  if (typeof value === 'number') return new LosslessNumber(String(value));
+  if (Array.isArray(value)) return value.map(asFullReaderNumbers);
+  if (isJsonObject(value)) {
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) Object.defineProperty(copy, key, { value: asFullReaderNumbers(value[key]), enumerable: true, writable: true, configurable: true });
+    return copy;
+  }
+  return value;
+}
+
 function fullReader(text: string): { value: unknown } | { error: unknown } {
   try {
     return { value: losslessParse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) };
@@ -384,7 +403,7 @@ describe('readJson', () => {
         }
         // Written out, numbers keep their text and keys their order, so this compares both.
         const value = readJson(text);
-        expect(value).toEqual(expected.value);
+        expect(asFullReaderNumbers(value)).toEqual(expected.value);
         expect(losslessStringify(value)).toBe(losslessStringify(expected.value as JsonValue));
       }),
       { numRuns: RUNS * 2 },
