@@ -1,21 +1,13 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { drawnAtOnce } from './drawnAtOnce';
-import { images } from './images';
-
-const picture = images['splash/bgs/1.png'];
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PlainPicture } from './PlainPicture';
+import { screenBackgroundPicture } from './startPictures';
 
 /** The app's background picture on black, behind a screen's content. */
 export function ScreenBackground({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.screen, style]}>
-      <Image
-        source={picture}
-        defaultSource={drawnAtOnce(picture)}
-        style={styles.picture}
-        resizeMode="cover"
-        testID="screen-background"
-      />
+      <PlainPicture source={screenBackgroundPicture} resizeMode="cover" fill testID="screen-background" />
       {children}
     </View>
   );
@@ -23,7 +15,4 @@ export function ScreenBackground({ children, style }: { children?: ReactNode; st
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
-  // Sized in full: the web build would otherwise draw the picture at its file's height, which
-  // makes the whole page taller than the window, so it scrolls and overlays drift out of sight.
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -2,14 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { white } from '../../themes/colors';
 import { Turning } from './Turning';
 import { accessibleNames } from '../accessibleNames';
-
-const PERIOD_MS = 500;
-const LINES = 12;
+import { SPINNER_LINES, SPINNER_PERIOD_MS, spinnerLineSize } from './spinningLinesShape';
 
 /** The start screen's spinner: a ring of lines turning once every 500 ms, fading towards the tail. */
 export function SpinningLines({ size = 50, color = white }: { size?: number; color?: string }) {
-  const lineLength = size * 0.28;
-  const lineWidth = Math.max(2, size * 0.08);
+  const line = spinnerLineSize(size);
 
   return (
     <View
@@ -18,20 +15,20 @@ export function SpinningLines({ size = 50, color = white }: { size?: number; col
       accessibilityLabel={accessibleNames.loading}
       testID="spinning-lines"
     >
-      <Turning periodMs={PERIOD_MS}>
-        {Array.from({ length: LINES }, (_, i) => (
+      <Turning periodMs={SPINNER_PERIOD_MS}>
+        {SPINNER_LINES.map(({ degrees, opacity }) => (
           <View
-            key={i}
-            style={[StyleSheet.absoluteFill, styles.centre, { transform: [{ rotate: `${(360 / LINES) * i}deg` }] }]}
+            key={degrees}
+            style={[StyleSheet.absoluteFill, styles.centre, { transform: [{ rotate: `${degrees}deg` }] }]}
           >
             <View
               style={{
-                width: lineWidth,
-                height: lineLength,
-                borderRadius: lineWidth / 2,
+                width: line.width,
+                height: line.length,
+                borderRadius: line.width / 2,
                 backgroundColor: color,
-                opacity: 0.15 + (0.85 * i) / (LINES - 1),
-                transform: [{ translateY: -(size / 2 - lineLength / 2) }],
+                opacity,
+                transform: [{ translateY: -(size / 2 - line.length / 2) }],
               }}
             />
           </View>

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { drawnAtOnce } from '../../custom_ui/others/drawnAtOnce';
-import { images } from '../../custom_ui/others/images';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PlainPicture } from '../../custom_ui/others/PlainPicture';
+import { splashLogo } from '../../custom_ui/others/startPictures';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { SpinningLines } from '../../custom_ui/others/SpinningLines';
 import { useInsets } from '../../custom_ui/others/useInsets';
-
-const logo = images['splash/logo.png'];
 
 /**
  * What the start screen draws: the background, the logo in the middle and, at the bottom, its
@@ -30,11 +28,11 @@ export function StartFrame({
     <ScreenBackground>
       <View style={styles.body} testID={testID}>
         <View style={styles.centre}>
-          <Image
-            source={logo}
-            defaultSource={drawnAtOnce(logo)}
-            style={{ width: logoWidth, height: (logoWidth * 410) / 800 }}
+          <PlainPicture
+            source={splashLogo}
             resizeMode="contain"
+            width={logoWidth}
+            height={(logoWidth * 410) / 800}
             testID="splash-logo"
             onLoad={onLogoShown}
             onError={onLogoShown}
