@@ -252,9 +252,32 @@ function fullReaderNumber(source: string): number | LosslessNumber {
   return PLAIN_WHOLE.test(source) ? Number(source) : new LosslessNumber(source);
 }
 
+// The quickest road, for answers whose every number is written plainly whole (as most list
+// answers are: ids, counts, kinds): then JSON.parse's value is already the value wanted, and two
+// cheap looks prove it without the walk. A number written with a fraction or an exponent has a
+// digit right before its "." or "e"/"E" and, for a fraction, right after its "."; the text is
+// searched for those pairs anywhere, strings included, where a match only sends it on to the
+// walk. A whole number left over is plain unless it is -0 or has 16 digits or more, which its
+// parsed value tells.
+const FRACTION_OR_EXPONENT = /\d(?:\.\d|[eE])/;
+
+/** Every number in the value is one a plainly whole text of at most 15 digits gives. */
+function onlyPlainWholeNumbers(value: unknown): boolean {
+  if (typeof value === 'number') return value === 0 ? !Object.is(value, -0) : value < 1e15 && value > -1e15;
+  if (typeof value !== 'object' || value === null) return true;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (!onlyPlainWholeNumbers(value[i])) return false;
+    return true;
+  }
+  for (const key in value) if (!onlyPlainWholeNumbers((value as Record<string, unknown>)[key])) return false;
+  return true;
+}
+
 function readFast(text: string): JsonValue | undefined {
   try {
-    return new SourceWalk(text).walk(JSON.parse(text));
+    const parsed: unknown = JSON.parse(text);
+    if (!FRACTION_OR_EXPONENT.test(text) && onlyPlainWholeNumbers(parsed)) return parsed as JsonValue;
+    return new SourceWalk(text).walk(parsed);
   } catch {
     // Not JSON, nested too deep, or out of step with its text: the full reader decides.
     return undefined;
