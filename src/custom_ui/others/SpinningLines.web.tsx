@@ -1,8 +1,5 @@
-import { View } from 'react-native';
 import { white } from '../../themes/colors';
-import { Turning } from './Turning';
-import { accessibleNames } from '../accessibleNames';
-import { SPINNER_LINES, SPINNER_PERIOD_MS, spinnerLineSize } from './spinningLinesShape';
+import { SPINNER_LINES, SpinnerFrame, spinnerLineSize } from './SpinnerFrame';
 
 /**
  * The start screen's spinner, as on the phones, drawn by the browser as one small picture: it is
@@ -17,30 +14,23 @@ export function SpinningLines({ size = 50, color = white }: { size?: number; col
   const bottom = line.length - line.width / 2;
 
   return (
-    <View
-      style={{ width: size, height: size }}
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibleNames.loading}
-      testID="spinning-lines"
-    >
-      <Turning periodMs={SPINNER_PERIOD_MS}>
-        <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false" style={{ display: 'block' }}>
-          {SPINNER_LINES.map(({ degrees, opacity }) => (
-            <line
-              key={degrees}
-              x1={centre}
-              y1={top}
-              x2={centre}
-              y2={bottom}
-              stroke={color}
-              strokeWidth={line.width}
-              strokeLinecap="round"
-              opacity={opacity}
-              transform={`rotate(${degrees} ${centre} ${centre})`}
-            />
-          ))}
-        </svg>
-      </Turning>
-    </View>
+    <SpinnerFrame size={size}>
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+        {SPINNER_LINES.map(({ degrees, opacity }) => (
+          <line
+            key={degrees}
+            x1={centre}
+            y1={top}
+            x2={centre}
+            y2={bottom}
+            stroke={color}
+            strokeWidth={line.width}
+            strokeLinecap="round"
+            opacity={opacity}
+            transform={`rotate(${degrees} ${centre} ${centre})`}
+          />
+        ))}
+      </svg>
+    </SpinnerFrame>
   );
 }
