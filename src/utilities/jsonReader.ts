@@ -36,9 +36,9 @@ export class JsonFormatError extends Error {
 // plainly whole (most numbers of a list answer are ids, counts and kinds), when the parsed number
 // already says exactly what the text does and stays as it is: nothing is allocated for it and the
 // object it belongs to keeps its shape. The walk passes the text one whole token at a time (a
-// string up to its closing quote, a number to its last digit) and checks
-// that each token is of the kind the parsed value has there and that every list and object has as
-// many members in the text as in the value. An object with a repeated key has more members in the
+// string up to its closing quote, a number to its last digit) and checks that each token is of
+// the kind the parsed value has there and that every list and object has as many members in the
+// text as in the value. An object with a repeated key has more members in the
 // text than in the value, so it cannot pass; with no key repeated and no key starting with a digit
 // (engines list integer keys first), an object's keys come in the text's order, and each number
 // meets its own text. Any text the engine refuses, or any step out of line, is left to the full

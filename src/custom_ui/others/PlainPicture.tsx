@@ -13,8 +13,9 @@ export interface PlainPictureProps {
 }
 
 /**
- * A bundled picture of the first frame, drawn the plainest way the platform has. Native
- * platforms draw a bundled picture at once anyway, so it is an `Image`.
+ * A bundled picture of the first frame (the start screen's logo, the background behind every
+ * screen), drawn the plainest way the platform has. Native platforms draw a bundled picture at
+ * once anyway, so it is an `Image`.
  */
 export function PlainPicture({ source, resizeMode, fill, width, height, testID, onLoad, onError }: PlainPictureProps) {
   return (
@@ -30,7 +31,6 @@ export function PlainPicture({ source, resizeMode, fill, width, height, testID, 
 }
 
 const styles = StyleSheet.create({
-  // Sized in full: the web build would otherwise draw the picture at its file's height, which
-  // makes the whole page taller than the window, so it scrolls and overlays drift out of sight.
+  // Sized in full, never at the file's own height.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -1,8 +1,8 @@
 import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
-// Used by the web build. It inlines each picture as its 1x file's address; the 2x and 3x files are exported
-// beside it under the same name with `@2x`/`@3x` before the extension. Like the browser reading a
-// srcset, a screen takes the smallest density at or above its own.
+// For the web build, which inlines each picture as its 1x file's address; the 2x and 3x files are
+// exported beside it under the same name with `@2x`/`@3x` before the extension. Like the browser
+// reading a srcset, a screen takes the smallest density at or above its own.
 const scale = Math.min(3, Math.max(1, Math.ceil(PixelRatio.get() - 0.01)));
 
 /** A picture that comes at 2x and 3x, at this screen's density. */
