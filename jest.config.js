@@ -18,7 +18,7 @@ module.exports = {
   // Jest runs the test build: a `name.testbuild.ts` file stands in for `name.ts` (see metro.config.js).
   moduleFileExtensions: ['testbuild.ts', 'testbuild.tsx', 'ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'node'],
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/isolation.ts', '<rootDir>/test/consoleGuard.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/blank/'],
   watchman: false,

@@ -72,6 +72,12 @@ export interface SampleApi {
   state: SampleState;
   faults: FaultSwitches;
   requests(): RequestLogEntry[];
+  /**
+   * Ends every request waiting here and keeps none waiting from now on (until the next reset):
+   * the faults are dropped, held requests and those behind the configured delay get their
+   * answers now, stalled ones are cut off. What a test left waiting then ends inside it.
+   */
+  endPending(): void;
   close(): Promise<void>;
 }
 
@@ -138,16 +144,28 @@ export async function startSampleApi(options: SampleApiOptions): Promise<SampleA
   const faults = new FaultSwitches();
   const log: RequestLogEntry[] = [];
   const stalled = new Set<ServerResponse>();
-  // Answers held back by the configured delay; closing drops them, so no timer outlives the server.
-  const delays = new Set<ReturnType<typeof setTimeout>>();
+  // Answers held back by the configured delay, each with what lets it go at once; closing drops
+  // them, so no timer outlives the server.
+  const delays = new Map<ReturnType<typeof setTimeout>, () => void>();
   const delay = (ms: number) =>
     new Promise<void>((resolve) => {
       const timer = setTimeout(() => {
         delays.delete(timer);
         resolve();
       }, ms);
-      delays.add(timer);
+      delays.set(timer, resolve);
     });
+  const endPending = () => {
+    faults.clear();
+    state.config.delayMs = 0;
+    faults.release();
+    for (const res of stalled) res.destroy();
+    for (const [timer, answerNow] of delays) {
+      clearTimeout(timer);
+      answerNow();
+    }
+    delays.clear();
+  };
   const sockets = new Set<Socket>();
   let url = '';
 
@@ -411,11 +429,12 @@ export async function startSampleApi(options: SampleApiOptions): Promise<SampleA
     state,
     faults,
     requests: () => log.map((entry) => ({ ...entry })),
+    endPending,
     close: () =>
       new Promise<void>((resolve) => {
         faults.release();
         for (const res of stalled) res.destroy();
-        for (const timer of delays) clearTimeout(timer);
+        for (const timer of delays.keys()) clearTimeout(timer);
         delays.clear();
         server.close(() => resolve());
         for (const socket of sockets) socket.destroy();

@@ -1,6 +1,8 @@
 // A quiet test run: an unexpected console.error or console.warn fails the test that printed it.
 // A test that means to provoke a logged failure spies on the console itself and asserts the line
-// (a spy replaces this guard for that test).
+// (a spy replaces this guard for that test). The app's diagnostic lines (console.log: answer codes,
+// web-view events, the development build's encrypted lecture address) are part of what it does,
+// not warnings: they never reach the output, and a test that checks one spies on console.log.
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { format } from 'node:util';
 
@@ -24,6 +26,10 @@ function callSite(): string {
     .filter((frame) => !frame.includes('consoleGuard'))
     .slice(0, 12)
     .join('\n');
+}
+
+for (const level of ['log', 'info', 'debug'] as const) {
+  console[level] = () => undefined;
 }
 
 for (const level of ['error', 'warn'] as const) {

@@ -10,6 +10,7 @@ import { setMainLoggedUser } from '../src/utilities/main_body';
 import { dbHelper } from '../src/utilities/sql_helper';
 import { betterSqliteDriver } from './betterSqliteDriver';
 import { memoryCredentialStore, type MemoryCredentialStore } from './memoryCredentialStore';
+import { whenEachTestEnds } from './appWork';
 import { releaseRequestTimeouts } from './requestClock';
 import { setProjectPathForTests, setTimeoutScaleForTests } from './testHooks';
 
@@ -27,11 +28,15 @@ export interface ScreenWorld {
 export function withScreenWorld(): () => ScreenWorld {
   let api: SampleApi | undefined;
   let world: ScreenWorld | undefined;
+  let stopEnding: () => void = () => undefined;
   beforeAll(async () => {
-    api = await startSampleApi({ port: 0 });
-    setProjectPathForTests(`${api.url}/kelvaroapp/`);
+    const started = await startSampleApi({ port: 0 });
+    api = started;
+    setProjectPathForTests(`${started.url}/kelvaroapp/`);
+    stopEnding = whenEachTestEnds(() => started.endPending());
   });
   afterAll(async () => {
+    stopEnding();
     setProjectPathForTests(undefined);
     await api?.close();
   });

@@ -1,3 +1,4 @@
+import { testHooks } from '../utilities/testHooks';
 import { Equatable } from './methods/equatable';
 
 export type Listener<S> = (state: S) => void;
@@ -25,9 +26,12 @@ export abstract class Bloc<E extends Equatable, S extends Equatable> {
     this.queue.push(event);
     if (this.draining) return;
     this.draining = true;
-    queueMicrotask(() => {
-      this.drain().catch(() => undefined);
+    const drained = new Promise<void>((resolve) => {
+      queueMicrotask(() => {
+        this.drain().catch(() => undefined).finally(resolve);
+      });
     });
+    testHooks?.trackWork?.(drained, this.constructor.name);
   }
 
   subscribe = (listener: Listener<S>): (() => void) => {

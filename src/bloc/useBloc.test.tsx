@@ -131,14 +131,12 @@ describe('useOnClose', () => {
         <Closing onClose={onClose} />
       </StrictMode>,
     );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
+    // Whatever the mount queued has run once act's own jobs have.
+    await act(async () => undefined);
     expect(onClose).not.toHaveBeenCalled();
     view.unmount();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => undefined);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -40,14 +40,18 @@ export function useOnClose(onClose: () => void): void {
   useEffect(() => {
     latest.current = onClose;
   });
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // React remounts a component it has just unmounted on purpose within the same commit, before
+  // any queued job runs, so a close still wanted when the job runs is a real one.
+  const closing = useRef<{ cancelled: boolean } | undefined>(undefined);
   useEffect(() => {
-    if (pending.current !== undefined) {
-      clearTimeout(pending.current);
-      pending.current = undefined;
-    }
+    if (closing.current) closing.current.cancelled = true;
+    closing.current = undefined;
     return () => {
-      pending.current = setTimeout(() => latest.current(), 0);
+      const close = { cancelled: false };
+      closing.current = close;
+      queueMicrotask(() => {
+        if (!close.cancelled) latest.current();
+      });
     };
   }, []);
 }

@@ -24,6 +24,7 @@ import { OverlayHost, overlayHost } from '../custom_ui/others/OverlayHost';
 import { SizeRoute } from '../custom_ui/transitions/SizeRoute';
 import { GestureRoot } from '../platform/GestureRoot';
 import { followSystemBack } from '../platform/systemBack';
+import { beforeEachRestart } from '../utilities/restartHooks';
 
 /*
  * One stack with one generic route. A screen is pushed as a component with its props, which
@@ -58,6 +59,13 @@ const navigationRef = createNavigationContainerRef<ParamList>();
 const hosted = new Map<string, Hosted>();
 const waiting: NavigationAction[] = [];
 let nextId = 1;
+
+// A restart drops the old stack: no caller acts on its screens' closing, and no step sent to it
+// while it was going reaches the new one.
+beforeEachRestart(() => {
+  waiting.length = 0;
+  hosted.clear();
+});
 
 /*
  * How many screens are on the stack. Each navigator call counts its change at once, before the

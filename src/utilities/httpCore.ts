@@ -283,7 +283,13 @@ function withoutAddresses(error: unknown): unknown {
 }
 
 /** Sends a request and returns its answer body, tested for status 200, within its time-out. */
-async function send(request: HttpRequest): Promise<RawAnswer> {
+function send(request: HttpRequest): Promise<RawAnswer> {
+  const answer = sendWithinTimeout(request);
+  testHooks?.trackWork?.(answer, request.name);
+  return answer;
+}
+
+async function sendWithinTimeout(request: HttpRequest): Promise<RawAnswer> {
   if (request.timeoutSeconds === undefined) return exchange(request, undefined);
   const seconds = request.timeoutSeconds;
   const controller = new AbortController();

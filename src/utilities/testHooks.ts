@@ -19,6 +19,11 @@ export interface TestHooks {
   readFile?: (path: string) => Promise<Uint8Array>;
   /** Answers a gallery pick without the platform's picker. */
   pickImage?: () => Promise<PickedImage | undefined>;
+  /**
+   * Told of every piece of the app's own asynchronous work as it starts (a bloc handling its
+   * events, a request on its way), named by what it is, so a test can wait until none is left.
+   */
+  trackWork?: (work: Promise<unknown>, what: string) => void;
 }
 
 export const testHooks: TestHooks | undefined = undefined;

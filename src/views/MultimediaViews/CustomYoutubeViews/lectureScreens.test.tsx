@@ -32,8 +32,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Lets what a closing screen does after its last frame happen. */
-const afterClose = () => act(() => jest.advanceTimersByTime(10));
+/** Lets what a closing screen does once it has really gone (a queued job) happen. */
+const afterClose = () => act(async () => undefined);
 
 function lecture(fields: Partial<CourseFile> = {}): CourseFile {
   return Object.assign(new CourseFile(), {
@@ -95,7 +95,7 @@ describe('the web-view players', () => {
     const { unmount } = render(<NavigationRoot home={<CourseVideoPlayWithVemo file={lecture()} courseId={1} />} />);
     expect(allow.mock.calls.at(-1)).toEqual(['landscapeLeft']);
     unmount();
-    afterClose();
+    await afterClose();
     expect(allow.mock.calls.at(-1)).toEqual(['all']);
   });
 
@@ -125,7 +125,7 @@ describe('"brantel player" and its quality chooser', () => {
     expect(streamSource.mock.calls).toEqual([[watchLink('dQw4w9WgXcQ'), undefined]]);
   });
 
-  test('opening the list takes the player away; closing it without a choice leaves the area empty', () => {
+  test('opening the list takes the player away; closing it without a choice leaves the area empty', async () => {
     openScreen();
     const player = players[players.length - 1];
     fireEvent.press(chooser());
@@ -137,7 +137,7 @@ describe('"brantel player" and its quality chooser', () => {
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     expect(screen.queryByTestId('drop-down-menu')).toBeNull();
     expect(screen.queryByTestId('stream-view')).toBeNull();
-    afterClose();
+    await afterClose();
     expect(player.released).toBe(true);
     expect(player.playing).toBe(false);
   });
@@ -157,7 +157,7 @@ describe('"brantel player" and its quality chooser', () => {
     const { unmount } = openScreen();
     const player = players[players.length - 1];
     unmount();
-    afterClose();
+    await afterClose();
     expect(player.released).toBe(true);
     expect(allow.mock.calls.at(-1)).toEqual(['portrait']);
   });
