@@ -1,17 +1,26 @@
-// The app's own asynchronous work still on its way: blocs handling events and requests in
-// flight. A test's screens may start some as they close (a course screen refreshes the list
-// below it); the shared clean-up waits for all of it, so none of it lands in the next test's
-// sample API, log or store.
+// The app's own asynchronous work still on its way: blocs handling events, requests in flight,
+// page transitions and steps waiting for their frame. A test waits for it to end rather than
+// for a guessed time, and the shared clean-up waits for it after each test: a test's screens may
+// start some as they close (a course screen refreshes the list below it), and none of it may
+// land in the next test's sample API, log or store.
 import { clearTimeout as clearRealTimeout, setImmediate as realImmediate, setTimeout as realTimeout } from 'node:timers';
-import { testHooks } from '../src/utilities/testHooks';
+// The pure entry: the main one would add the library's own clean-up, which yields to the event
+// loop before unmounting, ahead of the shared one.
+import { act } from '@testing-library/react-native/pure';
+import { testHooks, type WorkKind } from '../src/utilities/testHooks';
 
-const pending = new Map<Promise<unknown>, string>();
+interface Work {
+  kind: WorkKind;
+  what: string;
+}
+
+const pending = new Map<Promise<unknown>, Work>();
 
 /** Starts noting the app's work; called once for every test file. */
 export function trackAppWork(): void {
   if (!testHooks) throw new Error('This is not a test build: the test hooks are missing.');
-  testHooks.trackWork = (work, what) => {
-    pending.set(work, what);
+  testHooks.trackWork = (work, kind, what) => {
+    pending.set(work, { kind, what });
     const done = () => pending.delete(work);
     work.then(done, done);
   };
@@ -33,21 +42,24 @@ export function endOfTest(): void {
   for (const end of atTestEnd) end();
 }
 
-/** What is still on its way, by name. */
-export function appWorkPending(): string[] {
-  return [...pending.values()];
+/** What of these kinds is still on its way, by name. */
+export function appWorkPending(kinds: readonly WorkKind[] = ALL_KINDS): string[] {
+  return [...pending.values()].filter((work) => kinds.includes(work.kind)).map((work) => work.what);
 }
+
+const ALL_KINDS: readonly WorkKind[] = ['bloc', 'request', 'transition', 'frame'];
 
 // The event loop's own turn and clock, whatever the test did to the timers.
 const turn = () => new Promise<void>((resolve) => realImmediate(resolve));
 
 /**
- * Waits until the app has no work on its way and starts none over a few turns of the event loop
- * (a bloc's next event, a request sent after a stored value was read). Fails, naming what is
- * left, when some work is still on its way after `seconds`: only a request that is never
- * answered (one the test held and never let go) waits that long.
+ * Waits until the app has no work of these kinds on its way and starts none over a few turns
+ * of the event loop (a bloc's next event, a request sent after a stored value was read). Fails,
+ * naming what is left, when some is still on its way after `seconds`: only work that never ends
+ * (a request the test's server never answers) waits that long.
  */
-export async function appWorkSettled(seconds = 20): Promise<void> {
+export async function appWorkSettled(kinds: readonly WorkKind[] = ALL_KINDS, seconds = 20): Promise<void> {
+  const relevant = () => [...pending].filter(([, work]) => kinds.includes(work.kind)).map(([promise]) => promise);
   let timedOut = false;
   let timer: ReturnType<typeof realTimeout> | undefined;
   const deadline = new Promise<void>((resolve) => {
@@ -59,12 +71,11 @@ export async function appWorkSettled(seconds = 20): Promise<void> {
   try {
     let quiet = 0;
     while (quiet < 5) {
-      if (pending.size > 0) {
+      const left = relevant();
+      if (left.length > 0) {
         quiet = 0;
-        await Promise.race([Promise.allSettled([...pending.keys()]), deadline]);
-        if (timedOut) {
-          throw new Error(`The app's work was still on its way after the test had ended: ${appWorkPending().join(', ')}`);
-        }
+        await Promise.race([Promise.allSettled(left), deadline]);
+        if (timedOut) throw new Error(`The app's work was still on its way after ${seconds} s: ${appWorkPending(kinds).join(', ')}`);
       } else {
         quiet += 1;
         await turn();
@@ -73,4 +84,20 @@ export async function appWorkSettled(seconds = 20): Promise<void> {
   } finally {
     clearRealTimeout(timer);
   }
+}
+
+/**
+ * Waits, inside act, until the screens have nothing on its way: no request, no bloc event, no
+ * page transition and no step waiting for its frame. What a screen does next is then decided.
+ */
+export async function screensSettled(): Promise<void> {
+  await act(() => appWorkSettled());
+}
+
+/**
+ * Waits, inside act, until no page transition runs and no step waits for its frame, whatever
+ * requests are still on their way (one the test keeps stalled).
+ */
+export async function transitionsOver(): Promise<void> {
+  await act(() => appWorkSettled(['transition', 'frame']));
 }

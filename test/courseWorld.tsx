@@ -5,7 +5,7 @@ import { StrictMode } from 'react';
 import type { CourseRecord } from '../sample-api/seed';
 import { NavigationRoot } from '../src/navigation/navigator';
 import { LastAddedLecturesList, type LastAddedLecturesListProps } from '../src/views/LastAddedLectures/LastAddedLecturesList';
-import { frames } from './paymentWorld';
+import { transitionsOver } from './appWork';
 import type { ScreenWorld } from './screenHarness';
 
 export const MAIN_LIST: LastAddedLecturesListProps = {
@@ -61,6 +61,6 @@ export async function courseScreenShown(): Promise<ReturnType<typeof within>> {
     },
     { timeout: 5000 },
   );
-  await frames(400);
+  await transitionsOver();
   return within(course);
 }

@@ -31,7 +31,7 @@ export abstract class Bloc<E extends Equatable, S extends Equatable> {
         this.drain().catch(() => undefined).finally(resolve);
       });
     });
-    testHooks?.trackWork?.(drained, this.constructor.name);
+    testHooks?.trackWork?.(drained, 'bloc', this.constructor.name);
   }
 
   subscribe = (listener: Listener<S>): (() => void) => {

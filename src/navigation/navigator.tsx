@@ -25,6 +25,7 @@ import { SizeRoute } from '../custom_ui/transitions/SizeRoute';
 import { GestureRoot } from '../platform/GestureRoot';
 import { followSystemBack } from '../platform/systemBack';
 import { beforeEachRestart } from '../utilities/restartHooks';
+import { testHooks } from '../utilities/testHooks';
 
 /*
  * One stack with one generic route. A screen is pushed as a component with its props, which
@@ -60,11 +61,44 @@ const hosted = new Map<string, Hosted>();
 const waiting: NavigationAction[] = [];
 let nextId = 1;
 
+/*
+ * Page transitions under way, by route, for test builds: each is told to the test hooks as work
+ * until it ends, so a test can wait for a screen to have arrived or gone instead of guessing how
+ * long the animation takes.
+ */
+const moving = new Map<string, () => void>();
+
+function transitionStarted(routeKey: string): void {
+  const track = testHooks?.trackWork;
+  if (!track) return;
+  moving.get(routeKey)?.();
+  track(
+    new Promise<void>((resolve) => {
+      moving.set(routeKey, () => {
+        moving.delete(routeKey);
+        resolve();
+      });
+    }),
+    'transition',
+    routeKey,
+  );
+}
+
+function transitionEnded(routeKey: string): void {
+  moving.get(routeKey)?.();
+  // A screen replaced by another tells no end of its own: it is over when the new one has come.
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (moving.size === 0 || !state) return;
+  const onStack = new Set(state.routes.map((route) => route.key));
+  for (const [key, end] of [...moving]) if (!onStack.has(key)) end();
+}
+
 // A restart drops the old stack: no caller acts on its screens' closing, and no step sent to it
 // while it was going reaches the new one.
 beforeEachRestart(() => {
   waiting.length = 0;
   hosted.clear();
+  for (const end of [...moving.values()]) end();
 });
 
 /*
@@ -190,6 +224,11 @@ function HostedScreen({ route }: StackScreenProps<ParamList, 'screen'>) {
 
 const Stack = createStackNavigator<ParamList>();
 
+const transitionListeners = ({ route }: { route: { key: string } }) => ({
+  transitionStart: () => transitionStarted(route.key),
+  transitionEnd: () => transitionEnded(route.key),
+});
+
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'black', card: 'black' } };
 
 const screenOptions = {
@@ -239,7 +278,7 @@ export function NavigationRoot({ home }: { home: ReactElement }) {
             onReady={onReady}
             onStateChange={release}
           >
-            <Stack.Navigator screenOptions={screenOptions}>
+            <Stack.Navigator screenOptions={screenOptions} screenListeners={transitionListeners}>
               <Stack.Screen
                 name="screen"
                 component={HostedScreen}

@@ -285,7 +285,7 @@ function withoutAddresses(error: unknown): unknown {
 /** Sends a request and returns its answer body, tested for status 200, within its time-out. */
 function send(request: HttpRequest): Promise<RawAnswer> {
   const answer = sendWithinTimeout(request);
-  testHooks?.trackWork?.(answer, request.name);
+  testHooks?.trackWork?.(answer, 'request', request.name);
   return answer;
 }
 

@@ -1,5 +1,8 @@
 import type { PickedImage } from '../models/UserA';
 
+/** The kinds of the app's asynchronous work a test build tells of. */
+export type WorkKind = 'bloc' | 'request' | 'transition' | 'frame';
+
 /**
  * What a test may put in place of the real thing. Test builds (Jest, the end-to-end web build)
  * resolve `testHooks.testbuild.ts` in place of this file; what `npm start` and a release export
@@ -21,9 +24,10 @@ export interface TestHooks {
   pickImage?: () => Promise<PickedImage | undefined>;
   /**
    * Told of every piece of the app's own asynchronous work as it starts (a bloc handling its
-   * events, a request on its way), named by what it is, so a test can wait until none is left.
+   * events, a request on its way, a page transition, a step waiting for its frame), of its kind
+   * and named by what it is, so a test can wait until none is left.
    */
-  trackWork?: (work: Promise<unknown>, what: string) => void;
+  trackWork?: (work: Promise<unknown>, kind: WorkKind, what: string) => void;
 }
 
 export const testHooks: TestHooks | undefined = undefined;

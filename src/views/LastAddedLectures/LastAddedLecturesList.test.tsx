@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { changeCourse, courseScreenShown, openCourseListWith, setAccess, showCourseList } from '../../../test/courseWorld';
-import { frames, sent } from '../../../test/paymentWorld';
+import { screensSettled } from '../../../test/appWork';
+import { sent } from '../../../test/paymentWorld';
 import { withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
@@ -127,7 +128,7 @@ describe('a tap on a course', () => {
     expect(dialog.getByText('خطأ')).toBeTruthy();
     expect(dialog.getByText(EXPIRED)).toBeTruthy();
     expect(dialog.getByTestId('icon-close')).toBeTruthy();
-    await frames(300);
+    await screensSettled();
     expect(screen.queryByTestId('course-screen')).toBeNull();
     expect(appRequests()).toHaveLength(1);
   });
@@ -197,7 +198,7 @@ describe('the first attendance', () => {
     await openWarning();
     fireEvent.press(screen.getByTestId(control));
     expect(screen.queryByTestId('first-attendance')).toBeNull();
-    await frames(300);
+    await screensSettled();
     expect(sent(world(), 'setSubCourseCode')).toBe(0);
     expect(screen.queryByTestId('course-screen')).toBeNull();
   });
@@ -229,7 +230,7 @@ describe('the first attendance', () => {
       fireEvent.press(screen.getByTestId('first-attendance-attend'));
       await courseScreen();
       await waitFor(() => expect(sent(world(), 'setSubCourseCode')).toBeGreaterThan(0));
-      await frames(300);
+      await screensSettled();
       expect(screen.queryByTestId('message-dialog')).toBeNull();
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
