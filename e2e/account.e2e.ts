@@ -8,7 +8,7 @@ import { placeholderPng } from '../sample-api/pngImage';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, enterMainWindow, requestsTo, shown, snap, signInFresh, trackTokens, until, waitForSignIn } from './journeys';
+import { STEP_TIMEOUT, enterMainWindow, requestsTo, settled, shown, snap, signInFresh, trackTokens, until, waitForSignIn } from './journeys';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 const WRONG_OLD = 'not-my-pass-77';
@@ -251,6 +251,9 @@ describe('the account', () => {
 
     await restartApp(session);
     await shown(page, 'main-tab-1').click();
+    // The list's own first request has landed once its rows are drawn.
+    await shown(page, 'course-9').waitFor({ timeout: STEP_TIMEOUT });
+    await settled(page);
     const listFetches = requestsTo(session, 'getSubCourses');
     await shown(page, 'course-9').click();
     await shown(page, 'pay-wallet').click();

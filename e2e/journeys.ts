@@ -17,8 +17,29 @@ export function requestsTo(session: AppSession, endpoint: string): number {
   return session.api.requests().filter((entry) => entry.endpoint === endpoint).length;
 }
 
+/**
+ * Waits until the app has nothing on its way (no request, bloc event, page transition or step
+ * waiting for its frame) over three frames in a row.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __vantorQuietFrames?: number }).__vantorQuietFrames = 0;
+  });
+  await page.waitForFunction(
+    () => {
+      const app = window as unknown as { __vantorWorkPending?: () => string[]; __vantorQuietFrames?: number };
+      if (!app.__vantorWorkPending) throw new Error('this web build has no test hooks');
+      app.__vantorQuietFrames = app.__vantorWorkPending().length > 0 ? 0 : (app.__vantorQuietFrames ?? 0) + 1;
+      return app.__vantorQuietFrames >= 3;
+    },
+    undefined,
+    { polling: 'raf', timeout: STEP_TIMEOUT },
+  );
+}
+
 /** A screenshot once page and pager transitions have ended. */
 export async function snap(session: AppSession, name: string): Promise<void> {
+  await settled(session.page);
   await session.page.waitForTimeout(450);
   await session.screenshot(name);
 }
