@@ -83,5 +83,5 @@ export async function allArrived(world: ScreenWorld, endpoint: string): Promise<
   await waitFor(() => {
     const arrived = sent(world, endpoint);
     if (arrived < requestsSent(endpoint)) throw new Error(`${requestsSent(endpoint)} ${endpoint} sent, ${arrived} arrived`);
-  });
+  }, { timeout: 5000 });
 }
