@@ -15,12 +15,15 @@ interface Work {
 }
 
 const pending = new Map<Promise<unknown>, Work>();
+/** How many requests of each name the app has sent since `forgetRequestsSent`. */
+const sentByName = new Map<string, number>();
 
 /** Starts noting the app's work; called once for every test file. */
 export function trackAppWork(): void {
   if (!testHooks) throw new Error('This is not a test build: the test hooks are missing.');
   testHooks.trackWork = (work, kind, what) => {
     pending.set(work, { kind, what });
+    if (kind === 'request') sentByName.set(what, (sentByName.get(what) ?? 0) + 1);
     const done = () => pending.delete(work);
     work.then(done, done);
   };
@@ -40,6 +43,16 @@ export function whenEachTestEnds(end: () => void): () => void {
 /** Runs what the test's servers do as it ends. */
 export function endOfTest(): void {
   for (const end of atTestEnd) end();
+}
+
+/** How many requests of this name the app has sent since `forgetRequestsSent`, answered or not. */
+export function requestsSent(name: string): number {
+  return sentByName.get(name) ?? 0;
+}
+
+/** Starts the counts of `requestsSent` again (as a test's server forgets its log). */
+export function forgetRequestsSent(): void {
+  sentByName.clear();
 }
 
 /** What of these kinds is still on its way, by name. */
@@ -87,17 +100,38 @@ export async function appWorkSettled(kinds: readonly WorkKind[] = ALL_KINDS, sec
 }
 
 /**
- * Waits, inside act, until the screens have nothing on its way: no request, no bloc event, no
- * page transition and no step waiting for its frame. What a screen does next is then decided.
+ * Waits until the screens have nothing on its way: no request, no bloc event, no page transition
+ * and no step waiting for its frame. What a screen does next is then decided.
  */
 export async function screensSettled(): Promise<void> {
-  await act(() => appWorkSettled());
+  await settledWhileDrawing(ALL_KINDS);
 }
 
 /**
- * Waits, inside act, until no page transition runs and no step waits for its frame, whatever
- * requests are still on their way (one the test keeps stalled).
+ * Waits until no page transition runs and no step waits for its frame, whatever requests are
+ * still on their way (one the test keeps stalled).
  */
 export async function transitionsOver(): Promise<void> {
-  await act(() => appWorkSettled(['transition', 'frame']));
+  await settledWhileDrawing(['transition', 'frame']);
+}
+
+const reactGlobal = globalThis as typeof globalThis & { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+/**
+ * Inside act React would draw nothing until act ends, and some work ends only once drawn (a
+ * screen taken off the stack has gone when its card is no longer drawn): while this waits React
+ * draws on its own, as it does while the testing library waits for an element. Whatever it has
+ * left to draw is then drawn inside act, and what that starts is waited for too.
+ */
+async function settledWhileDrawing(kinds: readonly WorkKind[]): Promise<void> {
+  do {
+    const inActEnvironment = reactGlobal.IS_REACT_ACT_ENVIRONMENT;
+    reactGlobal.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await appWorkSettled(kinds);
+    } finally {
+      reactGlobal.IS_REACT_ACT_ENVIRONMENT = inActEnvironment;
+    }
+    await act(async () => undefined);
+  } while (appWorkPending(kinds).length > 0);
 }

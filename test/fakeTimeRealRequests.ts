@@ -21,9 +21,3 @@ export async function until(check: () => boolean, what: string): Promise<void> {
     await turn();
   }
 }
-
-/** A moment of real time for anything still on its way to arrive. */
-export async function settle(): Promise<void> {
-  const start = process.hrtime.bigint();
-  while (elapsedMs(start) < 150) await turn();
-}

@@ -1,6 +1,7 @@
 // Shared set-up of the screen tests: the screens talk real HTTP to a sample API started on
 // loopback, and keep their local store in real SQLite (a temporary file) with an in-memory
 // credential store. Nothing the screens call is mocked.
+import { waitFor } from '@testing-library/react-native/pure';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,7 +11,7 @@ import { setMainLoggedUser } from '../src/utilities/main_body';
 import { dbHelper } from '../src/utilities/sql_helper';
 import { betterSqliteDriver } from './betterSqliteDriver';
 import { memoryCredentialStore, type MemoryCredentialStore } from './memoryCredentialStore';
-import { whenEachTestEnds } from './appWork';
+import { forgetRequestsSent, requestsSent, whenEachTestEnds } from './appWork';
 import { releaseRequestTimeouts } from './requestClock';
 import { setProjectPathForTests, setTimeoutScaleForTests } from './testHooks';
 
@@ -43,6 +44,7 @@ export function withScreenWorld(): () => ScreenWorld {
   beforeEach(async () => {
     if (!api) throw new Error('the sample API is not running');
     await fetch(`${api.url}/__sample/reset`, { method: 'POST' });
+    forgetRequestsSent();
     const folder = mkdtempSync(join(tmpdir(), 'vantor-screen-'));
     const credentials = memoryCredentialStore();
     dbHelper.configureForTests({
@@ -70,4 +72,16 @@ export function withScreenWorld(): () => ScreenWorld {
  */
 export function sent(world: ScreenWorld, endpoint: string): number {
   return world.api.requests().filter((entry) => entry.endpoint === endpoint).length;
+}
+
+/**
+ * Waits until every request of this endpoint the screens have sent has reached the sample API,
+ * answered or not: a count taken then misses none still on the wire (one the test keeps stalled
+ * stays on its way for good, so waiting for the screens to settle would not do).
+ */
+export async function allArrived(world: ScreenWorld, endpoint: string): Promise<void> {
+  await waitFor(() => {
+    const arrived = sent(world, endpoint);
+    if (arrived < requestsSent(endpoint)) throw new Error(`${requestsSent(endpoint)} ${endpoint} sent, ${arrived} arrived`);
+  }, { timeout: 5000 });
 }

@@ -20,6 +20,7 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { useOnClose } from '../bloc/useBloc';
 import { OverlayHost, overlayHost } from '../custom_ui/others/OverlayHost';
 import { SizeRoute } from '../custom_ui/transitions/SizeRoute';
 import { GestureRoot } from '../platform/GestureRoot';
@@ -64,9 +65,12 @@ let nextId = 1;
 /*
  * Page transitions under way, by route, for test builds: each is told to the test hooks as work
  * until it ends, so a test can wait for a screen to have arrived or gone instead of guessing how
- * long the animation takes.
+ * long the animation takes. A route taken off the stack gets no more events of its own: its
+ * screen has gone when it is no longer drawn.
  */
 const moving = new Map<string, () => void>();
+/** The routes whose screens are drawn, those animating away included. */
+const drawn = new Set<string>();
 
 function transitionStarted(routeKey: string): void {
   const track = testHooks?.trackWork;
@@ -86,11 +90,17 @@ function transitionStarted(routeKey: string): void {
 
 function transitionEnded(routeKey: string): void {
   moving.get(routeKey)?.();
-  // A screen replaced by another tells no end of its own: it is over when the new one has come.
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  if (moving.size === 0 || !state) return;
+}
+
+/** The screens of routes just taken off the stack are on their way out until they are gone. */
+function leavingStarted(state: NavigationState): void {
   const onStack = new Set(state.routes.map((route) => route.key));
-  for (const [key, end] of [...moving]) if (!onStack.has(key)) end();
+  for (const key of drawn) if (!onStack.has(key) && !moving.has(key)) transitionStarted(key);
+}
+
+function screenGone(routeKey: string): void {
+  drawn.delete(routeKey);
+  moving.get(routeKey)?.();
 }
 
 // A restart drops the old stack: no caller acts on its screens' closing, and no step sent to it
@@ -98,6 +108,7 @@ function transitionEnded(routeKey: string): void {
 beforeEachRestart(() => {
   waiting.length = 0;
   hosted.clear();
+  drawn.clear();
   for (const end of [...moving.values()]) end();
 });
 
@@ -153,6 +164,7 @@ function dispatch(action: NavigationAction): void {
 function release(state: NavigationState | undefined): void {
   if (!state) return;
   setDepth(state.routes.length);
+  leavingStarted(state);
   const onStack = new Set(state.routes.map((route) => (route.params as ParamList['screen'] | undefined)?.id));
   for (const [id, screen] of hosted) {
     if (onStack.has(id)) continue;
@@ -219,6 +231,10 @@ export function useScreenInFront(): boolean {
 function HostedScreen({ route }: StackScreenProps<ParamList, 'screen'>) {
   // Kept by the card itself, so a closing screen still draws while it animates away.
   const [element] = useState(() => hosted.get(route.params.id)?.element ?? null);
+  useEffect(() => {
+    if (testHooks?.trackWork) drawn.add(route.key);
+  }, [route.key]);
+  useOnClose(() => screenGone(route.key));
   return element;
 }
 

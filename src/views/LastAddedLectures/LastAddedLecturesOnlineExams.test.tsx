@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { FlatList, Linking } from 'react-native';
+import { screensSettled } from '../../../test/appWork';
 import { changeCourse } from '../../../test/courseWorld';
 import { sent } from '../../../test/paymentWorld';
 import { withScreenWorld } from '../../../test/screenHarness';
@@ -74,7 +75,7 @@ test.each([
   course.files = course.files.map((file) => (file.id === 107 ? { ...file, url } : file));
   const strip = await showExplanation(1);
   fireEvent.press(await strip.findByTestId('file-107'));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await screensSettled();
   expect(openURL).not.toHaveBeenCalled();
 });
 
@@ -86,7 +87,7 @@ test('a link the platform cannot open shows nothing and raises nothing', async (
     const strip = await showExplanation(1);
     fireEvent.press(await strip.findByTestId('file-107'));
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await screensSettled();
     expect(unhandled).not.toHaveBeenCalled();
     expect(screen.queryByTestId('message-dialog')).toBeNull();
   } finally {

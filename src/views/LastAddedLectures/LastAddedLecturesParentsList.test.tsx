@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
-import { frames, sent } from '../../../test/paymentWorld';
+import { screensSettled } from '../../../test/appWork';
+import { sent } from '../../../test/paymentWorld';
 import { withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
 import { NavigationRoot } from '../../navigation/navigator';
@@ -11,9 +12,6 @@ import { LastAddedLecturesList } from './LastAddedLecturesList';
 import { CHAPTERS_TITLE, LastAddedLecturesParentsList, NO_CHAPTERS } from './LastAddedLecturesParentsList';
 
 const world = withScreenWorld();
-
-// The stack settles a frame after the last step of a test; that belongs to the test.
-afterEach(() => frames(100));
 
 function chapters(count: number) {
   world().api.state.data.chapters = Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `الباب ${i + 1}`, img: `images/chapters/${i + 1}.png` }));
@@ -28,8 +26,8 @@ async function showGrid(subId = 0) {
       />
     </StrictMode>,
   );
-  // The grid's first request starts as it is set up: its loading state is drawn inside act.
-  await frames(0);
+  // The grid's first request starts as it is set up: its states are drawn as they come.
+  await screensSettled();
 }
 
 /** The chapter ids of each row, left cell then right (undefined for an empty cell). */
@@ -82,7 +80,6 @@ test('a chapter opens its course list, titled " الحصص" whatever its name, w
   expect(screen.getByTestId('course-9')).toBeTruthy();
   expect(screen.queryByTestId('course-1')).toBeNull();
   expect(world().api.requests().find((entry) => entry.endpoint === 'getSubCourses')?.queryKeys).toContain('parentId');
-  await frames(400);
 });
 
 test.each([

@@ -2,7 +2,8 @@ import { act, fireEvent, fireEventAsync, render, screen, waitFor, within } from 
 import { StrictMode, type ComponentType } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { changeCourse } from '../../../test/courseWorld';
-import { frames, sent } from '../../../test/paymentWorld';
+import { screensSettled } from '../../../test/appWork';
+import { sent } from '../../../test/paymentWorld';
 import { withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
 import { pressBack } from '../../../test/systemBackStandIn';
@@ -20,11 +21,9 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(async () => {
+afterEach(() => {
   openURL.mockRestore();
   act(() => overlayHost.closeAll());
-  // The stack settles a frame after the last step of a test; that belongs to the test.
-  await frames(100);
 });
 
 /** Course 1's videos: 101 (kind 0), 102 (3), 103 (0), 104 (0), 105 (stream, 1), 106 (Vimeo, 2). */
@@ -195,7 +194,6 @@ describe('the player choice', () => {
     expect(sheet()).toBeNull();
     await screen.findByTestId(name);
     expect(pushed(name)).toMatchObject({ file: { id: 104 }, courseId: COURSE });
-    await frames(400);
   });
 
   test('is not modal: another tile\'s tap replaces it, for that video', async () => {
@@ -206,7 +204,6 @@ describe('the player choice', () => {
     fireEvent.press(screen.getByText('brantel player'));
     await screen.findByTestId('MultimediaVideoPlay2');
     expect(pushed('MultimediaVideoPlay2').file.id).toBe(103);
-    await frames(400);
   });
 
   test('the back action closes it and leaves the grid', async () => {
@@ -223,7 +220,7 @@ describe('the player choice', () => {
     // The sheet is not modal: a Vimeo tile beside it pushes its screen over the grid.
     fireEvent.press(screen.getByTestId('video-106'));
     await screen.findByTestId('CourseVideoPlayWithVemo');
-    await frames(400);
+    await screensSettled();
     pressBack();
     await waitFor(() => expect(screen.queryByTestId('CourseVideoPlayWithVemo')).toBeNull());
     expect(sheet()).toBeTruthy();

@@ -1,5 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
+import { screensSettled } from '../../../test/appWork';
 import { withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
 import { webPictureHeight } from '../../../test/webPictureHeight';
@@ -24,9 +25,6 @@ const signedIn = signedInStudent;
 function openMainWindow() {
   return render(<NavigationRoot home={<MainWindowUser selectedCenter={undefined} centers={[]} />} />);
 }
-
-/** Lets the frames pass after which the main window opens its pop-ups. */
-const frames = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 
 let openURL: jest.SpyInstance;
 
@@ -89,7 +87,7 @@ describe('the pop-ups and the local notification', () => {
     openMainWindow();
     expect(await screen.findByTestId('support-popup')).toBeTruthy();
     expect(screen.getByText('لو قابلتك مشكلة تقنية كلم الدعم')).toBeTruthy();
-    await frames();
+    await screensSettled();
     expect(screen.queryByTestId('news-popup')).toBeNull();
     expect(page.__vantorNotifications).toEqual([]);
   });
@@ -120,7 +118,7 @@ describe('the pop-ups and the local notification', () => {
         screen: { width: 900, height: 400, scale: 1, fontScale: 1 },
       });
     });
-    await frames();
+    await screensSettled();
     expect(screen.queryByTestId('news-popup')).toBeNull();
     expect(page.__vantorNotifications).toHaveLength(1);
   });

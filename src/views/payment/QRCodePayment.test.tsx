@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { frames, openCourseList, openExamList, payCourse, sent, submitCode } from '../../../test/paymentWorld';
+import { screensSettled } from '../../../test/appWork';
+import { openCourseList, openExamList, payCourse, sent, submitCode } from '../../../test/paymentWorld';
 import { RecordingServer } from '../../../test/recordingServer';
 import { withScreenWorld } from '../../../test/screenHarness';
 import { courseScreenShown } from '../../../test/courseWorld';
@@ -41,7 +42,7 @@ describe('course mode, from the course list', () => {
     expect(await courseScreenShown()).toBeTruthy();
     expect(screen.getByText('القواعد: الأزمنة')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('code-field')).toBeNull());
-    await frames(400);
+    await screensSettled();
     expect(sent(world(), 'getSubCourses')).toBe(2);
     expect(screen.queryByTestId('message-dialog')).toBeNull();
     expect(student('01000000001').courseAccess.get(2)).toBeGreaterThan(0);
@@ -58,7 +59,7 @@ describe('course mode, from the course list', () => {
     expect(await screen.findByText('الحصة الأولى: التعارف')).toBeTruthy();
     expect(screen.getByText('باقة الشهر الأول')).toBeTruthy();
     expect(sent(world(), 'getPackageCourses')).toBe(1);
-    await frames(400);
+    await screensSettled();
     expect(sent(world(), 'getSubCourses')).toBe(2);
 
     fireEvent.press(screen.getByTestId('back'));
@@ -143,7 +144,7 @@ describe('exam mode, from the exam list', () => {
 
     const exam = await screen.findByTestId('exam-screen');
     expect(within(exam).getByText('امتحان شامل على الوحدة الأولى')).toBeTruthy();
-    await frames(400);
+    await screensSettled();
     expect(sent(world(), 'getSubExams')).toBe(2);
     expect(sent(world(), 'examCode')).toBe(1);
   });
@@ -196,7 +197,7 @@ describe('leaving', () => {
     await payCourse(2, 'pay-code');
     fireEvent.press(await screen.findByTestId('back'));
     await waitFor(() => expect(screen.queryByTestId('code-field')).toBeNull());
-    await frames(400);
+    await screensSettled();
     expect(sent(world(), 'getSubCourses')).toBe(2);
     expect(sent(world(), 'courseCode')).toBe(0);
   });
@@ -209,7 +210,7 @@ describe('leaving', () => {
     await submitCode(SAMPLE_CODES.course2);
     await screen.findByTestId('code-spinner');
     fireEvent.press(screen.getByTestId('back'));
-    await frames(1000);
+    await screensSettled();
     // The server took the code; the app did nothing with the late answer.
     expect(student('01000000001').courseAccess.get(2)).toBeGreaterThan(0);
     expect(screen.queryByTestId('course-screen')).toBeNull();
@@ -245,10 +246,10 @@ describe('leaving', () => {
       });
     });
     await screen.findByTestId('code-field');
-    await frames();
+    await screensSettled();
     expect(fetches).toBe(0);
     fireEvent.press(screen.getByTestId('back'));
-    await frames(600);
+    await screensSettled();
     expect(fetches).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { frames, openCourseList, payCourse, sent } from '../../../test/paymentWorld';
-import { withScreenWorld } from '../../../test/screenHarness';
+import { screensSettled, transitionsOver } from '../../../test/appWork';
+import { openCourseList, payCourse, sent } from '../../../test/paymentWorld';
+import { allArrived, withScreenWorld } from '../../../test/screenHarness';
 import { courseScreenShown } from '../../../test/courseWorld';
 import { signedInStudent } from '../../../test/signedInStudent';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
@@ -24,7 +25,7 @@ test('opening charges the wallet once, at once, and a success opens the course s
   expect(await courseScreenShown()).toBeTruthy();
   expect(screen.getByText('القواعد: الأزمنة')).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('wallet-payment')).toBeNull());
-  await frames(400);
+  await screensSettled();
   expect(sent(world(), 'courseWallet')).toBe(1);
   expect(sent(world(), 'getSubCourses')).toBe(2);
   expect(wallet('01000000001').balance).toBe(50);
@@ -37,7 +38,11 @@ test('the request goes once per opening under the development double mount too',
   await openCourseList(0);
   await payCourse(2, 'pay-wallet');
   expect(await screen.findByTestId('wallet-spinner')).toBeTruthy();
-  await frames(200);
+  // The payment stays on its way: the count waits for the screen to be in place and for every
+  // payment it sent to have reached the server.
+  await waitFor(() => expect(sent(world(), 'courseWallet')).toBeGreaterThan(0));
+  await transitionsOver();
+  await allArrived(world(), 'courseWallet');
   expect(sent(world(), 'courseWallet')).toBe(1);
 });
 
@@ -48,7 +53,7 @@ test('from a list of kind 1 a paid package opens the list of its contents', asyn
   await payCourse(7, 'pay-wallet');
   expect(await screen.findByText('الحصة الأولى: التعارف')).toBeTruthy();
   expect(sent(world(), 'getPackageCourses')).toBe(1);
-  await frames(400);
+  await screensSettled();
   expect(sent(world(), 'getSubCourses')).toBe(2);
 });
 
@@ -62,7 +67,7 @@ test('too little balance closes the screen and shows the refusal over the list, 
   expect(dialog.getByText('رصيد المحفظة غير كافي')).toBeTruthy();
   fireEvent.press(dialog.getByText('Okey'));
   await waitFor(() => expect(screen.queryByTestId('wallet-payment')).toBeNull());
-  await frames(400);
+  await screensSettled();
   expect(screen.getByTestId('course-9')).toBeTruthy();
   expect(sent(world(), 'getSubCourses')).toBe(2);
   expect(wallet('01000000001').balance).toBe(199.5);
@@ -85,7 +90,7 @@ test('an answer after the screen was closed by the system back opens nothing and
   await payCourse(2, 'pay-wallet');
   await screen.findByTestId('wallet-spinner');
   act(() => navigator.pop());
-  await frames(1300);
+  await screensSettled();
   expect(screen.queryByTestId('course-screen')).toBeNull();
   expect(screen.queryByTestId('message-dialog')).toBeNull();
   expect(sent(world(), 'getSubCourses')).toBe(2);

@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { settle, until, useFakeTimersBesideRealRequests } from '../../../../test/fakeTimeRealRequests';
+import { screensSettled } from '../../../../test/appWork';
+import { until, useFakeTimersBesideRealRequests } from '../../../../test/fakeTimeRealRequests';
 import { withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
 import { overlayHost } from '../../../custom_ui/others/OverlayHost';
@@ -82,12 +83,12 @@ test('five minutes on the screen send the report and two heartbeats; none come o
   passMinutes(2);
   await until(() => viewings()[0].heartbeats === 2, 'the second heartbeat');
   passMinutes(1);
-  await settle();
+  await screensSettled();
   expect(sent('updateUserAction')).toHaveLength(2);
 
   unmount();
   passMinutes(4);
-  await settle();
+  await screensSettled();
   expect(sent('updateUserAction')).toHaveLength(2);
   expect(sent('addUserAction')).toHaveLength(1);
 });
@@ -98,7 +99,7 @@ test('leaving after 100 seconds sends the first report only', async () => {
   act(() => jest.advanceTimersByTime(100_000));
   unmount();
   passMinutes(5);
-  await settle();
+  await screensSettled();
   expect(sent('updateUserAction')).toHaveLength(0);
 });
 

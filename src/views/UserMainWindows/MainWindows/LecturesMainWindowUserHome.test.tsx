@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StrictMode } from 'react';
 import { StyleSheet } from 'react-native';
 import { courseScreenShown, openCourseListWith } from '../../../../test/courseWorld';
-import { frames, sent } from '../../../../test/paymentWorld';
+import { screensSettled } from '../../../../test/appWork';
+import { sent } from '../../../../test/paymentWorld';
 import { withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
 import { CourseBloc } from '../../../bloc/CourseBloc/course_bloc';
@@ -44,7 +45,7 @@ const tabLabels = () => within(screen.getByTestId('course-tabs')).getAllByRole('
 
 async function choose(tab: number) {
   fireEvent.press(screen.getByTestId(new RegExp(`^course-tab-${tab}(-active)?$`)));
-  await frames(100);
+  await screensSettled();
   await courseScreenShown();
 }
 
@@ -140,7 +141,7 @@ describe('the exam gate', () => {
     expect(selectedTab()).toBe(`course-tab-${EXPLANATION_TAB}-active`);
 
     act(() => void navigator.replace(LecturesMainWindowUserHome, { course: gated, packageId: 0 }));
-    await frames(400);
+    await screensSettled();
     await courseScreenShown();
     expect(selectedTab()).toBe(`course-tab-${EXPLANATION_TAB}-active`);
     expect(screen.queryByTestId('message-dialog')).toBeNull();
@@ -164,7 +165,7 @@ describe('closing the screen', () => {
     fireEvent.press(shown.getByTestId('back'));
     await waitFor(() => expect(screen.queryByTestId('course-screen') === null).toBe(true));
     await waitFor(() => expect(sent(world(), 'getSubCourses')).toBe(2));
-    await frames(300);
+    await screensSettled();
     expect(sent(world(), 'getSubCourses')).toBe(2);
   });
 
@@ -181,7 +182,7 @@ describe('closing the screen', () => {
     await showCourse(course());
     const before = world().api.requests().length;
     act(() => void navigator.replace(LecturesMainWindowUserHome, { course: course({ id: 2, type: 5 }), packageId: 0 }));
-    await frames(400);
+    await screensSettled();
     await courseScreenShown();
     expect(world().api.requests().map((entry) => entry.endpoint).slice(before)).toEqual(['getCourseFiles', 'getCourseFiles']);
   });

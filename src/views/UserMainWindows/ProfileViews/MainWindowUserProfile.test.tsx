@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, getDefaultNormalizer } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { screensSettled } from '../../../../test/appWork';
 import { withScreenWorld } from '../../../../test/screenHarness';
 import { betterSqliteDriver } from '../../../../test/betterSqliteDriver';
 import { signedInStudent } from '../../../../test/signedInStudent';
@@ -113,16 +114,27 @@ test('a sign-out the store refuses changes nothing: the page stays and the stude
   const user = await signedInStudent('01000000001');
   await rememberAccountAndExam(user);
   const { credentials, folder } = world();
+  let refusals = 0;
   dbHelper.configureForTests({
     driver: betterSqliteDriver(),
-    credentials: { ...credentials, deletePassword: () => Promise.reject(new Error('the keychain is locked')) },
+    credentials: {
+      ...credentials,
+      deletePassword: () => {
+        refusals += 1;
+        return Promise.reject(new Error('the keychain is locked'));
+      },
+    },
     documentsDirectory: async () => `${folder}/`,
   });
   openProfile();
   await screen.findByText('أحمد محمود علي');
 
   fireEvent.press(screen.getByTestId('profile-sign-out'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // The sign-out's last step has been refused; a read queued behind it runs once the store has
+  // undone it, and whatever the page does with the refusal is drawn by then.
+  await waitFor(() => expect(refusals).toBe(1));
+  await act(() => dbHelper.getUserMapList());
+  await screensSettled();
 
   expect(starts).toBe(1);
   expect(getMainLoggedUser()).toBe(user);

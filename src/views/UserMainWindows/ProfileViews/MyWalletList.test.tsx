@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import { screensSettled } from '../../../../test/appWork';
 import { withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
 import { NavigationRoot } from '../../../navigation/navigator';
@@ -84,7 +85,7 @@ test.each([
   await signedInStudent('01000000001');
   openWallet();
   expect(await screen.findByText('لا يوجد رصيد')).toBeTruthy();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await screensSettled();
   expect(balance()).toBe('0.0');
   expect(screen.queryByTestId('wallet-row')).toBeNull();
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { RecordingServer } from '../../../../test/recordingServer';
+import { screensSettled } from '../../../../test/appWork';
 import { withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
 import { overlayHost } from '../../../custom_ui/others/OverlayHost';
@@ -16,8 +17,6 @@ import { setFileReaderForTests, setImagePickerForTests, setProjectPathForTests }
 
 const world = withScreenWorld();
 
-/** Lets a few frames pass (steps scheduled after the current frame, page transitions). */
-const frames = (ms = 50) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const FAILED = 'خطأ أثناء تسجيل البيانات';
 
 let starts = 0;
@@ -104,10 +103,10 @@ describe('set-up', () => {
     });
     openForm();
     await screen.findByTestId('edit-year');
-    await act(() => frames());
+    await screensSettled();
     expect(within(screen.getByTestId('edit-year')).queryByText(/الصف/)).toBeNull();
     fireEvent.press(screen.getByTestId('edit-submit'));
-    await act(() => frames());
+    await screensSettled();
     expect(border('edit-year')).toBe(errorRed);
     expect(editRequests()).toHaveLength(0);
   });
@@ -182,7 +181,7 @@ describe('checks', () => {
     await loadedForm();
     await act(change);
     fireEvent.press(screen.getByTestId('edit-submit'));
-    await act(() => frames());
+    await screensSettled();
     for (const field of ['edit-name', 'edit-parent-phone', 'edit-year', 'edit-governorate', 'edit-centre']) {
       if (screen.queryByTestId(`${field}-frame`) === null) continue;
       expect([field, border(field)]).toEqual([field, flagged.includes(field) ? errorRed : white]);
@@ -195,7 +194,7 @@ describe('checks', () => {
     await loadedForm('01000000003');
     fireEvent.press(screen.getByTestId('edit-tab-centres'));
     fireEvent.press(screen.getByTestId('edit-submit'));
-    await act(() => frames());
+    await screensSettled();
     expect(border('edit-centre')).toBe(errorRed);
     expect(border('edit-year')).toBe(white);
     expect(editRequests()).toHaveLength(0);

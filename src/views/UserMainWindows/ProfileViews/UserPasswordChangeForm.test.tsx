@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { betterSqliteDriver } from '../../../../test/betterSqliteDriver';
 import { RecordingServer } from '../../../../test/recordingServer';
+import { screensSettled } from '../../../../test/appWork';
 import { withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
 import { UserRepository } from '../../../bloc/UserBloc/user_repository';
@@ -17,8 +18,6 @@ import { setProjectPathForTests } from '../../../../test/testHooks';
 
 const world = withScreenWorld();
 
-/** Lets a few frames pass (steps scheduled after the current frame). */
-const frames = (ms = 50) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const FAILED = 'حدث خطأ أثناء حفط البيانات';
 
@@ -79,7 +78,7 @@ test.each([
 ])('%s flags only its own fields and sends nothing', async (_case, [oldPass, newPass, confirm], flagged) => {
   await openForm();
   type(oldPass, newPass, confirm);
-  await act(() => frames());
+  await screensSettled();
   for (const field of ['pass-old', 'pass-new', 'pass-confirm']) {
     expect([field, border(field)]).toEqual([field, flagged.includes(field) ? errorRed : white]);
   }
