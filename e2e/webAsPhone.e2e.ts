@@ -6,7 +6,19 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import type { AppSession } from './harness';
-import { STEP_TIMEOUT, enterMainWindow, finishIntroduction, fitted, journey, requestsTo, shown, until, waitForMainWindow, waitForSignIn } from './journeys';
+import {
+  STEP_TIMEOUT,
+  enterMainWindow,
+  finishIntroduction,
+  fitted,
+  journey,
+  requestsTo,
+  shown,
+  until,
+  waitForIntroduction,
+  waitForMainWindow,
+  waitForSignIn,
+} from './journeys';
 
 const gone = (page: Page, id: string) =>
   page.locator(`[data-testid="${id}"]:visible`).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
@@ -128,6 +140,20 @@ describe('the web build behaves like a phone', () => {
       await waitForMainWindow(page);
 
       // Nothing left to close: the page leaves, as from any site's first page.
+      await back(page);
+      await page.waitForURL(before, { timeout: STEP_TIMEOUT });
+    });
+  });
+
+  test('on a first run, Back on the introduction leaves the page instead of opening it again', async () => {
+    await journey([], async (session) => {
+      const { page } = session;
+      const before = `${session.api.url}/stub/support`;
+      await page.goto(before);
+      await session.open();
+      await waitForIntroduction(page);
+      await shown(page, 'intro-next').click();
+      await shown(page, 'intro-dot-1-active').waitFor({ timeout: STEP_TIMEOUT });
       await back(page);
       await page.waitForURL(before, { timeout: STEP_TIMEOUT });
     });
