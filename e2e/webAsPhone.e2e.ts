@@ -229,6 +229,41 @@ describe('a 320 px wide screen', () => {
   });
 });
 
+describe('the home page on a 320 px wide screen', () => {
+  test("the greeting shrinks to fit, never cut, and after a scroll the name line stays clear of the search field", async () => {
+    const student = SAMPLE_ACCOUNTS.centreStudent;
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      await page.setViewportSize({ width: 320, height: 640 });
+      await session.open();
+      await finishIntroduction(page);
+      await signInWithEnter(page, student.phone, student.password);
+      await enterMainWindow(page);
+      await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
+      const [greeting] = await fitted(page, ['home-greeting']);
+      assert.ok(greeting, 'the greeting is drawn');
+      assert.equal(greeting.cut, false, `the greeting is cut: ${JSON.stringify(greeting)}`);
+      assert.ok(greeting.size < 20, `the greeting is drawn smaller than its own 20 px: ${JSON.stringify(greeting)}`);
+
+      const nameLine = await shown(page, 'home-name').boundingBox();
+      assert.ok(nameLine, 'the name line is drawn');
+      for (const by of [20, 45, 70, 110]) {
+        // The part of the search field that shows once the page has scrolled by this much.
+        const field = await page.evaluate((scrolled) => {
+          const scroller = document.querySelector<HTMLElement>('[data-testid="home-scroll"]')!;
+          scroller.scrollTop = scrolled;
+          const box = document.querySelector<HTMLElement>('[data-testid="home-search"]')!.parentElement!.getBoundingClientRect();
+          const clip = scroller.getBoundingClientRect();
+          return { top: Math.max(box.top, clip.top), bottom: Math.min(box.bottom, clip.bottom) };
+        }, by);
+        const overlaps: boolean = field.bottom > field.top && field.top < nameLine.y + nameLine.height && field.bottom > nameLine.y;
+        assert.equal(overlaps, false, `scrolled by ${by}: the search field ${JSON.stringify(field)} under the name ${JSON.stringify(nameLine)}`);
+      }
+      await session.screenshot('phone-08-home-320-scrolled');
+    });
+  });
+});
+
 describe('a notched phone', () => {
   async function insetsOf(session: AppSession, insets: { top: number; bottom: number; left: number; right: number }) {
     const cdp = await session.context.newCDPSession(session.page);
