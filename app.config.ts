@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { AndroidConfig, withAndroidManifest, withEntitlementsPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every setting the app is shipped with is read here, at build time, from the environment.
 // The defaults point at the local sample API (sample-api/) and its own test pass phrases;
@@ -72,19 +72,67 @@ const withLeftToRightOnly: ConfigPlugin = (config) =>
   });
 
 /**
- * Permissions the template or a library would bring that the app never uses. Besides these, the
- * Android build asks only for the network, the photo library (Android 12 and older) and
- * notifications; scripts/check-native-config.mjs holds the full list.
+ * The notifications are local ones, shown at once: the push entitlement the notifications plugin
+ * writes is not needed. (Applied around the config, this runs after the plugins' own changes.)
+ */
+const withoutPushEntitlement: ConfigPlugin = (config) =>
+  withEntitlementsPlist(config, (entitlements) => {
+    delete entitlements.modResults['aps-environment'];
+    return entitlements;
+  });
+
+/**
+ * Permissions the template, a library or a library's own dependencies (which Gradle merges in)
+ * would bring that the app never uses; each is removed from the merged manifest. Besides the rest,
+ * the Android build asks only for the network and notifications: scripts/check-native-config.mjs
+ * holds the full list, and where each of these comes from.
  */
 const BLOCKED_ANDROID_PERMISSIONS = [
+  // The template and the picture picker's camera.
   'android.permission.CAMERA',
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  // The system photo picker hands over the chosen picture without any storage permission.
+  'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // Notifications are shown at once, never scheduled: nothing to restore after a restart.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  // The notifications module's messaging library: push messages, which the app does not receive.
+  'android.permission.WAKE_LOCK',
+  'com.google.android.c2dm.permission.RECEIVE',
+  // The notifications module's launcher-badge library: the app sets no badge count.
+  'android.permission.READ_APP_BADGE',
+  'com.anddoes.launcher.permission.UPDATE_COUNT',
+  'com.htc.launcher.permission.READ_SETTINGS',
+  'com.htc.launcher.permission.UPDATE_SHORTCUT',
+  'com.huawei.android.launcher.permission.CHANGE_BADGE',
+  'com.huawei.android.launcher.permission.READ_SETTINGS',
+  'com.huawei.android.launcher.permission.WRITE_SETTINGS',
+  'com.majeur.launcher.permission.UPDATE_BADGE',
+  'com.oppo.launcher.permission.READ_SETTINGS',
+  'com.oppo.launcher.permission.WRITE_SETTINGS',
+  'com.sec.android.provider.badge.permission.READ',
+  'com.sec.android.provider.badge.permission.WRITE',
+  'com.sonyericsson.home.permission.BROADCAST_BADGE',
+  'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
+  'com.vivo.notification.permission.BADGE_ICON',
+  'me.everything.badger.permission.BADGE_COUNT_READ',
+  'me.everything.badger.permission.BADGE_COUNT_WRITE',
+  // The secure store's biometric library: the password is kept without a biometric prompt.
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+  // The application module's install-referrer library: the app never asks where it came from.
+  'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
 ];
 
+/** Shown by iOS the first time the gallery opens. */
+const PHOTOS_USAGE = 'يفتح التطبيق مكتبة الصور لتختار منها صورة حسابك الشخصي.';
+
+/** Every screen is dark; the launch screen and the root view are black like the start screen. */
+const LAUNCH_BACKGROUND = '#000000';
+
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withLeftToRightOnly({
+  withoutPushEntitlement(withLeftToRightOnly({
     ...config,
     name: 'Vantor Online',
     slug: 'vantor-online',
@@ -92,8 +140,14 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     orientation: 'default',
     userInterfaceStyle: 'light',
     icon: './resources/images/app/icon.png',
-    backgroundColor: '#000000',
-    ios: { bundleIdentifier: 'online.vantor.student', supportsTablet: true },
+    // The root view behind every screen (expo-system-ui).
+    backgroundColor: LAUNCH_BACKGROUND,
+    ios: {
+      bundleIdentifier: 'online.vantor.student',
+      supportsTablet: true,
+      // Light status bar text from launch on, over the dark screens (the app's StatusBar keeps it).
+      infoPlist: { UIStatusBarStyle: 'UIStatusBarStyleLightContent', UIViewControllerBasedStatusBarAppearance: false },
+    },
     android: { package: 'online.vantor.student', blockedPermissions: BLOCKED_ANDROID_PERMISSIONS },
     // lang: the page's texts are Arabic (screen readers, hyphenation, fonts); its layout stays left to right.
     web: { bundler: 'metro', output: 'single', favicon: './resources/images/app/icon.png', lang: 'ar' },
@@ -102,8 +156,13 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-font',
       ['expo-notifications', { icon: './resources/images/app/notification-icon.png', color: '#00BCD4' }],
-      ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+      ['expo-image-picker', { photosPermission: PHOTOS_USAGE, cameraPermission: false, microphonePermission: false }],
       'expo-screen-orientation',
+      // The native launch screen: the start screen's logo on its black, so no white comes first.
+      [
+        'expo-splash-screen',
+        { backgroundColor: LAUNCH_BACKGROUND, image: './resources/images/splash/logo@3x.png', imageWidth: 234, resizeMode: 'contain' },
+      ],
     ],
     extra: { vantor: appSettings },
-  });
+  }));
