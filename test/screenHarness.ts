@@ -12,6 +12,22 @@ import { betterSqliteDriver } from './betterSqliteDriver';
 import { memoryCredentialStore, type MemoryCredentialStore } from './memoryCredentialStore';
 import { releaseRequestTimeouts } from './requestClock';
 import { setProjectPathForTests, setTimeoutScaleForTests } from './testHooks';
+import { testHooks } from '../src/utilities/testHooks';
+
+// Kept before any test puts fake timers in place.
+const realSetImmediate = setImmediate;
+const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+const SAMPLE_LOG_LIMIT = 500;
+
+/**
+ * Waits (for up to 5 s of real time) until the sample API has received every request the app has
+ * sent to it: one a test's screens send as they are torn down (a list refreshing as its course
+ * screen closes) must arrive before the next test's reset, or the next test would count it.
+ */
+async function receivedAll(api: SampleApi, sent: () => number): Promise<void> {
+  const end = process.hrtime.bigint() + 5_000_000_000n;
+  while (api.requests().length < Math.min(sent(), SAMPLE_LOG_LIMIT) && process.hrtime.bigint() < end) await nextTurn();
+}
 
 
 export interface ScreenWorld {
@@ -27,17 +43,27 @@ export interface ScreenWorld {
 export function withScreenWorld(): () => ScreenWorld {
   let api: SampleApi | undefined;
   let world: ScreenWorld | undefined;
+  let sentToApi = 0;
   beforeAll(async () => {
-    api = await startSampleApi({ port: 0 });
-    setProjectPathForTests(`${api.url}/kelvaroapp/`);
+    const started = await startSampleApi({ port: 0 });
+    api = started;
+    setProjectPathForTests(`${started.url}/kelvaroapp/`);
+    if (testHooks) {
+      testHooks.requestSent = (address) => {
+        if (address.startsWith(`${started.url}/`)) sentToApi += 1;
+      };
+    }
   });
   afterAll(async () => {
     setProjectPathForTests(undefined);
+    if (testHooks) testHooks.requestSent = undefined;
     await api?.close();
   });
   beforeEach(async () => {
     if (!api) throw new Error('the sample API is not running');
+    await receivedAll(api, () => sentToApi);
     await fetch(`${api.url}/__sample/reset`, { method: 'POST' });
+    sentToApi = 0;
     const folder = mkdtempSync(join(tmpdir(), 'vantor-screen-'));
     const credentials = memoryCredentialStore();
     dbHelper.configureForTests({

@@ -254,6 +254,7 @@ async function exchange(request: HttpRequest, signal: AbortSignal | undefined): 
   const address = buildAddress(request.address, request.name, request.query);
   const init = await buildInit(request, signal);
   let response: Response;
+  testHooks?.requestSent?.(address);
   try {
     response = await newHttpClient()(address, init);
   } catch (error) {

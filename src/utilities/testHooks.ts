@@ -19,6 +19,8 @@ export interface TestHooks {
   readFile?: (path: string) => Promise<Uint8Array>;
   /** Answers a gallery pick without the platform's picker. */
   pickImage?: () => Promise<PickedImage | undefined>;
+  /** Told of every request as it leaves, by its address (never kept: it may carry a password). */
+  requestSent?: (address: string) => void;
 }
 
 export const testHooks: TestHooks | undefined = undefined;
