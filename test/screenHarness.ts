@@ -15,20 +15,26 @@ import { setProjectPathForTests, setTimeoutScaleForTests } from './testHooks';
 import { testHooks } from '../src/utilities/testHooks';
 
 // Kept before any test puts fake timers in place.
-const realSetImmediate = setImmediate;
-const nextTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+const realSetTimeout = setTimeout;
+const nextTask = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
 const SAMPLE_LOG_LIMIT = 500;
 
 /**
  * Waits (for up to 5 s of real time) until the sample API has received every request the app has
- * sent to it: one a test's screens send as they are torn down (a list refreshing as its course
- * screen closes) must arrive before the next test's reset, or the next test would count it.
+ * sent to it, and no further one follows within a task: one a test's screens send as they are
+ * torn down (a list refreshing once its course screen has closed, a task later) must arrive
+ * before the next test's reset, or the next test would count it.
  */
 async function receivedAll(api: SampleApi, sent: () => number): Promise<void> {
   const end = process.hrtime.bigint() + 5_000_000_000n;
-  while (api.requests().length < Math.min(sent(), SAMPLE_LOG_LIMIT) && process.hrtime.bigint() < end) await nextTurn();
+  const arrived = () => api.requests().length >= Math.min(sent(), SAMPLE_LOG_LIMIT);
+  while (process.hrtime.bigint() < end) {
+    await nextTask();
+    if (!arrived()) continue;
+    await nextTask();
+    if (arrived()) return;
+  }
 }
-
 
 export interface ScreenWorld {
   api: SampleApi;
