@@ -114,6 +114,14 @@ async function push<P extends object>(Screen: ComponentType<P>, props: P): Promi
 /** Waits for the element of this test id on the screen in front. */
 const ready = (testID: string) => screen.findAllByTestId(testID, {}, WAIT);
 
+/** Pushes a screen and waits until it shows what it loads, by this test id. */
+const opened =
+  <P extends object>(Screen: ComponentType<P>, props: P, shown: string) =>
+  async () => {
+    await push(Screen, props);
+    await ready(shown);
+  };
+
 interface ScreenKind {
   /** Pushes the screen and waits until it has drawn what it loads. */
   open: () => Promise<void>;
@@ -129,44 +137,47 @@ const pressBackArrow = () => fireEvent.press(screen.getAllByTestId('back').at(-1
 
 // Every kind of screen that is pushed or put in place over another.
 const KINDS: [string, ScreenKind][] = [
-  ['the registration choice', { open: () => push(UserRegisterFormPre, {}).then(() => ready('register-next')).then(), mark: 'register-next' }],
-  ['the registration form', { open: () => push(UserRegisterForm, { attendType: 0 }).then(() => ready('register-year')).then(), mark: 'register-name' }],
-  ['the password reset', { open: () => push(PasswordForgetForm, {}).then(() => ready('reset-update')).then(), mark: 'reset-update' }],
+  ['the registration choice', { open: opened(UserRegisterFormPre, {}, 'register-next'), mark: 'register-next' }],
+  ['the registration form', { open: opened(UserRegisterForm, { attendType: 0 }, 'register-year'), mark: 'register-name' }],
+  ['the password reset', { open: opened(PasswordForgetForm, {}, 'reset-update'), mark: 'reset-update' }],
   [
     'the sign-in screen opened after a reset',
-    { open: () => push(UserLoginForm, { userBloc: new UserBloc('getUser', new UserRepository()) }).then(() => ready('login-phone')).then(), mark: 'login-phone' },
+    { open: opened(UserLoginForm, { userBloc: new UserBloc('getUser', new UserRepository()) }, 'login-phone'), mark: 'login-phone' },
   ],
-  ['the notifications list opened by "عرض"', { open: () => push(MainWindowUserNotification, {}).then(() => ready('notification-row')).then(), mark: 'MainWindowUserNotification' }],
-  ['the purchases', { open: () => push(MyBuyList, {}).then(() => ready('buy-row')).then(), mark: 'buy-row' }],
-  ['the wallet', { open: () => push(MyWalletList, {}).then(() => ready('wallet-row')).then(), mark: 'wallet-row' }],
-  ['the profile edit', { open: () => push(UserEditProfileForm, {}).then(() => screen.findByText('الصف الثالث الثانوي', {}, WAIT)).then(), mark: 'edit-code' }],
-  ['the password change', { open: () => push(UserPasswordChangeForm, {}).then(() => ready('pass-submit')).then(), mark: 'pass-submit' }],
+  ['the notifications list opened by "عرض"', { open: opened(MainWindowUserNotification, {}, 'notification-row'), mark: 'MainWindowUserNotification' }],
+  ['the purchases', { open: opened(MyBuyList, {}, 'buy-row'), mark: 'buy-row' }],
+  ['the wallet', { open: opened(MyWalletList, {}, 'wallet-row'), mark: 'wallet-row' }],
+  [
+    'the profile edit',
+    {
+      open: async () => {
+        await push(UserEditProfileForm, {});
+        await screen.findByText('الصف الثالث الثانوي', {}, WAIT);
+      },
+      mark: 'edit-code',
+    },
+  ],
+  ['the password change', { open: opened(UserPasswordChangeForm, {}, 'pass-submit'), mark: 'pass-submit' }],
   [
     'a course list',
     {
-      open: () =>
-        push(LastAddedLecturesList, { title: 'الإشتراكات الشهرية', subId: 0, type: 0, listKind: 1, packageId: 0, parentId: 0, hideBack: false })
-          .then(() => ready('course-6'))
-          .then(),
+      open: opened(LastAddedLecturesList, { title: 'الإشتراكات الشهرية', subId: 0, type: 0, listKind: 1, packageId: 0, parentId: 0, hideBack: false }, 'course-6'),
       mark: 'lists-header',
     },
   ],
   [
     'the chapters grid',
-    { open: () => push(LastAddedLecturesParentsList, { title: ' الحصص', subId: 0, type: 0, listKind: 0, packageId: 0, hideBack: false }).then(() => ready('chapter-row')).then(), mark: 'lists-header' },
+    { open: opened(LastAddedLecturesParentsList, { title: ' الحصص', subId: 0, type: 0, listKind: 0, packageId: 0, hideBack: false }, 'chapter-row'), mark: 'lists-header' },
   ],
-  ['the course screen', { open: () => push(LecturesMainWindowUserHome, { course: basics(), packageId: 0 }).then(() => ready('video-row')).then(), mark: 'course-screen' }],
+  ['the course screen', { open: opened(LecturesMainWindowUserHome, { course: basics(), packageId: 0 }, 'video-row'), mark: 'course-screen' }],
   [
     'the exam list',
-    { open: () => push(OnlineExamsToAnswer, { title: 'الامتحانات', type: 1, course: CourseA.empty(), subId: 0, passThrough: 0 }).then(() => ready('exam-4')).then(), mark: 'exam-list' },
+    { open: opened(OnlineExamsToAnswer, { title: 'الامتحانات', type: 1, course: CourseA.empty(), subId: 0, passThrough: 0 }, 'exam-4'), mark: 'exam-list' },
   ],
   [
     'the prepaid-code payment',
     {
-      open: () =>
-        push(QRCodePayment, { item: basics(), title: 'إسحب الكيو أر كود', mode: 0, callerBloc: new CallerList(), listKind: 0, packageId: 1 })
-          .then(() => ready('code-field'))
-          .then(),
+      open: opened(QRCodePayment, { item: basics(), title: 'إسحب الكيو أر كود', mode: 0, callerBloc: new CallerList(), listKind: 0, packageId: 1 }, 'code-field'),
       mark: 'code-field',
     },
   ],
