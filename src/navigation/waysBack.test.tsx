@@ -281,6 +281,15 @@ test('the screens are drawn in their iOS forms', () => {
   expect(Platform.OS).toBe('ios');
 });
 
+test.each(['android', 'web'])('on %s, which has a back action of its own, no screen is swiped away', (os) => {
+  jest.isolateModules(() => {
+    const { Platform: elsewhere } = jest.requireActual<typeof import('react-native')>('react-native');
+    Object.defineProperty(elsewhere, 'OS', { value: os, configurable: true });
+    const { SizeRoute: route } = jest.requireActual<typeof import('../custom_ui/transitions/SizeRoute')>('../custom_ui/transitions/SizeRoute');
+    expect(route.gestureEnabled).toBe(false);
+  });
+});
+
 test.each(KINDS)('%s can be left on iOS', async (_kind, { open, mark, backControl, below = () => screen.getByText(HOME) }) => {
   await open();
   await transitionsEnd();
