@@ -6,7 +6,19 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import type { AppSession } from './harness';
-import { STEP_TIMEOUT, enterMainWindow, finishIntroduction, fitted, journey, requestsTo, shown, until, waitForMainWindow, waitForSignIn } from './journeys';
+import {
+  STEP_TIMEOUT,
+  enterMainWindow,
+  finishIntroduction,
+  fitted,
+  journey,
+  requestsTo,
+  shown,
+  until,
+  waitForIntroduction,
+  waitForMainWindow,
+  waitForSignIn,
+} from './journeys';
 
 const gone = (page: Page, id: string) =>
   page.locator(`[data-testid="${id}"]:visible`).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
@@ -133,6 +145,20 @@ describe('the web build behaves like a phone', () => {
     });
   });
 
+  test('on a first run, Back on the introduction leaves the page instead of opening it again', async () => {
+    await journey([], async (session) => {
+      const { page } = session;
+      const before = `${session.api.url}/stub/support`;
+      await page.goto(before);
+      await session.open();
+      await waitForIntroduction(page);
+      await shown(page, 'intro-next').click();
+      await shown(page, 'intro-dot-1-active').waitFor({ timeout: STEP_TIMEOUT });
+      await back(page);
+      await page.waitForURL(before, { timeout: STEP_TIMEOUT });
+    });
+  });
+
   test("after the back arrow, Back leaves the page from the first screen at once", async () => {
     await journey([], async (session) => {
       const { page } = session;
@@ -203,6 +229,41 @@ describe('a 320 px wide screen', () => {
   });
 });
 
+describe('the home page on a 320 px wide screen', () => {
+  test("the greeting shrinks to fit, never cut, and after a scroll the name line stays clear of the search field", async () => {
+    const student = SAMPLE_ACCOUNTS.centreStudent;
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      await page.setViewportSize({ width: 320, height: 640 });
+      await session.open();
+      await finishIntroduction(page);
+      await signInWithEnter(page, student.phone, student.password);
+      await enterMainWindow(page);
+      await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
+      const [greeting] = await fitted(page, ['home-greeting']);
+      assert.ok(greeting, 'the greeting is drawn');
+      assert.equal(greeting.cut, false, `the greeting is cut: ${JSON.stringify(greeting)}`);
+      assert.ok(greeting.size < 20, `the greeting is drawn smaller than its own 20 px: ${JSON.stringify(greeting)}`);
+
+      const nameLine = await shown(page, 'home-name').boundingBox();
+      assert.ok(nameLine, 'the name line is drawn');
+      for (const by of [20, 45, 70, 110]) {
+        // The part of the search field that shows once the page has scrolled by this much.
+        const field = await page.evaluate((scrolled) => {
+          const scroller = document.querySelector<HTMLElement>('[data-testid="home-scroll"]')!;
+          scroller.scrollTop = scrolled;
+          const box = document.querySelector<HTMLElement>('[data-testid="home-search"]')!.parentElement!.getBoundingClientRect();
+          const clip = scroller.getBoundingClientRect();
+          return { top: Math.max(box.top, clip.top), bottom: Math.min(box.bottom, clip.bottom) };
+        }, by);
+        const overlaps: boolean = field.bottom > field.top && field.top < nameLine.y + nameLine.height && field.bottom > nameLine.y;
+        assert.equal(overlaps, false, `scrolled by ${by}: the search field ${JSON.stringify(field)} under the name ${JSON.stringify(nameLine)}`);
+      }
+      await session.screenshot('phone-08-home-320-scrolled');
+    });
+  });
+});
+
 describe('a notched phone', () => {
   async function insetsOf(session: AppSession, insets: { top: number; bottom: number; left: number; right: number }) {
     const cdp = await session.context.newCDPSession(session.page);
@@ -246,6 +307,107 @@ describe('a notched phone', () => {
       const arrow = await box(page, 'back');
       assert.ok(arrow.x + arrow.width <= 860 - 47, 'the back arrow is clear of the right side');
       await session.screenshot('phone-04-landscape-purchases');
+    });
+  });
+});
+
+describe('a landscape phone with side insets', () => {
+  // A large phone on its side: the notch at one side and the screen's rounded corners at the
+  // other keep 59 px on either side, the home indicator 21 px at the bottom.
+  const SIDES = { top: 0, bottom: 21, left: 59, right: 59 };
+  const WIDTH = 932;
+
+  /**
+   * The controls drawn in front (not under another screen or an overlay), each with the part of
+   * it that shows, by test id or name, once every control in `expected` is among them and they
+   * have stopped moving.
+   */
+  async function frontControls(page: Page, expected: string[]) {
+    const found = await page.waitForFunction(
+      (wanted) => {
+        const picked = 'button,[role="button"],[role="tab"],[role="link"],[role="adjustable"],[role="slider"],a[href],input,textarea,[data-testid="exam-clock-bar"]';
+        const controls: { id: string; left: number; right: number }[] = [];
+        for (const element of document.querySelectorAll<HTMLElement>(picked)) {
+          const box = element.getBoundingClientRect();
+          let [left, right, top, bottom] = [box.left, box.right, box.top, box.bottom];
+          // What shows of it: cut by every scrolling or clipping box around it, and by the window.
+          for (let around = element.parentElement; around; around = around.parentElement) {
+            const style = getComputedStyle(around);
+            if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+            const clip = around.getBoundingClientRect();
+            [left, right, top, bottom] = [Math.max(left, clip.left), Math.min(right, clip.right), Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+          }
+          [left, right, top, bottom] = [Math.max(left, 0), Math.min(right, innerWidth), Math.max(top, 0), Math.min(bottom, innerHeight)];
+          if (right - left < 1 || bottom - top < 1) continue;
+          const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+          if (!hit || !(hit === element || element.contains(hit))) continue;
+          controls.push({ id: element.dataset.testid ?? element.getAttribute('aria-label') ?? element.innerText.slice(0, 30), left, right });
+        }
+        // Read once nothing moves any more (a page turn, a transition): two looks alike in a row.
+        const seen = JSON.stringify(controls);
+        const page = window as { lastControls?: string };
+        const still = page.lastControls === seen;
+        page.lastControls = seen;
+        const ids = new Set(controls.map((control) => control.id));
+        return still && wanted.every((id) => ids.has(id)) && controls;
+      },
+      expected,
+      { timeout: STEP_TIMEOUT, polling: 100 },
+    );
+    return (await found.jsonValue()) as { id: string; left: number; right: number }[];
+  }
+
+  /** Fails with the controls of the screen in front that reach under a side. */
+  async function allInside(page: Page, what: string, expected: string[]): Promise<void> {
+    const controls = await frontControls(page, expected);
+    const outside = controls.filter((control) => control.left < SIDES.left - 0.5 || control.right > WIDTH - SIDES.right + 0.5);
+    assert.deepEqual(outside, [], `${what}: controls under a side`);
+  }
+
+  test('the course lists, the chapters, the course screen and the running exam keep every control inside', async () => {
+    const student = SAMPLE_ACCOUNTS.centreStudent;
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      await page.setViewportSize({ width: WIDTH, height: 430 });
+      const cdp = await session.context.newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: SIDES });
+      await session.open();
+      await finishIntroduction(page);
+      await signInWithEnter(page, student.phone, student.password);
+      await enterMainWindow(page);
+
+      await shown(page, 'main-tab-1').click();
+      await allInside(page, 'the main window\'s course list', ['course-1', 'main-tab-0', 'main-tab-3']);
+
+      await shown(page, 'course-1').click();
+      await shown(page, 'course-screen').waitFor({ timeout: STEP_TIMEOUT });
+      await allInside(page, 'the course screen', ['back', 'course-tab-0', 'course-tab-1', 'course-tab-2-active', 'file-107', 'video-101', 'video-102']);
+      await shown(page, 'video-101').click();
+      await allInside(page, 'the player choice', ['player-choice-MultimediaVideoPlayerForLecturePlayer', 'player-choice-MultimediaVideoPlay']);
+      await session.screenshot('phone-05-landscape-course-screen');
+      await back(page);
+      await gone(page, 'player-choice-sheet');
+      await shown(page, 'back').click();
+      await gone(page, 'course-screen');
+
+      await shown(page, 'main-tab-3').click();
+      await shown(page, 'home-subscriptions').click();
+      await allInside(page, 'a course list', ['back', 'course-1']);
+      await shown(page, 'back').click();
+      await gone(page, 'lists-header');
+
+      await shown(page, 'home-chapters').click();
+      await allInside(page, 'the chapters grid', ['back', 'chapter-1', 'chapter-2']);
+      await session.screenshot('phone-06-landscape-chapters');
+      await shown(page, 'back').click();
+      await gone(page, 'lists-header');
+
+      // Twenty questions: the stepper runs across the whole width.
+      await shown(page, 'home-exams').click();
+      await shown(page, 'exam-27').click();
+      await shown(page, 'number-stepper').waitFor({ timeout: STEP_TIMEOUT });
+      await allInside(page, 'the running exam', ['back', 'step-0', 'step-1', 'exam-clock-bar']);
+      await session.screenshot('phone-07-landscape-exam');
     });
   });
 });

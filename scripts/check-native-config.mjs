@@ -1,8 +1,9 @@
 // `npm run check:native`: generates the Android and iOS projects from app.config.ts (expo prebuild,
-// offline, in a temporary copy of the project) and fails unless the AndroidManifest.xml and the
-// Info.plist say what the app needs: left-to-right layouts only, exactly the permissions it uses,
-// every orientation, the notification icon, its name and its ids. This is what checks the native
-// settings, since these machines cannot build an APK or an IPA.
+// offline, in a temporary copy of the project) and fails unless what they declare is what the app
+// needs: left-to-right layouts only, exactly the permissions it uses (the libraries' own and their
+// dependencies' included) and no push entitlement, every orientation, the notification icon, light
+// status-bar text and a black launch screen and root view, its name and its ids. This is what
+// checks the native settings, since these machines cannot build an APK or an IPA.
 import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,14 +25,58 @@ const APP_ID = 'online.vantor.student';
 const ANDROID_PERMISSIONS = {
   'android.permission.INTERNET': 'the platform API and the lecture videos',
   'android.permission.ACCESS_NETWORK_STATE': 'the picture loader retries when the network comes back',
-  'android.permission.READ_EXTERNAL_STORAGE': 'the profile picture from the gallery (Android 12 and older)',
   'android.permission.POST_NOTIFICATIONS': 'the new-notifications notice (Android 13 and later)',
-  'android.permission.RECEIVE_BOOT_COMPLETED': 'the notifications module keeps its notices over a restart',
   'android.permission.VIBRATE': 'a notice may vibrate',
+};
+
+/**
+ * What the libraries' own dependencies (AARs fetched by Gradle, not in node_modules) declare in
+ * their manifests, which Gradle merges into the app's, by the coordinates a library's build.gradle
+ * names them with. Taken from each of these libraries' published manifests; the other
+ * dependencies the linked libraries name declare no permission.
+ */
+const DEPENDENCY_PERMISSIONS = {
+  'com.google.firebase:firebase-messaging': [
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.WAKE_LOCK',
+    'android.permission.POST_NOTIFICATIONS',
+    'com.google.android.c2dm.permission.RECEIVE',
+  ],
+  'me.leolin:ShortcutBadger': [
+    'android.permission.READ_APP_BADGE',
+    'com.anddoes.launcher.permission.UPDATE_COUNT',
+    'com.htc.launcher.permission.READ_SETTINGS',
+    'com.htc.launcher.permission.UPDATE_SHORTCUT',
+    'com.huawei.android.launcher.permission.CHANGE_BADGE',
+    'com.huawei.android.launcher.permission.READ_SETTINGS',
+    'com.huawei.android.launcher.permission.WRITE_SETTINGS',
+    'com.majeur.launcher.permission.UPDATE_BADGE',
+    'com.oppo.launcher.permission.READ_SETTINGS',
+    'com.oppo.launcher.permission.WRITE_SETTINGS',
+    'com.sec.android.provider.badge.permission.READ',
+    'com.sec.android.provider.badge.permission.WRITE',
+    'com.sonyericsson.home.permission.BROADCAST_BADGE',
+    'com.sonymobile.home.permission.PROVIDER_INSERT_BADGE',
+    'com.vivo.notification.permission.BADGE_ICON',
+    'me.everything.badger.permission.BADGE_COUNT_READ',
+    'me.everything.badger.permission.BADGE_COUNT_WRITE',
+  ],
+  'androidx.biometric:biometric': ['android.permission.USE_BIOMETRIC', 'android.permission.USE_FINGERPRINT'],
+  'com.android.installreferrer:installreferrer': ['com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE'],
 };
 
 /** The only iOS usage text: the gallery, for the profile picture. Notifications ask at run time. */
 const IOS_USAGE_TEXTS = ['NSPhotoLibraryUsageDescription'];
+
+/** The plugin's own English text, which the app replaces with an Arabic one. */
+const PLUGIN_PHOTOS_TEXT = /^Allow \$\(PRODUCT_NAME\) to access your photos/;
+const ARABIC = /[\u0600-\u06FF]/;
+
+/** The start screen's black, as the launch screens and the root view must show it. */
+const LAUNCH_BLACK = '#000000';
+/** The same black as the 32-bit ARGB number iOS reads for the root view's background. */
+const IOS_ROOT_BLACK = 0xff000000;
 
 /** The four orientations the app allows on every device. */
 const IOS_ORIENTATIONS = [
@@ -91,8 +136,16 @@ function permissionEntries(manifest) {
   return { asked, removed };
 }
 
-/** The manifests of the native libraries linked into the Android build, by package name. */
-async function libraryManifests(copy) {
+/** The coordinates (group:name) of the dependencies a library's build.gradle names. */
+function gradleDependencies(folder) {
+  const path = join(folder, 'build.gradle');
+  if (!existsSync(path)) return [];
+  const gradle = readFileSync(path, 'utf8');
+  return [...gradle.matchAll(/^\s*(?:api|implementation)\s*\(?\s*['"]([^'":]+):([^'":]+)[:'"]/gm)].map(([, group, name]) => `${group}:${name}`);
+}
+
+/** The native libraries linked into the Android build: their manifests and dependencies, by package name. */
+async function linkedLibraries(copy) {
   const expoModules = JSON.parse(await run(copy, 'npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json']));
   const reactNative = JSON.parse(
     await run(copy, 'npx', ['expo-modules-autolinking', 'react-native-config', '-p', 'android', '--json']),
@@ -108,15 +161,55 @@ async function libraryManifests(copy) {
     const sourceDir = dependency.platforms?.android?.sourceDir;
     if (sourceDir) folders.set(name, sourceDir);
   }
-  const manifests = [];
+  const libraries = [];
   for (const [name, folder] of folders) {
     const path = join(folder, 'src/main/AndroidManifest.xml');
-    if (existsSync(path)) manifests.push({ name, manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(path) });
+    const manifest = existsSync(path) ? await AndroidConfig.Manifest.readAndroidManifestAsync(path) : undefined;
+    libraries.push({ name, manifest, dependencies: gradleDependencies(folder) });
   }
-  return manifests;
+  return libraries;
 }
 
-async function checkAndroid(copy, problems) {
+/** The values of one resource file (colors.xml, strings.xml) by name. */
+async function resourceValues(path, kind) {
+  const xml = await AndroidConfig.Resources.readResourcesXMLAsync({ path });
+  return Object.fromEntries((xml.resources[kind] ?? []).map((item) => [item.$.name, item._]));
+}
+
+/** The items of one style of styles.xml by name, or undefined without that style. */
+async function styleItems(path, style) {
+  const xml = await AndroidConfig.Resources.readResourcesXMLAsync({ path });
+  const found = (xml.resources.style ?? []).find((item) => item.$.name === style);
+  return found && Object.fromEntries((found.item ?? []).map((item) => [item.$.name, item._]));
+}
+
+/** The colour a resource reference stands for: "@color/name" looked up, "#RRGGBB" as it is. */
+const colourOf = (value, colours) => (value?.startsWith('@color/') ? colours[value.slice('@color/'.length)] : value);
+const sameColour = (a, b) => typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+
+async function checkAndroidLaunch(app, manifest, problems) {
+  const values = join(app, 'src/main/res/values');
+  const colours = await resourceValues(join(values, 'colors.xml'), 'color');
+  const strings = await resourceValues(join(values, 'strings.xml'), 'string');
+  const stylesPath = join(values, 'styles.xml');
+
+  const activityTheme = AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:theme'];
+  const launch = activityTheme?.startsWith('@style/') ? await styleItems(stylesPath, activityTheme.slice('@style/'.length)) : undefined;
+  const launchColour = colourOf(launch?.windowSplashScreenBackground ?? launch?.['android:windowBackground'], colours);
+  if (!sameColour(launchColour, LAUNCH_BLACK)) {
+    problems.push(`Android: the launch screen (${activityTheme}) is drawn on ${launchColour ?? 'no colour'}, not the start screen's black.`);
+  }
+  const appTheme = await styleItems(stylesPath, 'AppTheme');
+  const windowColour = colourOf(appTheme?.['android:windowBackground'], colours);
+  if (!sameColour(windowColour, LAUNCH_BLACK)) {
+    problems.push(`Android: the app's window background is ${windowColour ?? 'unset'}, not black.`);
+  }
+  if (strings.expo_system_ui_user_interface_style === undefined) {
+    problems.push('Android: userInterfaceStyle does not reach the build (expo-system-ui is missing).');
+  }
+}
+
+async function checkAndroid(copy, problems, blocked) {
   const app = join(copy, 'android/app');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(app, 'src/main/AndroidManifest.xml'));
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
@@ -128,14 +221,23 @@ async function checkAndroid(copy, problems) {
     );
   }
 
-  // What the merged manifest will ask for: the app's own entries and the linked libraries' entries,
-  // less what the app's manifest removes.
+  // What the merged manifest will ask for: the app's own entries, the linked libraries' entries and
+  // their dependencies', less what the app's manifest removes.
   const own = permissionEntries(manifest);
   const sources = new Map(own.asked.map((name) => [name, 'app.config.ts or a config plugin']));
-  for (const { name, manifest: library } of await libraryManifests(copy)) {
-    for (const permission of permissionEntries(library).asked) if (!sources.has(permission)) sources.set(permission, name);
+  const bring = (permission, source) => {
+    if (!sources.has(permission)) sources.set(permission, source);
+  };
+  for (const { name, manifest: library, dependencies } of await linkedLibraries(copy)) {
+    if (library) for (const permission of permissionEntries(library).asked) bring(permission, name);
+    for (const dependency of dependencies) {
+      for (const permission of DEPENDENCY_PERMISSIONS[dependency] ?? []) bring(permission, `${dependency}, a dependency of ${name}`);
+    }
   }
-  for (const permission of own.removed) sources.delete(permission);
+  for (const permission of own.removed) {
+    blocked.push(`${permission} (from ${sources.get(permission) ?? "React Native's debug build, or nothing linked now"})`);
+    sources.delete(permission);
+  }
   for (const [permission, source] of sources) {
     if (!(permission in ANDROID_PERMISSIONS)) {
       problems.push(
@@ -147,6 +249,8 @@ async function checkAndroid(copy, problems) {
   for (const permission of Object.keys(ANDROID_PERMISSIONS)) {
     if (!sources.has(permission)) problems.push(`Android: ${permission} is missing (${ANDROID_PERMISSIONS[permission]}).`);
   }
+
+  await checkAndroidLaunch(app, manifest, problems);
 
   const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
   const orientation = activity.$['android:screenOrientation'];
@@ -203,6 +307,27 @@ function checkIos(copy, problems) {
   for (const key of IOS_USAGE_TEXTS) {
     if (!usageTexts.includes(key)) problems.push(`iOS: Info.plist lacks ${key} (the profile picture from the gallery).`);
   }
+  const photos = info.NSPhotoLibraryUsageDescription;
+  if (typeof photos === 'string' && (PLUGIN_PHOTOS_TEXT.test(photos) || !ARABIC.test(photos))) {
+    problems.push(`iOS: NSPhotoLibraryUsageDescription is "${photos}", not the app's Arabic text.`);
+  }
+
+  const entitlementsFile = readdirSync(join(ios, target)).find((name) => name.endsWith('.entitlements'));
+  const entitlements = entitlementsFile ? plist.parse(readFileSync(join(ios, target, entitlementsFile), 'utf8')) : {};
+  if (entitlements['aps-environment'] !== undefined) {
+    problems.push(`iOS: the push entitlement aps-environment ("${entitlements['aps-environment']}"): the app posts local notifications only.`);
+  }
+
+  if (info.UIStatusBarStyle !== 'UIStatusBarStyleLightContent' || info.UIViewControllerBasedStatusBarAppearance !== false) {
+    problems.push(
+      `iOS: the status bar is ${info.UIStatusBarStyle ?? 'unset'} (view-controller based: ${info.UIViewControllerBasedStatusBarAppearance}), ` +
+        'not light content over the dark screens.',
+    );
+  }
+  if (info.RCTRootViewBackgroundColor !== IOS_ROOT_BLACK) {
+    problems.push(`iOS: the root view's background is ${info.RCTRootViewBackgroundColor ?? 'unset'} (backgroundColor needs expo-system-ui), not black.`);
+  }
+  checkIosLaunch(join(ios, target), info, problems);
   if (info.UIBackgroundModes !== undefined) {
     problems.push(`iOS: UIBackgroundModes ${JSON.stringify(info.UIBackgroundModes)}: the app does no work in the background.`);
   }
@@ -220,11 +345,34 @@ function checkIos(copy, problems) {
   }
 }
 
+/** The colour a launch storyboard's main view is drawn on: a colour set of the asset catalogue, as "#RRGGBB". */
+function checkIosLaunch(folder, info, problems) {
+  const storyboardName = info.UILaunchStoryboardName;
+  const storyboardPath = join(folder, `${storyboardName}.storyboard`);
+  const storyboard = existsSync(storyboardPath) ? readFileSync(storyboardPath, 'utf8') : '';
+  const view = /<view key="view"[^>]*>([\s\S]*?)<\/view>/.exec(storyboard)?.[1] ?? '';
+  // The main view's own colour: the last one in it, after those of its subviews.
+  const named = [...view.matchAll(/<color key="backgroundColor" name="([^"]+)"\/>/g)].at(-1)?.[1];
+  let colour;
+  if (named) {
+    const set = join(folder, 'Images.xcassets', `${named}.colorset`, 'Contents.json');
+    const components = existsSync(set) ? JSON.parse(readFileSync(set, 'utf8')).colors?.[0]?.color?.components : undefined;
+    if (components) {
+      const byte = (value) => Math.round(parseFloat(value) * (String(value).includes('.') ? 255 : 1)).toString(16).padStart(2, '0');
+      colour = `#${byte(components.red)}${byte(components.green)}${byte(components.blue)}`;
+    }
+  }
+  if (!sameColour(colour, LAUNCH_BLACK)) {
+    problems.push(`iOS: the launch screen ${storyboardName} is drawn on ${colour ?? (named ? `"${named}"` : 'the system background')}, not the start screen's black.`);
+  }
+}
+
 const copy = copyProject();
 try {
   const problems = [];
+  const blocked = [];
   await run(copy, 'npx', ['expo', 'prebuild', '--no-install', '-p', 'android']);
-  await checkAndroid(copy, problems);
+  await checkAndroid(copy, problems, blocked);
   await run(copy, 'npx', ['expo', 'prebuild', '--no-install', '-p', 'ios']);
   checkIos(copy, problems);
   if (problems.length > 0) {
@@ -233,8 +381,9 @@ try {
   } else {
     console.log(
       `Native config: left to right only, ${Object.keys(ANDROID_PERMISSIONS).length} Android permissions and ` +
-        `${IOS_USAGE_TEXTS.length} iOS usage text as allowed, all four orientations, the notification icon, ` +
-        `"${APP_NAME}" as ${APP_ID}.`,
+        `${IOS_USAGE_TEXTS.length} iOS usage text (in Arabic) as allowed, no push entitlement, all four orientations, ` +
+        `the notification icon, light status-bar text, black launch screens and root view, "${APP_NAME}" as ${APP_ID}.\n` +
+        `Android permissions blocked (${blocked.length}):\n- ${blocked.join('\n- ')}`,
     );
   }
 } finally {

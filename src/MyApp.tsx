@@ -67,7 +67,8 @@ function AppView() {
   if (fontsReady) content = Root ? <Root /> : <StartFrame onLogoShown={onLogoShown} />;
   return (
     <View style={styles.surface}>
-      <StatusBar translucent backgroundColor="transparent" />
+      {/* Every screen is dark: light text on the status bar (iOS would otherwise draw it dark). */}
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       {content}
     </View>
   );

@@ -4,6 +4,7 @@ import {
   NavigationContext,
   StackActions,
   createNavigationContainerRef,
+  type EventArg,
   type NavigationAction,
   type NavigationState,
 } from '@react-navigation/native';
@@ -13,6 +14,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -24,7 +26,7 @@ import { useOnClose } from '../bloc/useBloc';
 import { OverlayHost, overlayHost } from '../custom_ui/others/OverlayHost';
 import { SizeRoute } from '../custom_ui/transitions/SizeRoute';
 import { GestureRoot } from '../platform/GestureRoot';
-import { followSystemBack } from '../platform/systemBack';
+import { addSystemBackListener, askSystemBackListeners, followSystemBack, leaveApp } from '../platform/systemBack';
 import { beforeEachRestart } from '../utilities/restartHooks';
 import { testHooks } from '../utilities/testHooks';
 
@@ -126,23 +128,30 @@ function setDepth(next: number): void {
   stepsChanged();
 }
 
-/** Steps the back action undoes besides screens and dialogs: open sheets. */
+/**
+ * Steps the back action undoes besides screens and dialogs: one per open sheet, one fewer for a
+ * screen the back action leaves the app from.
+ */
 let heldSteps = 0;
+
+function countSteps(steps: number): () => void {
+  heldSteps += steps;
+  stepsChanged();
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    heldSteps -= steps;
+    stepsChanged();
+  };
+}
 
 /**
  * Counts one more step for the back action (a sheet that the back action closes) until the
  * returned release is called; releasing again does nothing.
  */
 export function holdBackStep(): () => void {
-  heldSteps += 1;
-  stepsChanged();
-  let held = true;
-  return () => {
-    if (!held) return;
-    held = false;
-    heldSteps -= 1;
-    stepsChanged();
-  };
+  return countSteps(1);
 }
 
 function host(element: ReactElement): { id: string; gone: Promise<void> } {
@@ -228,6 +237,53 @@ export function useScreenInFront(): boolean {
   return useSyncExternalStore(subscribe, inFront, inFront);
 }
 
+/**
+ * Turns the iOS edge swipe off for the screen this view is drawn in, for good: for a screen with
+ * a back control of its own whose content takes sideways drags itself (pages turned by a swipe,
+ * a seek bar), which the swipe would otherwise take from it.
+ */
+export function useEdgeSwipeOff(): void {
+  const navigation = useContext(NavigationContext);
+  useLayoutEffect(() => {
+    navigation?.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+}
+
+/**
+ * Makes the back action leave the app from the screen this view is drawn in, as from the first
+ * screen, although screens lie below it: Android's back closes the app, the browser's Back
+ * leaves the page (the screen keeps no history entry of its own), and iOS offers no edge swipe.
+ */
+export function useBackLeavesApp(): void {
+  useEdgeSwipeOff();
+  useEffect(() => {
+    const release = countSteps(-1);
+    const back = addSystemBackListener(() => {
+      leaveApp();
+      return true;
+    });
+    return () => {
+      back.remove();
+      release();
+    };
+  }, []);
+}
+
+/*
+ * The iOS edge swipe ends in a pop that the stack dispatches from the swiped screen itself (the
+ * app's own closes come from the navigator, without a source). It does what Android's back does
+ * for that screen: the back listeners are asked first, and when one of them deals with it (an
+ * open sheet closes) the screen stays and springs back into place.
+ */
+function swipeActsAsBack({ route }: { route: { key: string } }) {
+  return {
+    beforeRemove: (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
+      const { action } = event.data;
+      if (action.type === 'POP' && action.source === route.key && askSystemBackListeners()) event.preventDefault();
+    },
+  };
+}
+
 function HostedScreen({ route }: StackScreenProps<ParamList, 'screen'>) {
   // Kept by the card itself, so a closing screen still draws while it animates away.
   const [element] = useState(() => hosted.get(route.params.id)?.element ?? null);
@@ -240,7 +296,8 @@ function HostedScreen({ route }: StackScreenProps<ParamList, 'screen'>) {
 
 const Stack = createStackNavigator<ParamList>();
 
-const transitionListeners = ({ route }: { route: { key: string } }) => ({
+const screenListeners = ({ route }: { route: { key: string } }) => ({
+  ...swipeActsAsBack({ route }),
   transitionStart: () => transitionStarted(route.key),
   transitionEnd: () => transitionEnded(route.key),
 });
@@ -270,7 +327,7 @@ export function NavigationRoot({ home }: { home: ReactElement }) {
   // The platform's back action (the browser's Back on the web build) undoes the newest step:
   // an open dialog or sheet first, else the top screen.
   useEffect(() => {
-    stepsChanged = followSystemBack(() => depth - 1 + overlayHost.count + heldSteps, () => navigator.pop());
+    stepsChanged = followSystemBack(() => Math.max(depth - 1 + overlayHost.count + heldSteps, 0), () => navigator.pop());
     const unsubscribe = overlayHost.subscribe(() => stepsChanged());
     return () => {
       unsubscribe();
@@ -294,7 +351,7 @@ export function NavigationRoot({ home }: { home: ReactElement }) {
             onReady={onReady}
             onStateChange={release}
           >
-            <Stack.Navigator screenOptions={screenOptions} screenListeners={transitionListeners}>
+            <Stack.Navigator screenOptions={screenOptions} screenListeners={screenListeners}>
               <Stack.Screen
                 name="screen"
                 component={HostedScreen}

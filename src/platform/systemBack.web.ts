@@ -19,9 +19,17 @@ export function addSystemBackListener(listener: SystemBackListener): { remove():
 }
 
 /** The newest listener first; true when one has dealt with the back action. */
-function askListeners(): boolean {
+export function askSystemBackListeners(): boolean {
   for (const listener of [...listeners].reverse()) if (listener()) return true;
   return false;
+}
+
+/**
+ * Nothing to do on the web build: a screen whose back action leaves the app keeps no history
+ * entry, so the browser's Back leaves the page by itself and never reaches the app there.
+ */
+export function leaveApp(): void {
+  return undefined;
 }
 
 // Entries are marked with this page load's own mark, so entries left by an earlier load of the
@@ -86,7 +94,7 @@ function onPopState(event: PopStateEvent): void {
     // Back, possibly several entries at once (the browser's history menu).
     const undo = following.position - step;
     following.position = step;
-    for (let done = 0; done < undo; done += 1) if (!askListeners()) following.closeTop();
+    for (let done = 0; done < undo; done += 1) if (!askSystemBackListeners()) following.closeTop();
   } else {
     // Forward: there is nothing to redo, so the history is put back as it was.
     following.position = step;

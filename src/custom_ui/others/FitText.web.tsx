@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { FitTextProps } from './FitText';
 
 export type { FitTextProps } from './FitText';
@@ -19,6 +19,16 @@ function naturalWidth(text: string, style: TextStyle, size: number): number {
   context.font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${size}px ${family}`;
   const spacing = typeof style.letterSpacing === 'number' ? style.letterSpacing * [...text].length : 0;
   return context.measureText(text).width + spacing;
+}
+
+/** The box's own padding at its sides: the text has the width inside it. */
+function sidePadding(boxStyle: StyleProp<ViewStyle>): number {
+  const flat = StyleSheet.flatten(boxStyle) ?? {};
+  const side = (own: ViewStyle['paddingLeft']) => {
+    const value = own ?? flat.paddingHorizontal ?? flat.padding;
+    return typeof value === 'number' ? value : 0;
+  };
+  return side(flat.paddingLeft ?? flat.paddingStart) + side(flat.paddingRight ?? flat.paddingEnd);
 }
 
 /** Counts the web fonts that finished loading, so texts measured with a stand-in font measure again. */
@@ -57,7 +67,8 @@ export function FitText({ children, style, boxStyle, lines = 1, testID }: FitTex
   }
   const scale = lines === 1 ? fit.scale : 1;
 
-  const onLayout = (event: LayoutChangeEvent) => setBox(Math.floor(event.nativeEvent.layout.width));
+  const onLayout = (event: LayoutChangeEvent) =>
+    setBox(Math.max(0, Math.floor(event.nativeEvent.layout.width - sidePadding(boxStyle))));
 
   return (
     <View style={[styles.box, boxStyle]} onLayout={onLayout}>

@@ -3,6 +3,7 @@ import { headTitleTextStyle } from '../../themes/default_theme';
 import { BackArrowHeader } from './BackArrowHeader';
 import { FitText } from './FitText';
 import { images } from './images';
+import { useInsets } from './useInsets';
 
 export interface ListsHeaderProps {
   title: string;
@@ -12,6 +13,7 @@ export interface ListsHeaderProps {
 }
 
 const LOGO_HEIGHT = 40;
+const TITLE_SIDE = 16;
 
 /**
  * The header the course lists and the chapters grid share: the logo and the notes icon at the
@@ -20,6 +22,7 @@ const LOGO_HEIGHT = 40;
  * cards.)
  */
 export function ListsHeader({ title, hideBack = false, titleStyle = headTitleTextStyle }: ListsHeaderProps) {
+  const insets = useInsets();
   return (
     <View testID="lists-header">
       <BackArrowHeader
@@ -31,7 +34,7 @@ export function ListsHeader({ title, hideBack = false, titleStyle = headTitleTex
           </View>
         }
       />
-      <View style={styles.title}>
+      <View style={[styles.title, { paddingLeft: TITLE_SIDE + insets.left, paddingRight: TITLE_SIDE + insets.right }]}>
         <FitText style={[titleStyle, styles.centred]} testID="lists-header-title">
           {title}
         </FitText>
@@ -44,6 +47,6 @@ const styles = StyleSheet.create({
   marks: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   logo: { height: LOGO_HEIGHT, width: (LOGO_HEIGHT * 800) / 410 },
   notes: { width: 34, height: 34 },
-  title: { paddingHorizontal: 16, paddingBottom: 4 },
+  title: { paddingBottom: 4 },
   centred: { textAlign: 'center' },
 });

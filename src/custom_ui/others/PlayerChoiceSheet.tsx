@@ -6,6 +6,7 @@ import { faintWhite } from '../../themes/colors';
 import { headTitleTextStyle } from '../../themes/default_theme';
 import { FitText } from './FitText';
 import type { IconProps } from './icons';
+import { useInsets } from './useInsets';
 
 /** One entry of the sheet: what it says, its icon and what it opens. */
 export interface PlayerChoice {
@@ -39,6 +40,9 @@ const SHEET_NAME = 'اختر المشغل';
  */
 export function PlayerChoiceSheet({ entries, height, backgroundColor, onClose, bottomInset = 0, lift = 0, testID }: PlayerChoiceSheetProps) {
   const total = height + bottomInset;
+  // The sheet runs under the landscape sides (the notch, a navigation bar); its entries stay clear of them.
+  const { left, right } = useInsets();
+  const sides = { marginLeft: left, marginRight: right };
   const [rise] = useState(() => new Animated.Value(total + lift));
   const latestClose = useRef(onClose);
   useEffect(() => {
@@ -89,7 +93,7 @@ export function PlayerChoiceSheet({ entries, height, backgroundColor, onClose, b
                   onClose();
                   entry.open();
                 }}
-                style={styles.entry}
+                style={[styles.entry, sides]}
                 accessibilityRole="button"
                 accessibilityLabel={entry.label}
                 testID={entry.testID}

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigator } from '../../navigation/navigator';
+import { navigator, useEdgeSwipeOff } from '../../navigation/navigator';
 import { keepScreenAwake, letScreenSleep } from '../../platform/keepAwake';
 import { allowOrientations } from '../../platform/orientation';
 import { hideSystemBars, showSystemBars } from '../../platform/systemBars';
@@ -19,6 +19,8 @@ function onEnterFullScreen(controller: LecturePlayerController): void {
 
 /** The full-screen page: the same controller, a new frame and a new control set, on black. */
 export function LecturePlayerFullScreen({ controller }: { controller: LecturePlayerController }) {
+  // Left by its full-screen button; sideways drags across the video seek.
+  useEdgeSwipeOff();
   return (
     <View style={styles.fullScreen} testID="player-full-screen-page">
       <LecturePlayerControllerContext.Provider value={controller}>

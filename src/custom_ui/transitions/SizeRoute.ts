@@ -3,6 +3,7 @@ import type {
   StackCardInterpolationProps,
   StackNavigationOptions,
 } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 /** The page grows out of its horizontal centre line on the way in, and shrinks back into it. */
 export function sizeTransition({ current }: StackCardInterpolationProps): StackCardInterpolatedStyle {
@@ -15,9 +16,14 @@ export function sizeTransition({ current }: StackCardInterpolationProps): StackC
 
 const TIMING = { animation: 'timing', config: { duration: 300 } } as const;
 
-/** The route settings every screen is pushed or put in place with. */
+/**
+ * The route settings every screen is pushed or put in place with. iOS has no system back: there
+ * a screen is left by the edge swipe, which drives the same size transition and acts as Android's
+ * back does (the navigator asks the back listeners first). Android and the browser have a back
+ * action of their own, and no swipe.
+ */
 export const SizeRoute: StackNavigationOptions = {
   cardStyleInterpolator: sizeTransition,
   transitionSpec: { open: TIMING, close: TIMING },
-  gestureEnabled: false,
+  gestureEnabled: Platform.OS === 'ios',
 };

@@ -153,7 +153,10 @@ export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
   return (
     <ScreenBackground>
       <ListsHeader title={props.title} hideBack={props.hideBack} />
-      <View style={styles.body}>{loadData(state, getItemsList, bloc, NO_COURSES)}</View>
+      {/* The cards stay clear of the landscape sides (the notch, a navigation bar). */}
+      <View style={[styles.body, { marginLeft: insets.left, marginRight: insets.right }]}>
+        {loadData(state, getItemsList, bloc, NO_COURSES)}
+      </View>
     </ScreenBackground>
   );
 }

@@ -6,6 +6,7 @@ import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { fittedToHeight, loadData } from '../../custom_ui/http_loading_data_uis/loadData';
 import { ServerPicture } from '../../custom_ui/others/ServerPicture';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseFile } from '../../models/CourseFile';
 import { openExternalLink } from '../../platform/openExternalLink';
 import { fileCardRed, white } from '../../themes/colors';
@@ -48,6 +49,7 @@ export function LastAddedLecturesOnlineExams({ courseId, packageId }: LastAddedL
   const [bloc] = useState(() => new CourseFileBloc(new CourseFileRepository(), [FILES, courseId, packageId]));
   const state = useBlocState(bloc);
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
+  const insets = useInsets();
 
   const getItemsList = (files: CourseFile[]) => (
     <FlatList
@@ -61,7 +63,8 @@ export function LastAddedLecturesOnlineExams({ courseId, packageId }: LastAddedL
   );
 
   return (
-    <View style={styles.fill} testID="file-strip">
+    // The strip scrolls between the landscape sides (the notch, a navigation bar), never under them.
+    <View style={[styles.fill, { marginLeft: insets.left, marginRight: insets.right }]} testID="file-strip">
       {fittedToHeight(STRIP_HEIGHT, state, loadData(state, getItemsList, bloc, NO_FILES))}
     </View>
   );

@@ -88,7 +88,10 @@ export function LastAddedLecturesParentsList({ subId }: LastAddedLecturesParents
   return (
     <ScreenBackground>
       <ListsHeader title={CHAPTERS_TITLE} titleStyle={ltbukra25white} />
-      <View style={styles.body}>{loadData(state, getItemsList, bloc, NO_CHAPTERS)}</View>
+      {/* The cells stay clear of the landscape sides (the notch, a navigation bar). */}
+      <View style={[styles.body, { marginLeft: insets.left, marginRight: insets.right }]}>
+        {loadData(state, getItemsList, bloc, NO_CHAPTERS)}
+      </View>
     </ScreenBackground>
   );
 }

@@ -136,7 +136,10 @@ export function LastAddedLecturesVedios({ courseId, packageId }: LastAddedLectur
 
   return (
     <View style={styles.fill} testID="videos-grid">
-      {loadData(state, getItemsList, bloc, NO_VIDEOS)}
+      {/* The tiles stay clear of the landscape sides (the notch, a navigation bar). */}
+      <View style={[styles.fill, { marginLeft: insets.left, marginRight: insets.right }]}>
+        {loadData(state, getItemsList, bloc, NO_VIDEOS)}
+      </View>
       {choosingFor && (
         <PlayerChoiceSheet
           key={choosingFor.id}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEdgeSwipeOff } from '../../navigation/navigator';
 
 export interface ExamPagesProps {
   /** The page shown first: 0 the one-question page, 1 the bubble sheet. */
@@ -15,6 +16,8 @@ export interface ExamPagesProps {
  * resized).
  */
 export function ExamPages({ initialPage, pages, inset }: ExamPagesProps) {
+  // A swipe from the screen's edge turns the pages here; the screens have their back arrow.
+  useEdgeSwipeOff();
   // The window's width until the frame is measured, so the pages draw at once.
   const [firstSize] = useState(() => ({
     width: Math.max(0, Dimensions.get('window').width - 2 * inset),

@@ -193,7 +193,7 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
           }
         >
           {attempt && (
-            <View style={styles.clockBar}>
+            <View style={styles.clockBar} testID="exam-clock-bar">
               <SplitFlapCountdown seconds={(exam.time - attempt.usedMinutes) * 60} />
             </View>
           )}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 import { SAMPLE_ACCOUNTS } from '../../../sample-api/seed';
 import { betterSqliteDriver } from '../../../test/betterSqliteDriver';
 import {
@@ -11,6 +11,7 @@ import {
   storedUserRows,
 } from '../../../test/entranceSteps';
 import { memoryCredentialStore } from '../../../test/memoryCredentialStore';
+import { pressBack } from '../../../test/systemBackStandIn';
 import { withScreenWorld } from '../../../test/screenHarness';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
 import { NavigationRoot, navigator } from '../../navigation/navigator';
@@ -227,4 +228,23 @@ test('leaving the introduction without finishing it brings it back, since it has
   await waitFor(() => expect(screen.queryByTestId('intro-dot-1-active')).toBeNull(), WAIT);
   expect(await dbHelper.getSettingsList()).toEqual([]);
   expect(loginCount(world())).toBe(0);
+});
+
+test('the system back on the introduction of a first run leaves the app, and the introduction is not opened again', async () => {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  try {
+    startApp();
+    await find('intro-next');
+    fireEvent.press(screen.getByTestId('intro-next'));
+    await find('intro-dot-1-active');
+
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    // Still the same introduction, on the page it was on, when the student comes back.
+    expect(screen.getByTestId('intro-dot-1-active')).toBeTruthy();
+    expect(screen.queryByTestId('intro-dot-0-active')).toBeNull();
+    expect(await dbHelper.getSettingsList()).toEqual([]);
+  } finally {
+    exitApp.mockRestore();
+  }
 });

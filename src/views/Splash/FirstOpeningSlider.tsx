@@ -17,6 +17,7 @@ import { images } from '../../custom_ui/others/images';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import { SettingsA } from '../../models/SettingsA';
+import { useBackLeavesApp } from '../../navigation/navigator';
 import { RestartWidget } from '../../RestartWidget';
 import { white } from '../../themes/colors';
 import { ltbukra15white, ltbukra25white, ltbukra30white } from '../../themes/default_theme';
@@ -89,6 +90,8 @@ export function FirstOpeningSlider() {
   const [pageWidth, setPageWidth] = useState(window.width);
   const list = imgList();
   const insets = useInsets();
+  // Lies over the start screen, but nothing comes before it: the back action leaves the app.
+  useBackLeavesApp();
   const safe = { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
 
   const onNext = () => {

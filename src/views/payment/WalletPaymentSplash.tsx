@@ -11,6 +11,7 @@ import { accessibleNames } from '../../custom_ui/accessibleNames';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
+import { useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseA } from '../../models/CourseA';
 import { gold } from '../../themes/colors';
 import { openPaidCourse } from './openPaidItem';
@@ -32,6 +33,7 @@ export function WalletPaymentSplash({ course, courseBloc, listKind, packageId }:
   );
   const state = useBlocState(bloc);
   const { left, leave } = usePaymentClose(courseBloc);
+  const insets = useInsets();
 
   // Once per opening, also under React's development double mount.
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
@@ -49,7 +51,8 @@ export function WalletPaymentSplash({ course, courseBloc, listKind, packageId }:
 
   return (
     <ScreenBackground>
-      <View style={styles.fill} testID="wallet-payment">
+      {/* The retry view stays clear of the landscape sides (the notch, a navigation bar). */}
+      <View style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]} testID="wallet-payment">
         {state instanceof MethodLoadingState && (
           <ActivityIndicator size="large" color={gold} accessibilityLabel={accessibleNames.loading} testID="wallet-spinner" />
         )}

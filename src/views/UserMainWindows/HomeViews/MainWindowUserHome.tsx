@@ -137,11 +137,13 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
   const underSheet = { paddingBottom: choosingFor ? AD_SHEET_HEIGHT + CENTRE_RISE : 0 };
   return (
     <View style={styles.page} testID="home-page">
+      {/* The column scrolls below the fixed top bar, never under the name line. */}
       <ScrollView
         onScrollBeginDrag={() => setPageDragged(true)}
         onScrollEndDrag={() => setPageDragged(false)}
         testID="home-scroll"
-        contentContainerStyle={[styles.column, sides, underSheet, { paddingTop: insets.top + TOP_GAP }]}>
+        style={{ marginTop: insets.top + BAR_TOP + BAR_HEIGHT }}
+        contentContainerStyle={[styles.column, sides, underSheet, { paddingTop: TOP_GAP - BAR_TOP - BAR_HEIGHT }]}>
         <FitText style={[ltbukra20white, styles.right]} boxStyle={styles.greeting} testID="home-greeting">
           {GREETING}
         </FitText>
@@ -186,7 +188,7 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
         <View style={styles.bottomGap} />
       </ScrollView>
 
-      <View style={[styles.topBar, { top: insets.top + 25, left: insets.left + 20, right: insets.right + 20 }]} testID="home-top-bar">
+      <View style={[styles.topBar, { top: insets.top + BAR_TOP, left: insets.left + 20, right: insets.right + 20 }]} testID="home-top-bar">
         {/* Beside the name, the picture only decorates. */}
         <ServerPicture img={user.img} placeholder="splash/logo.png" style={styles.avatar} testID="home-avatar" />
         {/* One right-to-left line: "مرحبا ٫٫" at the right end, the name to its left. */}
@@ -214,7 +216,10 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
   );
 }
 
-const TOP_GAP = 50 + 25;
+// The top bar lies 25 from the top and is 45 high; the column starts below its 50-high gap.
+const BAR_TOP = 25;
+const BAR_HEIGHT = 45;
+const TOP_GAP = 50 + BAR_TOP;
 const ADS_HEIGHT = 160;
 const AD_SHEET_HEIGHT = 80;
 
@@ -233,7 +238,7 @@ const styles = StyleSheet.create({
   tile: { flex: 1, aspectRatio: 360 / 240 },
   tilePicture: { width: '100%', height: '100%' },
   bottomGap: { height: 50 },
-  topBar: { position: 'absolute', height: 45, flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 10 },
+  topBar: { position: 'absolute', height: BAR_HEIGHT, flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 10 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   name: { flex: 1, minHeight: 20, justifyContent: 'center' },
 });

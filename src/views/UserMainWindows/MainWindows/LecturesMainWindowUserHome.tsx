@@ -6,6 +6,7 @@ import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
 import { FitText } from '../../../custom_ui/others/FitText';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../../custom_ui/others/showMessage';
+import { useInsets } from '../../../custom_ui/others/useInsets';
 import type { CourseA } from '../../../models/CourseA';
 import { gold, white } from '../../../themes/colors';
 import { headTitleTextStyle, mainTabItemTextStyle } from '../../../themes/default_theme';
@@ -22,6 +23,8 @@ export interface LecturesMainWindowUserHomeProps {
 export const HOMEWORK_TAB = 0;
 export const EXAMS_TAB = 1;
 export const EXPLANATION_TAB = 2;
+
+const TABS_SIDE = 10;
 
 export const GATE_REFUSAL = 'لا يمكنك عرض الملفات بدون إجتياز الإمتحان';
 
@@ -52,6 +55,7 @@ export function LecturesMainWindowUserHome({ course, packageId }: LecturesMainWi
     hasTabs(course) && explanationGateClosed(course) ? EXAMS_TAB : EXPLANATION_TAB,
   );
   useOnClose(() => getCoursebloc()?.add(new FetchDataEvent()));
+  const insets = useInsets();
 
   const choose = (tab: number) => {
     // The score may have been written into the course since the screen opened.
@@ -89,7 +93,11 @@ export function LecturesMainWindowUserHome({ course, packageId }: LecturesMainWi
           </View>
         </BackArrowHeader>
         {hasTabs(course) && (
-          <View style={styles.tabs} accessibilityRole="tablist" testID="course-tabs">
+          <View
+            style={[styles.tabs, { paddingLeft: TABS_SIDE + insets.left, paddingRight: TABS_SIDE + insets.right }]}
+            accessibilityRole="tablist"
+            testID="course-tabs"
+          >
             {TABS.map(({ tab: which, label }) => {
               const active = which === tab;
               return (
@@ -123,7 +131,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { flex: 1 },
   right: { textAlign: 'right' },
-  tabs: { flexDirection: 'row', direction: 'ltr', gap: 6, paddingHorizontal: 10, paddingVertical: 6 },
+  tabs: { flexDirection: 'row', direction: 'ltr', gap: 6, paddingVertical: 6 },
   tab: { flex: 1, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
 });
