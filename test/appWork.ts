@@ -52,13 +52,32 @@ const ALL_KINDS: readonly WorkKind[] = ['bloc', 'request', 'transition', 'frame'
 // The event loop's own turn and clock, whatever the test did to the timers.
 const turn = () => new Promise<void>((resolve) => realImmediate(resolve));
 
+/** Runs one wait of `appWorkSettled`; a screen test runs each inside its own act. */
+type Step = (wait: () => Promise<unknown>) => Promise<unknown>;
+
+const plainly: Step = (wait) => wait();
+
+/*
+ * React draws what a test's screens change only as an act ends, so a closing screen leaves,
+ * and an effect starts what it starts, only then: a screen test waits in short acts, each
+ * ending after at most a frame's time, never in one act around the whole wait.
+ */
+const inShortActs: Step = (wait) =>
+  act(() => {
+    let timer: ReturnType<typeof realTimeout> | undefined;
+    const frame = new Promise<void>((resolve) => {
+      timer = realTimeout(resolve, 16);
+    });
+    return Promise.race([wait(), frame]).finally(() => clearRealTimeout(timer));
+  });
+
 /**
  * Waits until the app has no work of these kinds on its way and starts none over a few turns
  * of the event loop (a bloc's next event, a request sent after a stored value was read). Fails,
  * naming what is left, when some is still on its way after `seconds`: only work that never ends
  * (a request the test's server never answers) waits that long.
  */
-export async function appWorkSettled(kinds: readonly WorkKind[] = ALL_KINDS, seconds = 20): Promise<void> {
+export async function appWorkSettled(kinds: readonly WorkKind[] = ALL_KINDS, seconds = 20, step: Step = plainly): Promise<void> {
   const relevant = () => [...pending].filter(([, work]) => kinds.includes(work.kind)).map(([promise]) => promise);
   let timedOut = false;
   let timer: ReturnType<typeof realTimeout> | undefined;
@@ -70,15 +89,16 @@ export async function appWorkSettled(kinds: readonly WorkKind[] = ALL_KINDS, sec
   });
   try {
     let quiet = 0;
-    while (quiet < 5) {
+    for (;;) {
       const left = relevant();
       if (left.length > 0) {
         quiet = 0;
-        await Promise.race([Promise.allSettled(left), deadline]);
+        await step(() => Promise.race([Promise.allSettled(left), deadline]));
         if (timedOut) throw new Error(`The app's work was still on its way after ${seconds} s: ${appWorkPending(kinds).join(', ')}`);
       } else {
         quiet += 1;
-        await turn();
+        if (quiet >= 5) return;
+        await step(turn);
       }
     }
   } finally {
@@ -87,17 +107,18 @@ export async function appWorkSettled(kinds: readonly WorkKind[] = ALL_KINDS, sec
 }
 
 /**
- * Waits, inside act, until the screens have nothing on its way: no request, no bloc event, no
- * page transition and no step waiting for its frame. What a screen does next is then decided.
+ * Waits, in short acts, until the screens have nothing on its way: no request, no bloc event, no
+ * page transition (a screen arriving or leaving) and no step waiting for its frame. What a screen
+ * does next is then decided.
  */
 export async function screensSettled(): Promise<void> {
-  await act(() => appWorkSettled());
+  await appWorkSettled(ALL_KINDS, 20, inShortActs);
 }
 
 /**
- * Waits, inside act, until no page transition runs and no step waits for its frame, whatever
+ * Waits, in short acts, until no page transition runs and no step waits for its frame, whatever
  * requests are still on their way (one the test keeps stalled).
  */
 export async function transitionsOver(): Promise<void> {
-  await act(() => appWorkSettled(['transition', 'frame']));
+  await appWorkSettled(['transition', 'frame'], 20, inShortActs);
 }

@@ -67,6 +67,12 @@ let nextId = 1;
  * long the animation takes.
  */
 const moving = new Map<string, () => void>();
+/*
+ * For test builds, the routes of the screens drawn now, by screen id. A screen that leaves the stack tells no
+ * transition of its own (its route has left the state the events go by): its way out is the
+ * time until its card is gone, and whatever transition it had under way ends with it.
+ */
+const drawn = new Map<string, string>();
 
 function transitionStarted(routeKey: string): void {
   const track = testHooks?.trackWork;
@@ -86,11 +92,6 @@ function transitionStarted(routeKey: string): void {
 
 function transitionEnded(routeKey: string): void {
   moving.get(routeKey)?.();
-  // A screen replaced by another tells no end of its own: it is over when the new one has come.
-  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  if (moving.size === 0 || !state) return;
-  const onStack = new Set(state.routes.map((route) => route.key));
-  for (const [key, end] of [...moving]) if (!onStack.has(key)) end();
 }
 
 // A restart drops the old stack: no caller acts on its screens' closing, and no step sent to it
@@ -157,6 +158,8 @@ function release(state: NavigationState | undefined): void {
   for (const [id, screen] of hosted) {
     if (onStack.has(id)) continue;
     hosted.delete(id);
+    const routeKey = drawn.get(id);
+    if (routeKey) transitionStarted(routeKey);
     screen.left();
   }
 }
@@ -219,6 +222,17 @@ export function useScreenInFront(): boolean {
 function HostedScreen({ route }: StackScreenProps<ParamList, 'screen'>) {
   // Kept by the card itself, so a closing screen still draws while it animates away.
   const [element] = useState(() => hosted.get(route.params.id)?.element ?? null);
+  const { id } = route.params;
+  const routeKey = route.key;
+  useEffect(() => {
+    if (!testHooks?.trackWork) return undefined;
+    drawn.set(id, routeKey);
+    return () => {
+      drawn.delete(id);
+      // Gone for good once off the stack (not when React sets a screen up twice to test it).
+      if (!hosted.has(id)) moving.get(routeKey)?.();
+    };
+  }, [id, routeKey]);
   return element;
 }
 
