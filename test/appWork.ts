@@ -96,8 +96,9 @@ export async function appWorkSettled(kinds: readonly WorkKind[] = ALL_KINDS, sec
         await step(() => Promise.race([Promise.allSettled(left), deadline]));
         if (timedOut) throw new Error(`The app's work was still on its way after ${seconds} s: ${appWorkPending(kinds).join(', ')}`);
       } else {
+        // Five quiet turns, then a last look.
         quiet += 1;
-        if (quiet >= 5) return;
+        if (quiet > 5) return;
         await step(turn);
       }
     }

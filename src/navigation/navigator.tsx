@@ -68,9 +68,9 @@ let nextId = 1;
  */
 const moving = new Map<string, () => void>();
 /*
- * For test builds, the routes of the screens drawn now, by screen id. A screen that leaves the stack tells no
- * transition of its own (its route has left the state the events go by): its way out is the
- * time until its card is gone, and whatever transition it had under way ends with it.
+ * For test builds, the routes of the screens drawn now, by screen id. A screen that leaves the
+ * stack tells no transition of its own (its route has left the state the events go by): its way
+ * out lasts until its card is gone, and whatever transition it had under way ends with it.
  */
 const drawn = new Map<string, string>();
 
