@@ -1,23 +1,30 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, Text } from 'react-native';
-import { frames } from '../../../test/paymentWorld';
 import { ExamPages } from './ExamPages';
 
 const INSET = 10;
 
-afterEach(() => jest.restoreAllMocks());
+// The pages are placed in the frame after a layout: the test draws that frame itself.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Draws the frames asked for so far: the steps waiting for them run. */
+const drawFrames = () => act(() => jest.runOnlyPendingTimers());
 
 async function showPages(initialPage: number) {
   const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
   render(<ExamPages initialPage={initialPage} inset={INSET} pages={[<Text key="page">السؤال</Text>, <Text key="sheet">ورقة الإجابة</Text>]} />);
-  await frames();
+  await drawFrames();
   return scrolled;
 }
 
-/** The frame measured at this size, then the frames the pages take to be placed. */
+/** The frame measured at this size, then the frame in which the pages are placed. */
 async function layOut(width: number, height = 600): Promise<void> {
   fireEvent(screen.getByTestId('exam-pages-frame'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-  await frames();
+  await drawFrames();
 }
 
 /** A scroll as the platform reports it: the offset, the frame's width and the pages' whole width. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
-import { frames, sent } from '../../../test/paymentWorld';
-import { withScreenWorld } from '../../../test/screenHarness';
+import { screensSettled } from '../../../test/appWork';
+import { sent, withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
 import { expireStalled, holdRequestTimeouts } from '../../../test/requestClock';
 import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
@@ -106,6 +106,7 @@ describe('an attempt that reaches the recorded score', () => {
     fireEvent.press(retry);
     fireEvent.press(retry);
     expect(await result().findByTestId('result-list')).toBeTruthy();
+    await screensSettled();
     expect(submissions()).toHaveLength(1);
     expect(submissions()[0].fields).toContainEqual(['degree', '100.0']);
     await waitFor(async () => expect(await savedRows()).toBe(0));
@@ -120,7 +121,7 @@ describe('an attempt that reaches the recorded score', () => {
     await saveTwoAnswers();
     await showResult(exam, answer(questions, { 71: 0 }));
     expect(await result().findByTestId('retry')).toBeTruthy();
-    await frames(100);
+    await screensSettled();
     expect(await savedRows()).toBe(2);
     expect(screen.queryByTestId('result-list')).toBeNull();
   });
@@ -129,7 +130,7 @@ describe('an attempt that reaches the recorded score', () => {
     const { exam, questions } = await examSeven();
     await showResult(exam, answer(questions, { 71: 0 }), { strict: true });
     expect(await result().findByTestId('result-list')).toBeTruthy();
-    await frames(200);
+    await screensSettled();
     expect(sent(world(), 'addExamResult')).toBe(1);
     expect(submissions()).toHaveLength(1);
   });
@@ -171,7 +172,7 @@ describe('an attempt below the recorded score', () => {
       bearer: true,
     });
     await waitFor(async () => expect(await savedRows()).toBe(0));
-    await frames(100);
+    await screensSettled();
     expect(sent(world(), 'addExamTry')).toBe(1);
   });
 
@@ -223,7 +224,7 @@ describe('the result list', () => {
     const { exam } = await examSeven();
     await showResult(exam, []);
     expect(await screen.findByTestId('result-list')).toBeTruthy();
-    await frames(200);
+    await screensSettled();
     expect(sent(world(), 'addExamResult') + sent(world(), 'addExamTry')).toBe(0);
     expect(screen.getByTestId('result-score')).toHaveTextContent('0.0 %');
   });
@@ -233,8 +234,7 @@ describe('the result list', () => {
     await showResult(exam, answer(questions, { 71: 1 }));
     fireEvent.press(await screen.findByTestId('result-review'));
     expect(await screen.findByTestId('review-screen')).toBeTruthy();
-    await frames(400);
-    expect(screen.queryByTestId('exam-result')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('exam-result', { includeHiddenElements: true })).toBeNull());
     expect(screen.getByText('اختبار سريع مجاني')).toBeTruthy();
   });
 });

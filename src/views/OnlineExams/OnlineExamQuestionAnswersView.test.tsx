@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
-import { frames, sent } from '../../../test/paymentWorld';
-import { withScreenWorld } from '../../../test/screenHarness';
+import { screensSettled, transitionsOver } from '../../../test/appWork';
+import { sent, withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
 import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
 import { CourseA } from '../../models/CourseA';
@@ -58,7 +58,8 @@ test("the spinner while loading, then the student's own answers from the server,
   expect(await screen.findByTestId('dual-ring-spinner')).toBeTruthy();
   expect(review().queryByTestId('exam-pages')).toBeNull();
   act(() => navigator.pop());
-  await frames(400);
+  // The first request stays stalled: only the screen's way out is waited for.
+  await transitionsOver();
   world().api.faults.clear();
 
   await act(async () => {
@@ -69,7 +70,7 @@ test("the spinner while loading, then the student's own answers from the server,
   expect(marked('bubble-row-52')).toEqual(['الاختيار ب، الإجابة الصحيحة', 'الاختيار د، اختيارك، إجابة خاطئة']);
   expect(marked('bubble-row-53')).toEqual(['الاختيار صح، اختيارك، إجابة صحيحة']);
   expect(review().queryByTestId('dual-ring-spinner')).toBeNull();
-  await frames(200);
+  await transitionsOver();
   expect(sent(world(), 'getExamQuestions')).toBe(2);
 });
 
@@ -147,12 +148,12 @@ test('a failed load leaves the area blank: no retry, only the way back', async (
   world().api.faults.set({ mode: 'status500', match: 'getExamQuestions' });
   await openAnswers(exam);
   await waitFor(() => expect(sent(world(), 'getExamQuestions')).toBe(1));
-  await frames(300);
+  await screensSettled();
   expect(review().queryByTestId('dual-ring-spinner')).toBeNull();
   expect(review().queryByTestId('retry')).toBeNull();
   expect(review().queryByTestId('exam-pages')).toBeNull();
   fireEvent.press(review().getByTestId('back'));
-  await frames(400);
+  await screensSettled();
   expect(screen.getByText('الصفحة الأولى')).toBeTruthy();
 });
 
@@ -163,9 +164,9 @@ test("finishing from a course reopens the course screen and leaves the course's 
   const finish = await sheet().findByTestId('sheet-finish');
   const below = screen.getByTestId('course-screen', { includeHiddenElements: true });
   fireEvent.press(finish);
-  await frames(400);
-  expect(screen.queryByTestId('review-screen')).toBeNull();
-  const courseScreens = screen.getAllByTestId('course-screen');
+  await screensSettled();
+  expect(screen.queryByTestId('review-screen', { includeHiddenElements: true })).toBeNull();
+  const courseScreens = screen.getAllByTestId('course-screen', { includeHiddenElements: true });
   expect(courseScreens).toHaveLength(1);
   expect(courseScreens[0]).not.toBe(below);
   expect(course.examDegree).toBe(30);
@@ -177,15 +178,15 @@ test('finishing from the home page reopens the exam list, which fetches again', 
   const fetched = () => sent(world(), 'getSubExams') - 1;
   await openAnswers(exam, CourseA.empty(), { listBeneath: true });
   const finish = await sheet().findByTestId('sheet-finish');
-  await frames(200);
+  await screensSettled();
   expect(fetched()).toBe(1);
   const below = screen.getByTestId('exam-list', { includeHiddenElements: true });
   fireEvent.press(finish);
   expect(await screen.findByTestId('exam-5')).toBeTruthy();
-  await frames(400);
-  expect(screen.queryByTestId('review-screen')).toBeNull();
+  await screensSettled();
+  expect(screen.queryByTestId('review-screen', { includeHiddenElements: true })).toBeNull();
   expect(fetched()).toBe(2);
-  const lists = screen.getAllByTestId('exam-list');
+  const lists = screen.getAllByTestId('exam-list', { includeHiddenElements: true });
   expect(lists).toHaveLength(1);
   expect(lists[0]).not.toBe(below);
 });

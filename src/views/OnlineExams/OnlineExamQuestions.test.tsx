@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { failingDriver } from '../../../test/failingDriver';
-import { frames, sent } from '../../../test/paymentWorld';
-import { withScreenWorld } from '../../../test/screenHarness';
+import { screensSettled, transitionsOver } from '../../../test/appWork';
+import { sent, withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
 import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
 import { memoryCredentialStore } from '../../../test/memoryCredentialStore';
@@ -82,7 +82,8 @@ describe('loading', () => {
     expect(screen.queryByTestId('exam-clock')).toBeNull();
     world().api.faults.clear();
     act(() => navigator.pop());
-    await frames(400);
+    // The first request stays stalled: only the screen's way out is waited for.
+    await transitionsOver();
 
     await act(async () => {
       void navigator.push(OnlineExamQuestions, { exam, title: 'الامتحانات', course: CourseA.empty(), passThrough: 0 });
@@ -103,7 +104,7 @@ describe('loading', () => {
     getMainLoggedUser().token = 'expired-token';
     render(<NavigationRoot home={<OnlineExamQuestions exam={exam} title="" course={CourseA.empty()} passThrough={0} />} />);
     expect(await screen.findByText('لا توجد أسئلة')).toBeTruthy();
-    await frames(100);
+    await screensSettled();
     expect(screen.getByText('لا توجد أسئلة')).toBeTruthy();
     expect(screen.queryByTestId('number-stepper')).toBeNull();
   });
@@ -112,7 +113,7 @@ describe('loading', () => {
     world().api.faults.set({ mode: 'status500', match: 'getExamQuestions' });
     await openExam(7);
     await waitFor(() => expect(sent(world(), 'getExamQuestions')).toBe(1));
-    await frames(300);
+    await screensSettled();
     expect(screen.queryByTestId('hourglass-spinner')).toBeNull();
     expect(screen.queryByTestId('retry')).toBeNull();
     expect(screen.queryByTestId('message-dialog')).toBeNull();
@@ -174,7 +175,6 @@ describe('answering on pages', () => {
     expect(screen.getByTestId('step-1')).toHaveStyle({ backgroundColor: lightGreen });
     // The sheet shows the same choice.
     expect(checkedIn(within(screen.getByTestId('bubble-row-71')))).toEqual(['السؤال 1، الاختيار أ']);
-    await frames(300);
   });
 
   test('a stepper tap shows another question without saving the one left', async () => {
@@ -183,7 +183,7 @@ describe('answering on pages', () => {
     fireEvent.press(screen.getByTestId('step-2'));
     expect(shownQuestion()).toBe('الرقم 3 بالألمانية');
     expect(page().getByText('إنهاء')).toBeTruthy();
-    await frames(50);
+    await screensSettled();
     expect(await savedRows()).toEqual([]);
   });
 
@@ -336,7 +336,7 @@ describe('time', () => {
     fireEvent.press(within(sheet().getByTestId('bubble-row-71')).getByTestId('option-د'));
     fireEvent.press(screen.getByTestId('back'));
     await waitFor(() => expect(screen.queryByTestId('exam-screen')).toBeNull());
-    await frames(500);
+    await screensSettled();
     await minutes(6);
     expect(screen.queryByTestId('exam-result')).toBeNull();
     expect(await savedRows()).toEqual([[7, 71, 3, 0]]);
@@ -415,7 +415,8 @@ describe('an exam that saves answers', () => {
     // Only now does the recorded result's answer arrive.
     expect(answered()).toBe(0);
     await waitFor(() => expect(answered()).toBe(1), { timeout: 5000 });
-    await frames(200);
+    // The answer's state reaches the submission, which clears the saved answers or leaves them.
+    await screensSettled();
     expect(await savedRows()).toEqual(beginsAgain ? saved : []);
     expect(world().api.state.examSubmissions).toEqual([expect.objectContaining({ endpoint: 'addExamResult', code: 200 })]);
   });

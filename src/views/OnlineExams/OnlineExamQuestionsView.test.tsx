@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { questions as makeQuestions } from '../../../test/examStore';
-import { frames, sent } from '../../../test/paymentWorld';
-import { withScreenWorld } from '../../../test/screenHarness';
+import { screensSettled } from '../../../test/appWork';
+import { sent, withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
 import { CourseA } from '../../models/CourseA';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
@@ -48,7 +48,8 @@ async function openReview(props: Partial<OnlineExamQuestionsViewProps> = {}): Pr
     if (all.course.id !== 0) void navigator.push(LecturesMainWindowUserHome, { course: all.course, packageId: all.passThrough });
     else void navigator.push(OnlineExamsToAnswer, { title: all.title, type: all.type, course: all.course, subId: 0, passThrough: all.passThrough });
   });
-  await frames(100);
+  // The screen beneath has arrived and asked for what it shows.
+  await screensSettled();
   await act(async () => {
     void navigator.push(OnlineExamQuestionsView, all);
   });
@@ -113,27 +114,27 @@ describe('finishing', () => {
     // The last question's forward button finishes, as the sheet's "إنهاء" does.
     fireEvent.press(review().getByTestId('step-2'));
     fireEvent.press(review().getByTestId('question-next'));
-    await frames(400);
+    await screensSettled();
     expect(props.course.examDegree).toBe(after);
-    expect(screen.queryByTestId('review-screen')).toBeNull();
-    const courseScreens = screen.getAllByTestId('course-screen');
+    expect(screen.queryByTestId('review-screen', { includeHiddenElements: true })).toBeNull();
+    const courseScreens = screen.getAllByTestId('course-screen', { includeHiddenElements: true });
     expect(courseScreens).toHaveLength(1);
     expect(courseScreens[0]).not.toBe(below);
     // Nothing but the first screen beneath it: back closes it.
     act(() => navigator.pop());
-    await frames(400);
+    await screensSettled();
     expect(screen.getByText('الصفحة الأولى')).toBeTruthy();
   });
 
   test('an exam reached from the home page reopens the exam list, fetched again, and writes nothing', async () => {
     await signedInStudent('01000000001');
     const props = await openReview({ course: CourseA.empty(), percent: 100 });
-    await frames(200);
+    await screensSettled();
     expect(sent(world(), 'getSubExams')).toBe(1);
     fireEvent.press(review().getByTestId('sheet-finish'));
     expect(await screen.findByTestId('exam-7')).toBeTruthy();
-    await frames(400);
-    expect(screen.queryByTestId('review-screen')).toBeNull();
+    await screensSettled();
+    expect(screen.queryByTestId('review-screen', { includeHiddenElements: true })).toBeNull();
     expect(sent(world(), 'getSubExams')).toBe(2);
     expect(props.course.examDegree).toBe(0);
   });
@@ -142,8 +143,8 @@ describe('finishing', () => {
     const props = await openReview({ percent: 100, course: course({ examDegree: 0 }) });
     const below = screen.getByTestId('course-screen', { includeHiddenElements: true });
     fireEvent.press(review().getByTestId('back'));
-    await frames(400);
-    expect(screen.queryByTestId('review-screen')).toBeNull();
+    await screensSettled();
+    expect(screen.queryByTestId('review-screen', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('course-screen')).toBe(below);
     expect(props.course.examDegree).toBe(0);
   });

@@ -3,8 +3,9 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { EXAM_CODES } from '../../../sample-api/examSeed';
 import { SAMPLE_CODES } from '../../../sample-api/seed';
-import { frames, openExamList, sent } from '../../../test/paymentWorld';
-import { withScreenWorld } from '../../../test/screenHarness';
+import { screensSettled } from '../../../test/appWork';
+import { openExamList } from '../../../test/paymentWorld';
+import { sent, withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
 import { CourseA } from '../../models/CourseA';
@@ -15,6 +16,12 @@ import { OnlineExamsToAnswer } from './OnlineExamsToAnswer';
 
 const world = withScreenWorld();
 
+/** Lets an opened screen finish loading and its page transition end; a running exam shows its stepper. */
+async function settled(): Promise<void> {
+  await screensSettled();
+  if (screen.queryByTestId('exam-screen')) expect(screen.getByTestId('number-stepper')).toBeTruthy();
+}
+
 afterEach(() => act(() => overlayHost.closeAll()));
 
 /** Types the code and presses the button; the request starts inside the same act. */
@@ -23,12 +30,6 @@ async function sendCode(code: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId('code-submit'));
   });
-}
-
-/** Lets an opened screen finish loading and its page transition end. */
-async function settled(): Promise<void> {
-  if (screen.queryByTestId('exam-screen')) await screen.findByTestId('number-stepper');
-  await frames(400);
 }
 
 describe('the entry rule', () => {
@@ -79,9 +80,11 @@ describe('a tap on a card of the whole offer', () => {
     const dialog = within(await screen.findByTestId('message-dialog'));
     expect(dialog.getByText('خطأ')).toBeTruthy();
     expect(dialog.getByText('لقد إستنفذت عدد المحاولات المسموح به')).toBeTruthy();
-    await frames(300);
-    expect(screen.queryByTestId('exam-screen')).toBeNull();
-    expect(screen.queryByTestId('code-field')).toBeNull();
+    await screensSettled();
+    // Looked for beneath the message too, which hides the rest of the app from a screen reader.
+    expect(screen.queryByTestId('exam-screen', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('review-screen', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('code-field', { includeHiddenElements: true })).toBeNull();
     expect(sent(world(), 'getSubExams')).toBe(1);
   });
 
