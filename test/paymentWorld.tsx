@@ -1,14 +1,11 @@
 // Steps shared by the payment screen tests: the real course and exam lists as the screens that
 // open the payment screens, and counts of what reached the sample API.
-import { act, fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { CourseA } from '../src/models/CourseA';
 import { NavigationRoot } from '../src/navigation/navigator';
 import { LastAddedLecturesList } from '../src/views/LastAddedLectures/LastAddedLecturesList';
 import { OnlineExamsToAnswer } from '../src/views/OnlineExams/OnlineExamsToAnswer';
-
-/** Lets a few frames pass (steps scheduled after the current frame, page transitions). */
-export const frames = (ms = 50) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 export { sent } from './screenHarness';
 
