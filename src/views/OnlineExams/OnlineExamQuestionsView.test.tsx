@@ -120,7 +120,7 @@ describe('finishing', () => {
     expect(courseScreens).toHaveLength(1);
     expect(courseScreens[0]).not.toBe(below);
     // Nothing but the first screen beneath it: back closes it.
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await frames(400);
     expect(screen.getByText('الصفحة الأولى')).toBeTruthy();
   });
