@@ -309,7 +309,8 @@ export function NavigationRoot({ home }: { home: ReactElement }) {
   // The platform's back action (the browser's Back on the web build) undoes the newest step:
   // an open dialog or sheet first, else the top screen.
   useEffect(() => {
-    stepsChanged = followSystemBack(() => stackedScreens().length - 1 + overlayHost.count + heldSteps, () => void navigator.pop());
+    const screensAbove = () => Math.max(stackedScreens().length - 1, 0);
+    stepsChanged = followSystemBack(() => screensAbove() + overlayHost.count + heldSteps, () => void navigator.pop());
     const unsubscribe = overlayHost.subscribe(() => stepsChanged());
     return () => {
       unsubscribe();
