@@ -31,6 +31,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens, and what they draw, open and close screens through their own navigator
+    // (`useNavigator`), which acts only while their screen is in front: one tap opens one screen.
+    files: ['src/views/**/*.ts', 'src/views/**/*.tsx', 'src/custom_ui/**/*.ts', 'src/custom_ui/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/navigation/navigator'],
+              importNames: ['navigator'],
+              message: "Use the screen's own navigator (useNavigator, or one handed in by its screen).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     languageOptions: {
       parser: tsParser,

@@ -76,13 +76,13 @@ test('restartApp with screens and a dialog over the home shows only a fresh star
   expect([appVersion, subId]).toEqual([16, 0]);
 
   // The stack after the restart is the start screen alone: nothing is left to go back to.
-  act(() => navigator.pop());
+  act(() => void navigator.pop());
   expect(screen.getByTestId('start-screen')).toBeTruthy();
   act(() => {
     void navigator.push(Pushed, { title: 'again' });
   });
   await screen.findByTestId('pushed-again', {}, WAIT);
-  act(() => navigator.pop());
+  act(() => void navigator.pop());
   await waitFor(() => expect(screen.queryByTestId('pushed-again', { includeHiddenElements: true })).toBeNull(), WAIT);
   expect(screen.getByTestId('start-screen')).toBeTruthy();
   setCoursebloc(undefined);

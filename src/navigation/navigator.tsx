@@ -2,6 +2,7 @@ import {
   DarkTheme,
   NavigationContainer,
   NavigationContext,
+  NavigationRouteContext,
   StackActions,
   createNavigationContainerRef,
   type EventArg,
@@ -11,10 +12,10 @@ import {
 import { TransitionPresets, createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import {
   createElement,
-  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -29,6 +30,7 @@ import { GestureRoot } from '../platform/GestureRoot';
 import { addSystemBackListener, askSystemBackListeners, followSystemBack, leaveApp } from '../platform/systemBack';
 import { beforeEachRestart } from '../utilities/restartHooks';
 import { testHooks } from '../utilities/testHooks';
+import { OwningScreen, frontScreen, setStackedScreens, stackedScreens, subscribeStackedScreens } from './screenStack';
 
 /*
  * One stack with one generic route. A screen is pushed as a component with its props, which
@@ -43,15 +45,26 @@ export interface RouteOptions {
   plain?: boolean;
 }
 
+/**
+ * Opens and closes screens. A screen's own navigator (`useNavigator`) acts only while that screen
+ * is in front: a second tap that comes before the screen the first one opened has been drawn, or
+ * any call once another screen lies over it or it has left the stack, opens and closes nothing.
+ * So one tap opens at most one screen, and a back arrow closes at most its own.
+ */
 export interface Navigator {
   /** Shows the screen over the current one; settles when that screen leaves the stack. */
   push<P extends object>(screen: ComponentType<P>, props: P, options?: RouteOptions): Promise<void>;
   /** Puts the screen in place of the current one; settles when the new screen leaves the stack. */
   replace<P extends object>(screen: ComponentType<P>, props: P, options?: RouteOptions): Promise<void>;
-  /** Closes the current screen (nothing happens on the first one). */
-  pop(): void;
+  /**
+   * Closes the current screen (nothing happens on the first one). Returns the navigator of the
+   * screen that comes to the front, which acts for it (one that does nothing when nothing closed).
+   */
+  pop(): Navigator;
   /** Closes every screen above the first. */
   popToFirst(): void;
+  /** Whether this navigator's calls act now: its screen is in front. */
+  inFront(): boolean;
 }
 
 interface Hosted {
@@ -111,21 +124,25 @@ beforeEachRestart(() => {
   waiting.length = 0;
   hosted.clear();
   drawn.clear();
+  setStackedScreens([]);
   for (const end of [...moving.values()]) end();
 });
 
 /*
- * How many screens are on the stack. Each navigator call counts its change at once, before the
- * stack has drawn it, so the back action's bookkeeping (the web build's history) never sees a
- * screen that is already on its way out; every new stack state then sets the count exactly.
+ * The screens on the stack are written down (screenStack.ts) as each navigator call asks for its
+ * change, before the stack has drawn it, so the back action's bookkeeping (the web build's
+ * history) never sees a screen that is already on its way out and a screen's navigator knows at
+ * once whether its screen is still in front; every new stack state then sets the record exactly.
  */
-let depth = 1;
 let stepsChanged: () => void = () => undefined;
 
-function setDepth(next: number): void {
-  if (next === depth) return;
-  depth = next;
-  stepsChanged();
+/** Writes down the new stack; the screens no longer on it take their pop-ups with them. */
+function setStack(next: readonly string[]): void {
+  const before = stackedScreens();
+  setStackedScreens(next);
+  const leaving = before.filter((id) => !next.includes(id));
+  if (leaving.length > 0) overlayHost.closeOwnedBy(leaving);
+  if (next.length !== before.length) stepsChanged();
 }
 
 /**
@@ -172,11 +189,14 @@ function dispatch(action: NavigationAction): void {
 /** Lets go of the screens whose routes are no longer on the stack. */
 function release(state: NavigationState | undefined): void {
   if (!state) return;
-  setDepth(state.routes.length);
+  const ids = state.routes.flatMap((route) => {
+    const id = (route.params as ParamList['screen'] | undefined)?.id;
+    return id === undefined ? [] : [id];
+  });
+  setStack(ids);
   leavingStarted(state);
-  const onStack = new Set(state.routes.map((route) => (route.params as ParamList['screen'] | undefined)?.id));
   for (const [id, screen] of hosted) {
-    if (onStack.has(id)) continue;
+    if (ids.includes(id)) continue;
     hosted.delete(id);
     screen.left();
   }
@@ -191,50 +211,86 @@ function open<P extends object>(
   const { id, gone } = host(createElement(screen, props));
   const params = options.plain ? { id, plain: true } : { id };
   dispatch(kind === 'push' ? StackActions.push('screen', params) : StackActions.replace('screen', params));
-  if (kind === 'push') setDepth(depth + 1);
+  const screens = stackedScreens();
+  setStack(kind === 'push' ? [...screens, id] : [...screens.slice(0, -1), id]);
   return gone;
 }
 
-/** The app's one navigator, usable from screens, listeners and callbacks alike. */
+/** Closes the screen in front; returns the navigator of the one uncovered, if one closed. */
+function closeFront(): Navigator {
+  const screens = stackedScreens();
+  if (screens.length <= 1) return nowhere;
+  dispatch(StackActions.pop());
+  setStack(screens.slice(0, -1));
+  return screenNavigator(frontScreen());
+}
+
+function closeAboveFirst(): void {
+  const screens = stackedScreens();
+  if (screens.length <= 1) return;
+  dispatch(StackActions.popToTop());
+  setStack(screens.slice(0, 1));
+}
+
+// What a call dropped for a screen not in front returns: nothing opened, so nothing closes.
+const never = () => new Promise<void>(() => undefined);
+
+/** The navigator that acts for this screen, and only while it is in front. */
+function screenNavigator(screen: string | undefined): Navigator {
+  const inFront = () => screen !== undefined && frontScreen() === screen;
+  return {
+    push: (next, props, options) => (inFront() ? open('push', next, props, options) : never()),
+    replace: (next, props, options) => (inFront() ? open('replace', next, props, options) : never()),
+    pop: () => (inFront() ? closeFront() : nowhere),
+    popToFirst: () => {
+      if (inFront()) closeAboveFirst();
+    },
+    inFront,
+  };
+}
+
+/** Acts for no screen: what a dropped close hands back. */
+const nowhere = screenNavigator(undefined);
+
+/**
+ * The navigator of code that belongs to no screen (the system back action, test hooks): it acts
+ * on whatever screen is in front when it is called. Screens and what they open use their own,
+ * `useNavigator()`.
+ */
 export const navigator: Navigator = {
   push: (screen, props, options) => open('push', screen, props, options),
   replace: (screen, props, options) => open('replace', screen, props, options),
-  pop: () => {
-    if (navigationRef.isReady() && !navigationRef.canGoBack()) return;
-    dispatch(StackActions.pop());
-    setDepth(Math.max(depth - 1, 1));
-  },
-  popToFirst: () => {
-    if (navigationRef.isReady() && !navigationRef.canGoBack()) return;
-    dispatch(StackActions.popToTop());
-    setDepth(1);
-  },
+  pop: closeFront,
+  popToFirst: closeAboveFirst,
+  inFront: () => true,
 };
 
-export function useNavigator(): Navigator {
-  return navigator;
+/** The screen this view belongs to: the one it is drawn in, or the one its pop-up belongs to. */
+function useOwningScreen(): string | undefined {
+  const popUpOwner = useContext(OwningScreen);
+  const route = useContext(NavigationRouteContext) as { params?: Partial<ParamList['screen']> } | undefined;
+  return popUpOwner ?? route?.params?.id;
 }
 
 /**
- * Whether the screen this view is drawn in lies in front: false while another screen is pushed
- * over it, true again once that one has gone. A view outside the stack counts as in front.
+ * The navigator of the screen this view belongs to: the screen it is drawn in, or the screen a
+ * pop-up it is drawn in belongs to. It acts only while that screen is in front, and `replace`
+ * puts the new screen in that screen's place. Outside every screen, the app's own navigator.
+ */
+export function useNavigator(): Navigator {
+  const screen = useOwningScreen();
+  return useMemo(() => (screen === undefined ? navigator : screenNavigator(screen)), [screen]);
+}
+
+/**
+ * Whether the screen this view belongs to lies in front, that is whether its navigator acts:
+ * false from the moment another screen is pushed over it (or it is closed), true again once that
+ * one has been closed. A view outside every screen counts as in front.
  */
 export function useScreenInFront(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => undefined;
-      const unsubscribeFocus = navigation.addListener('focus', changed);
-      const unsubscribeBlur = navigation.addListener('blur', changed);
-      return () => {
-        unsubscribeFocus();
-        unsubscribeBlur();
-      };
-    },
-    [navigation],
-  );
-  const inFront = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, inFront, inFront);
+  const screen = useOwningScreen();
+  const inFront = () => screen === undefined || frontScreen() === screen;
+  return useSyncExternalStore(subscribeStackedScreens, inFront, inFront);
 }
 
 /**
@@ -319,15 +375,15 @@ const screenOptions = {
  * host above it. Mount it once; a restart mounts it anew with a new home.
  */
 export function NavigationRoot({ home }: { home: ReactElement }) {
-  const [first] = useState(() => {
-    depth = 1;
-    return host(home).id;
-  });
+  const [first] = useState(() => host(home).id);
+  // A new stack starts with its home alone, written down before any of its screens acts.
+  useLayoutEffect(() => setStackedScreens([first]), [first]);
 
   // The platform's back action (the browser's Back on the web build) undoes the newest step:
   // an open dialog or sheet first, else the top screen.
   useEffect(() => {
-    stepsChanged = followSystemBack(() => Math.max(depth - 1 + overlayHost.count + heldSteps, 0), () => navigator.pop());
+    const screensAbove = () => Math.max(stackedScreens().length - 1, 0);
+    stepsChanged = followSystemBack(() => Math.max(screensAbove() + overlayHost.count + heldSteps, 0), () => void navigator.pop());
     const unsubscribe = overlayHost.subscribe(() => stepsChanged());
     return () => {
       unsubscribe();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { navigator } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { images } from './images';
 import { useInsets } from './useInsets';
 
@@ -34,6 +34,7 @@ export function BackArrowHeader({
   backTestID = 'back',
 }: BackArrowHeaderProps) {
   const insets = useInsets();
+  const navigator = useNavigator();
   return (
     <View
       style={[
@@ -47,7 +48,7 @@ export function BackArrowHeader({
       <View style={styles.middle}>{children}</View>
       {!hideBack && (
         <Pressable
-          onPress={onBack ?? (() => navigator.pop())}
+          onPress={onBack ?? (() => void navigator.pop())}
           style={styles.back}
           accessibilityRole="button"
           accessibilityLabel="رجوع"

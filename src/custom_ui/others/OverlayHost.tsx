@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, useSyncExternalStore, typ
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { dialogProps, useAnnounceOnOpen } from '../../platform/dialogSemantics';
 import { HiddenFromScreenReaders } from '../../platform/HiddenFromScreenReaders';
+import { frontScreen, OwningScreen } from '../../navigation/screenStack';
 import { addSystemBackListener } from '../../platform/systemBack';
 import { beforeEachRestart } from '../../utilities/restartHooks';
 import { accessibleNames } from '../accessibleNames';
@@ -38,6 +39,8 @@ interface Entry {
   readonly announcement: string;
   readonly fill: boolean;
   readonly testID?: string;
+  /** The screen in front as the overlay opened: it closes when that screen leaves the stack. */
+  readonly owner: string | undefined;
   readonly close: () => void;
   readonly handle: OverlayHandle;
 }
@@ -47,7 +50,10 @@ const EDGE = 24;
 
 /*
  * The open overlays live outside React, so screens can open them from bloc listeners,
- * timers or notification callbacks; the one mounted host draws them, newest on top.
+ * timers or notification callbacks; the one mounted host draws them, newest on top. Each
+ * belongs to the screen in front when it opened (the one tapped, or the one a closing screen
+ * has just uncovered), and goes with that screen: the navigator closes it as its screen is
+ * replaced or closed, so no pop-up of a screen outlives it over the next one.
  */
 let entries: readonly Entry[] = [];
 let nextId = 1;
@@ -90,6 +96,7 @@ function open(render: OverlayRender, options: OverlayOptions = {}): OverlayHandl
       announcement: options.announcement ?? label,
       fill: options.fill ?? false,
       testID: options.testID,
+      owner: frontScreen(),
       close,
       handle,
     },
@@ -102,12 +109,18 @@ function closeAll(): void {
   for (const entry of [...entries].reverse()) entry.close();
 }
 
+/** Closes, newest first, the overlays that belong to these screens (which are leaving the stack). */
+function closeOwnedBy(screens: readonly string[]): void {
+  for (const entry of [...entries].reverse()) if (entry.owner !== undefined && screens.includes(entry.owner)) entry.close();
+}
+
 // A restart leaves none of the old screens' dialogs open.
 beforeEachRestart(closeAll);
 
 export const overlayHost = {
   open,
   closeAll,
+  closeOwnedBy,
   /** Calls the listener whenever an overlay opens or closes; returns the unsubscribe. */
   subscribe,
   /** How many overlays are open. */
@@ -184,10 +197,16 @@ function OverlayLayers({ children }: { children?: ReactNode }) {
 function OverlayLayer({ entry, clear }: { entry: Entry; clear: Animated.WithAnimatedObject<ViewStyle> }) {
   const dialog = useRef<View>(null);
   useAnnounceOnOpen(dialog, entry.announcement);
+  // What the content opens or closes, it does for the screen the overlay belongs to.
+  const content = (
+    <OwningScreen.Provider value={entry.owner}>
+      <InsideOverlay.Provider value>{entry.render(entry.close)}</InsideOverlay.Provider>
+    </OwningScreen.Provider>
+  );
   if (entry.fill) {
     return (
       <View ref={dialog} style={StyleSheet.absoluteFill} testID={entry.testID} {...dialogProps(entry.label)}>
-        <InsideOverlay.Provider value>{entry.render(entry.close)}</InsideOverlay.Provider>
+        {content}
       </View>
     );
   }
@@ -207,7 +226,7 @@ function OverlayLayer({ entry, clear }: { entry: Entry; clear: Animated.WithAnim
         testID="overlay-barrier"
       />
       <Animated.View style={[styles.centre, clear]} pointerEvents="box-none" testID="overlay-area">
-        <InsideOverlay.Provider value>{entry.render(entry.close)}</InsideOverlay.Provider>
+        {content}
       </Animated.View>
     </View>
   );

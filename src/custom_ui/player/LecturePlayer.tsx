@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigator, useEdgeSwipeOff } from '../../navigation/navigator';
+import { useEdgeSwipeOff, useNavigator } from '../../navigation/navigator';
 import { keepScreenAwake, letScreenSleep } from '../../platform/keepAwake';
 import { allowOrientations } from '../../platform/orientation';
 import { hideSystemBars, showSystemBars } from '../../platform/systemBars';
@@ -30,6 +30,21 @@ export function LecturePlayerFullScreen({ controller }: { controller: LecturePla
   );
 }
 
+/** The full-screen page as a screen of the stack: it closes itself as the player leaves full screen. */
+function FullScreenScreen({ controller }: { controller: LecturePlayerController }) {
+  const navigator = useNavigator();
+  useEffect(() => {
+    const listener = () => {
+      if (!controller.isFullScreen) void navigator.pop();
+    };
+    controller.addListener(listener);
+    // Left already before this page was drawn.
+    listener();
+    return () => controller.removeListener(listener);
+  }, [controller, navigator]);
+  return <LecturePlayerFullScreen controller={controller} />;
+}
+
 const FULL_SCREEN_NAME = 'ملء الشاشة';
 
 /**
@@ -42,11 +57,12 @@ const FULL_SCREEN_NAME = 'ملء الشاشة';
 export function LecturePlayer({ controller }: { controller: LecturePlayerController }) {
   const fullScreen = useRef(false);
   const inOverlay = useInsideOverlay();
+  const navigator = useNavigator();
 
   useEffect(() => {
     let page: OverlayHandle | undefined;
     const showFullScreen = (): Promise<void> => {
-      if (!inOverlay) return navigator.push(LecturePlayerFullScreen, { controller }, { plain: true });
+      if (!inOverlay) return navigator.push(FullScreenScreen, { controller }, { plain: true });
       page = overlayHost.open(() => <LecturePlayerFullScreen controller={controller} />, {
         fill: true,
         label: FULL_SCREEN_NAME,
@@ -54,10 +70,8 @@ export function LecturePlayer({ controller }: { controller: LecturePlayerControl
       });
       return page.closed;
     };
-    const leaveFullScreen = () => {
-      if (page) page.close();
-      else navigator.pop();
-    };
+    // A full-screen screen closes itself; an overlay is closed from here.
+    const leaveFullScreen = () => page?.close();
     const pushFullScreen = async () => {
       onEnterFullScreen(controller);
       keepScreenAwake();
@@ -80,7 +94,7 @@ export function LecturePlayer({ controller }: { controller: LecturePlayerControl
     };
     controller.addListener(listener);
     return () => controller.removeListener(listener);
-  }, [controller, inOverlay]);
+  }, [controller, inOverlay, navigator]);
 
   return (
     <LecturePlayerControllerContext.Provider value={controller}>

@@ -11,7 +11,7 @@ import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../custom_ui/others/showMessage';
 import { showWidget } from '../../custom_ui/others/showWidget';
 import type { CourseA } from '../../models/CourseA';
-import { navigator } from '../../navigation/navigator';
+import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { getMainLoggedUser, setCoursebloc } from '../../utilities/main_body';
 import { showPaymentDialog } from '../payment/ShowPaymentDialog';
 import { LecturesMainWindowUserHome } from '../UserMainWindows/MainWindows/LecturesMainWindowUserHome';
@@ -36,10 +36,11 @@ export interface LastAddedLecturesListProps {
 export const NO_COURSES = 'لا توجد محاضرات';
 export const EXPIRED = 'إنتهت المدة المسموحة لمشاهدة الحصة';
 
-/** The list a tap on one of its courses acts for. */
+/** The list a tap on one of its courses acts for: its inputs, its bloc and its screen's navigator. */
 export interface CourseListContext {
   props: LastAddedLecturesListProps;
   bloc: CourseBloc;
+  navigator: Navigator;
 }
 
 /** The package value, sub id, package id, type and chapter, in the order the requests read them. */
@@ -57,15 +58,15 @@ function recordFirstAttendance(repository: CourseRepository, packageId: number, 
   void repository.addCourseCode([packageId, courseId]).catch(() => undefined);
 }
 
-function openCourse(course: CourseA, packageId: number): void {
+function openCourse(navigator: Navigator, course: CourseA, packageId: number): void {
   void navigator.push(LecturesMainWindowUserHome, { course, packageId });
 }
 
 /** The open-or-buy rule for a tapped course of the list. */
-export function openLic(course: CourseA, { props, bloc }: CourseListContext, repository: CourseRepository): void {
+export function openLic(course: CourseA, { props, bloc, navigator }: CourseListContext, repository: CourseRepository): void {
   switch (openLicAction(course, props.packageId, getMainLoggedUser().isfree === 1)) {
     case 'open':
-      openCourse(course, props.packageId);
+      openCourse(navigator, course, props.packageId);
       return;
     case 'contents':
       void navigator.push(LastAddedLecturesList, {
@@ -92,7 +93,7 @@ export function openLic(course: CourseA, { props, bloc }: CourseListContext, rep
           onAttend={() => {
             recordFirstAttendance(repository, props.packageId, course.id);
             close();
-            openCourse(course, props.packageId);
+            openCourse(navigator, course, props.packageId);
           }}
         />
       ), FIRST_ATTENDANCE_TITLE);
@@ -116,12 +117,13 @@ export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
   const [repository] = useState(() => new CourseRepository());
   const state = useBlocState(bloc);
   const insets = useInsets();
+  const navigator = useNavigator();
   useSetUpOnce(() => {
     setCoursebloc(bloc);
     bloc.add(new FetchDataEvent());
   });
 
-  const list: CourseListContext = { props, bloc };
+  const list: CourseListContext = { props, bloc, navigator };
 
   // Row 0 keeps the first card clear of the header; then one row per course.
   const getItemsList = (courses: CourseA[]) => (

@@ -10,7 +10,7 @@ import { ServerPicture } from '../../custom_ui/others/ServerPicture';
 import { ListsHeader } from '../../custom_ui/others/ListsHeader';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { MyParent } from '../../models/MyParent';
-import { navigator } from '../../navigation/navigator';
+import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { ltbukra15black, ltbukra25white } from '../../themes/default_theme';
 import { LastAddedLecturesList } from './LastAddedLecturesList';
 import { tileGridStyles } from './tileGridStyles';
@@ -35,7 +35,7 @@ export function chapterRows(chapters: readonly MyParent[]): [MyParent, MyParent 
   return rows;
 }
 
-function openChapter(chapter: MyParent, subId: number): void {
+function openChapter(navigator: Navigator, chapter: MyParent, subId: number): void {
   void navigator.push(LastAddedLecturesList, {
     title: CHAPTERS_TITLE,
     subId,
@@ -48,9 +48,10 @@ function openChapter(chapter: MyParent, subId: number): void {
 }
 
 function ChapterCell({ chapter, subId }: { chapter: MyParent; subId: number }) {
+  const navigator = useNavigator();
   return (
     <Pressable
-      onPress={() => openChapter(chapter, subId)}
+      onPress={() => openChapter(navigator, chapter, subId)}
       style={styles.cell}
       accessibilityRole="button"
       testID={`chapter-${chapter.id}`}

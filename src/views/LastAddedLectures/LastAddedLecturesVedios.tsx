@@ -11,7 +11,7 @@ import { ServerPicture } from '../../custom_ui/others/ServerPicture';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseFile } from '../../models/CourseFile';
 import type { UserA } from '../../models/UserA';
-import { navigator } from '../../navigation/navigator';
+import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { openExternalLink } from '../../platform/openExternalLink';
 import { panelDark } from '../../themes/colors';
 import { ltbukra15black } from '../../themes/default_theme';
@@ -54,19 +54,24 @@ export function videoRoad(file: Pick<CourseFile, 'howToOpen'>, user: Pick<UserA,
   return 'choose';
 }
 
-function openPlayer(screen: PlayerScreenName, file: CourseFile, courseId: number): void {
+function openPlayer(navigator: Navigator, screen: PlayerScreenName, file: CourseFile, courseId: number): void {
   void navigator.push(PLAYER_SCREENS[screen], { file, courseId });
 }
 
 /**
  * The entries of the player choice, top to bottom; the first slot is empty unless the student
- * may use the hosted-page player.
+ * may use the hosted-page player. Each opens its player over the screen of `navigator`.
  */
-export function playerChoices(file: CourseFile, courseId: number, user: Pick<UserA, 'allowPlayer'>): (PlayerChoice | undefined)[] {
+export function playerChoices(
+  navigator: Navigator,
+  file: CourseFile,
+  courseId: number,
+  user: Pick<UserA, 'allowPlayer'>,
+): (PlayerChoice | undefined)[] {
   const entry = (label: string, Icon: PlayerChoice['Icon'], screen: PlayerScreenName): PlayerChoice => ({
     label,
     Icon,
-    open: () => openPlayer(screen, file, courseId),
+    open: () => openPlayer(navigator, screen, file, courseId),
     testID: `player-choice-${screen}`,
   });
   return [
@@ -100,6 +105,7 @@ export function LastAddedLecturesVedios({ courseId, packageId }: LastAddedLectur
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
   const [choosingFor, setChoosingFor] = useState<CourseFile | undefined>(undefined);
   const insets = useInsets();
+  const navigator = useNavigator();
 
   const tap = (file: CourseFile) => {
     const road = videoRoad(file, getMainLoggedUser());
@@ -109,7 +115,7 @@ export function LastAddedLecturesVedios({ courseId, packageId }: LastAddedLectur
     } else if (road === 'choose') {
       setChoosingFor(file);
     } else {
-      openPlayer(road, file, courseId);
+      openPlayer(navigator, road, file, courseId);
     }
   };
 
@@ -144,7 +150,7 @@ export function LastAddedLecturesVedios({ courseId, packageId }: LastAddedLectur
         <PlayerChoiceSheet
           key={choosingFor.id}
           // Built against the signed-in student of this moment.
-          entries={playerChoices(choosingFor, courseId, getMainLoggedUser())}
+          entries={playerChoices(navigator, choosingFor, courseId, getMainLoggedUser())}
           height={SHEET_HEIGHT}
           backgroundColor={panelDark}
           bottomInset={insets.bottom}

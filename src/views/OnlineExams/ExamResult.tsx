@@ -11,7 +11,7 @@ import { useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
-import { navigator } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { gold, scoreFailed, scorePassed } from '../../themes/colors';
 import { blackBtnLabelTextStyle, questionAnsTextStyle, questionNumTextStyle, questionTitleTextStyle } from '../../themes/default_theme';
 import { SQLHelper } from '../../utilities/sql_helper';
@@ -98,6 +98,7 @@ interface ResultListProps extends ExamResultProps {
 function ResultList({ exam, questions, usedMinutes, title, course, passThrough, score, note }: ResultListProps) {
   const finishButton = useLoadingButtonController();
   const { bottom } = useInsets();
+  const navigator = useNavigator();
   const pass = passed(score.percent, exam.exceed);
 
   const review = () =>

@@ -57,7 +57,7 @@ test("the spinner while loading, then the student's own answers from the server,
   await openAnswers(exam);
   expect(await screen.findByTestId('dual-ring-spinner')).toBeTruthy();
   expect(review().queryByTestId('exam-pages')).toBeNull();
-  act(() => navigator.pop());
+  act(() => void navigator.pop());
   // The first request stays stalled: only the screen's way out is waited for.
   await transitionsOver();
   world().api.faults.clear();

@@ -7,6 +7,7 @@ import { afterFrame } from '../../custom_ui/others/afterFrame';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
+import { useNavigator } from '../../navigation/navigator';
 import { leaveReview } from './leaveReview';
 import { ReviewScreen, useReviewLoadArea } from './ReviewScreen';
 import { useExamQuestions, useMounted } from './useExamQuestions';
@@ -38,6 +39,7 @@ export function OnlineExamQuestionAnswersView({ exam, title, type, subType, cour
   const area = useReviewLoadArea();
   const [questions, setQuestions] = useState<OnlineExamQuestion[]>([]);
   const mounted = useMounted();
+  const navigator = useNavigator();
 
   const { state, noQuestions } = useExamQuestions(exam.id, (loaded) => {
     const shown = reviewedQuestions(loaded, exam.numOfQ);
@@ -46,7 +48,10 @@ export function OnlineExamQuestionAnswersView({ exam, title, type, subType, cour
     });
   });
 
-  const finish = useCallback(() => leaveReview(course, title, type, passThrough), [course, passThrough, title, type]);
+  const finish = useCallback(
+    () => leaveReview(navigator, course, title, type, passThrough),
+    [course, navigator, passThrough, title, type],
+  );
 
   return (
     <ReviewScreen

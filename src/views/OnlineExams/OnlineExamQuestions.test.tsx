@@ -81,7 +81,7 @@ describe('loading', () => {
     expect(screen.queryByTestId('number-stepper')).toBeNull();
     expect(screen.queryByTestId('exam-clock')).toBeNull();
     world().api.faults.clear();
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     // The first request stays stalled: only the screen's way out is waited for.
     await transitionsOver();
 
@@ -293,16 +293,17 @@ describe('time', () => {
   test('the attempt finishes once: a tick or a second tap after the end opens nothing more', async () => {
     await openExam(7, { fakeTimers: true });
     await screen.findByTestId('bubble-sheet');
-    const replace = jest.spyOn(navigator, 'replace');
     await minutes(4);
     const finish = sheet().getByTestId('sheet-finish');
     fireEvent.press(finish);
     // The same button again, while the screen is on its way out.
     fireEvent.press(finish);
     await minutes(3);
-    expect(replace).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('exam-result')).toHaveLength(1);
     expect(await within(screen.getByTestId('exam-result')).findByTestId('result-time')).toHaveTextContent('4/5');
+    // Each result screen sends its attempt: one screen opened, one submission.
+    await screensSettled();
+    expect(world().api.state.examSubmissions).toHaveLength(1);
   });
 
   test('an exam whose time is 0 never ends by time and shows zero from the start', async () => {
@@ -400,7 +401,7 @@ describe('an exam that saves answers', () => {
     await screen.findByTestId('exam-result');
     await waitFor(() => expect(world().api.state.examSubmissions).toHaveLength(1));
     world().api.state.config.delayMs = 0;
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await waitFor(() => expect(screen.queryByTestId('exam-result')).toBeNull());
 
     if (beginsAgain) {

@@ -12,7 +12,7 @@ import { StepperNumber } from '../../custom_ui/stepper/StepperNumber';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
-import { navigator } from '../../navigation/navigator';
+import { useNavigator, useScreenInFront } from '../../navigation/navigator';
 import { clockOrange, greenAccent } from '../../themes/colors';
 import { SQLHelper } from '../../utilities/sql_helper';
 import { ExamBubbleSheet } from './ExamBubbleSheet';
@@ -54,7 +54,10 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const remainingMinutes = useRef(exam.time);
   const finished = useRef(false);
+  const timeUp = useRef(false);
   const mounted = useMounted();
+  const navigator = useNavigator();
+  const inFront = useScreenInFront();
 
   const { state, noQuestions } = useExamQuestions(exam.id, (serverList) => {
     pickQuestions(exam, serverList, SQLHelper())
@@ -73,8 +76,9 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
 
   const questions = attempt?.questions;
 
+  // Only the attempt in front ends: its result takes this screen's place, never another's.
   const finishAnswer = useCallback(() => {
-    if (finished.current || !questions) return;
+    if (finished.current || !questions || !navigator.inFront()) return;
     finished.current = true;
     void navigator.replace(ExamResult, {
       exam,
@@ -84,7 +88,7 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
       course,
       passThrough,
     });
-  }, [course, exam, passThrough, questions, title]);
+  }, [course, exam, navigator, passThrough, questions, title]);
 
   // One save per call: a small write that is not waited for; a failure shows the snack bar.
   const addAns = useCallback(
@@ -108,8 +112,10 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
   useEffect(() => {
     if (!questions || questions.length === 0) return undefined;
     const timer = setInterval(() => {
+      if (timeUp.current) return;
       if (remainingMinutes.current === 1) {
         remainingMinutes.current = 0;
+        timeUp.current = true;
         finishRef.current();
       } else {
         remainingMinutes.current -= 1;
@@ -118,6 +124,10 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
     }, MINUTE_MS);
     return () => clearInterval(timer);
   }, [questions]);
+  // Time that ran out while another screen lay over this one ends the attempt as it comes back.
+  useEffect(() => {
+    if (inFront && timeUp.current) finishRef.current();
+  }, [inFront]);
 
   const onSheetAnswered = useCallback(
     (question: OnlineExamQuestion) => {

@@ -121,7 +121,7 @@ describe('finishing', () => {
     expect(courseScreens).toHaveLength(1);
     expect(courseScreens[0]).not.toBe(below);
     // Nothing but the first screen beneath it: back closes it.
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await screensSettled();
     expect(screen.getByText('الصفحة الأولى')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
+import { useNavigator } from '../../navigation/navigator';
 import { leaveReview, recordCourseExam } from './leaveReview';
 import { ReviewScreen } from './ReviewScreen';
 
@@ -27,10 +28,11 @@ export interface OnlineExamQuestionsViewProps {
  * itself, which the course screen opened in its place judges its explanation tab by.
  */
 export function OnlineExamQuestionsView({ questions, title, examTitle, type, subType, course, percent, passThrough, exceed }: OnlineExamQuestionsViewProps) {
+  const navigator = useNavigator();
   const finish = useCallback(() => {
     recordCourseExam(course, type, percent, exceed);
-    leaveReview(course, title, type, passThrough);
-  }, [course, exceed, passThrough, percent, title, type]);
+    leaveReview(navigator, course, title, type, passThrough);
+  }, [course, exceed, navigator, passThrough, percent, title, type]);
 
   return <ReviewScreen questions={questions} title={examTitle} subType={subType} grouped={0} initialPage={0} finish={finish} />;
 }

@@ -12,6 +12,7 @@ import { useInsets } from '../../custom_ui/others/useInsets';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
+import { useNavigator } from '../../navigation/navigator';
 import { ltbukra25white } from '../../themes/default_theme';
 import { openExam } from './examEntry';
 import { OnlineExamItem } from './OnlineExamItem';
@@ -46,13 +47,14 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
   );
   const state = useBlocState(bloc);
   const insets = useInsets();
+  const navigator = useNavigator();
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
 
   const getItemsList = (exams: OnlineExam[]): ReactElement => {
     const renderItem = ({ item, index }: ListRenderItemInfo<OnlineExam>) => (
       <Pressable
         style={styles.slot}
-        onPress={() => openExam(exams[index], { bloc, props })}
+        onPress={() => openExam(exams[index], { bloc, props, navigator })}
         // Named by the card's own texts: its title first, "دخول الامتحان" last.
         accessibilityRole="button"
         testID={`exam-${item.id}`}

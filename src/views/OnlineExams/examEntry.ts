@@ -1,6 +1,6 @@
 import { showMessage } from '../../custom_ui/others/showMessage';
 import type { OnlineExam } from '../../models/OnlineExam';
-import { navigator } from '../../navigation/navigator';
+import type { Navigator } from '../../navigation/navigator';
 import { QRCodePayment } from '../payment/QRCodePayment';
 import type { CallerBloc } from '../payment/usePaymentClose';
 import { openBoughtExam } from './openBoughtExam';
@@ -24,13 +24,20 @@ export function examEntry(exam: OnlineExam): ExamEntry {
   return exam.howtoact === 2 ? 'answers' : 'refused';
 }
 
+/** The exam list a tapped card acts for: its bloc, its inputs and its screen's navigator. */
+export interface ExamListContext {
+  bloc: CallerBloc;
+  props: OnlineExamsToAnswerProps;
+  navigator: Navigator;
+}
+
 /** Applies the entry rule to a tapped exam of the list. */
-export function openExam(exam: OnlineExam, { bloc, props }: { bloc: CallerBloc; props: OnlineExamsToAnswerProps }): void {
+export function openExam(exam: OnlineExam, { bloc, props, navigator }: ExamListContext): void {
   const { title, course, passThrough } = props;
   switch (examEntry(exam)) {
     case 'questions':
     case 'answers':
-      openBoughtExam(exam, title, course, passThrough);
+      openBoughtExam(navigator, exam, title, course, passThrough);
       return;
     case 'payment':
       void navigator.push(QRCodePayment, {

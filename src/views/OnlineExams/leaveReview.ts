@@ -1,20 +1,21 @@
 import type { CourseA } from '../../models/CourseA';
-import { navigator } from '../../navigation/navigator';
+import type { Navigator } from '../../navigation/navigator';
 import { LecturesMainWindowUserHome } from '../UserMainWindows/MainWindows/LecturesMainWindowUserHome';
 import { courseExamDegree } from './examScoring';
 import { OnlineExamsToAnswer } from './OnlineExamsToAnswer';
 
 /**
- * Ends a review by its finish: closes it and puts a new screen in place of the one beneath, so
- * that screen fetches its lists again. From a course that is the course screen, with the
- * pass-through value as its package id; otherwise the exam list of the whole offer.
+ * Ends a review by its finish: closes it (`navigator` is the review's) and puts a new screen in
+ * place of the one beneath, so that screen fetches its lists again. From a course that is the
+ * course screen, with the pass-through value as its package id; otherwise the exam list of the
+ * whole offer.
  */
-export function leaveReview(course: CourseA, listTitle: string, type: number, passThrough: number): void {
-  navigator.pop();
+export function leaveReview(navigator: Navigator, course: CourseA, listTitle: string, type: number, passThrough: number): void {
+  const beneath = navigator.pop();
   if (course.id !== 0) {
-    void navigator.replace(LecturesMainWindowUserHome, { course, packageId: passThrough });
+    void beneath.replace(LecturesMainWindowUserHome, { course, packageId: passThrough });
   } else {
-    void navigator.replace(OnlineExamsToAnswer, { title: listTitle, type, course, subId: 0, passThrough });
+    void beneath.replace(OnlineExamsToAnswer, { title: listTitle, type, course, subId: 0, passThrough });
   }
 }
 

@@ -1,14 +1,14 @@
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
-import { navigator } from '../../navigation/navigator';
+import type { Navigator } from '../../navigation/navigator';
 import { OnlineExamQuestionAnswersView } from './OnlineExamQuestionAnswersView';
 import { OnlineExamQuestions } from './OnlineExamQuestions';
 
 /**
  * An exam the student may take (bought, free, or just paid): an answers-only exam opens its
- * review, any other exam its running attempt.
+ * review, any other exam its running attempt, over the screen of `navigator`.
  */
-export function openBoughtExam(exam: OnlineExam, title: string, course: CourseA, passThrough: number): void {
+export function openBoughtExam(navigator: Navigator, exam: OnlineExam, title: string, course: CourseA, passThrough: number): void {
   if (exam.howtoact === 2) {
     void navigator.push(OnlineExamQuestionAnswersView, { exam, title, type: exam.type, subType: exam.subType, course, passThrough });
   } else {

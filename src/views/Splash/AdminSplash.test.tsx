@@ -222,7 +222,7 @@ test('leaving the introduction without finishing it brings it back, since it has
   fireEvent.press(screen.getByTestId('intro-next'));
   await find('intro-dot-1-active');
 
-  act(() => navigator.pop());
+  act(() => void navigator.pop());
   // The start screen decides again: still no settings row, so a fresh introduction on its first page.
   await find('intro-dot-0-active');
   await waitFor(() => expect(screen.queryByTestId('intro-dot-1-active')).toBeNull(), WAIT);

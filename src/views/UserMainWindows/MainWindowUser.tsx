@@ -5,7 +5,7 @@ import { afterFrame } from '../../custom_ui/others/afterFrame';
 import type { OverlayHandle } from '../../custom_ui/others/OverlayHost';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { CenterA } from '../../models/CenterA';
-import { navigator } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { createLocalNotifications, type LocalNotifications } from '../../platform/localNotifications';
 import { getMainLoggedUser, subId } from '../../utilities/main_body';
 import { LastAddedLecturesList } from '../LastAddedLectures/LastAddedLecturesList';
@@ -58,6 +58,7 @@ export function MainWindowUser(_props: MainWindowUserProps) {
   const popupPending = useRef(true);
   const supportPopup = useRef<OverlayHandle | undefined>(undefined);
   const [selectedIndex, setSelectedIndex] = useState(HOME_PAGE);
+  const navigator = useNavigator();
   // Any change of the window (a rotation) comes back through here; the guard keeps it to one.
   const { width, height } = useWindowDimensions();
 
@@ -81,7 +82,7 @@ export function MainWindowUser(_props: MainWindowUserProps) {
       });
       void showNotification(notifications, String(count));
     });
-  }, [notifications, width, height]);
+  }, [navigator, notifications, width, height]);
 
   const user = getMainLoggedUser();
   const awaitingActivation = user.attendType === 1 && user.isactive === 0;

@@ -19,7 +19,7 @@ import { validityBorder } from '../../custom_ui/text_with_icon/FieldFrame';
 import { noFocusRing } from '../../custom_ui/text_with_icon/fieldProps';
 import { TxtInputFieldWithIcon } from '../../custom_ui/text_with_icon/TxtInputFieldWithIcon';
 import { TxtInputFieldWithIconPass } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
-import { navigator } from '../../navigation/navigator';
+import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { argb, gold, grey, mainRed } from '../../themes/colors';
 import { blackBtnLabelTextStyle, ltbukra40white } from '../../themes/default_theme';
 import { fontFace } from '../../themes/fonts';
@@ -58,7 +58,7 @@ function fetchWith(bloc: UserBloc, args: unknown[]): void {
 }
 
 /** Opens a fresh sign-in screen over this one. */
-function openSignIn(): void {
+function openSignIn(navigator: Navigator): void {
   void navigator.push(UserLoginForm, { userBloc: new UserBloc('getUser', new UserRepository()) });
 }
 
@@ -88,6 +88,7 @@ export function PasswordForgetForm() {
   const nextBox: (RefObject<TextInput | null> | undefined)[] = [box2, box3, box4, undefined];
   const updateButton = useLoadingButtonController();
   const signInButton = useLoadingButtonController();
+  const navigator = useNavigator();
 
   useBlocListener(sendBloc, (state) => {
     const outcome = outcomeOf(state);
@@ -107,7 +108,7 @@ export function PasswordForgetForm() {
     if (outcome === 'success') {
       updateButton.success();
       afterFrame(() => {
-        openSignIn();
+        openSignIn(navigator);
         updateButton.reset();
       });
     } else {
@@ -222,7 +223,7 @@ export function PasswordForgetForm() {
           label="تسجيل دخول"
           color={mainRed}
           onPress={() => {
-            openSignIn();
+            openSignIn(navigator);
             signInButton.reset();
           }}
           style={styles.button}

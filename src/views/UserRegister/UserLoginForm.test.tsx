@@ -167,7 +167,7 @@ test.each([
   expect(screen.queryByTestId('login-register-loading', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByTestId('login-register', { includeHiddenElements: true })).toBeTruthy();
 
-  act(() => navigator.pop());
+  act(() => void navigator.pop());
   await waitFor(() => expect(screen.queryByTestId(opened)).toBeNull(), WAIT);
   expect(screen.getByTestId('login-phone').props.value).toBe(student.phone);
   expect(screen.getByTestId('login-password').props.value).toBe('typed-password');

@@ -9,7 +9,7 @@ import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
 import { FormScroll } from '../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
-import { navigator } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { ltbukra13white, ltbukra16Grey, ltbukra20white } from '../../themes/default_theme';
 import { UserRegisterForm, type AttendanceChoice } from './UserRegisterForm';
 
@@ -22,6 +22,7 @@ const CHOICES: readonly (readonly [AttendanceChoice, string, string])[] = [
 export function UserRegisterFormPre() {
   const [choice, setChoice] = useState<AttendanceChoice>(0);
   const next = useLoadingButtonController();
+  const navigator = useNavigator();
 
   return (
     <ScreenBackground>

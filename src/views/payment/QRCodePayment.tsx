@@ -75,12 +75,12 @@ export function QRCodePayment({ item, title, mode, callerBloc, listKind, package
       }
       afterFrame(() => {
         if (left.current) return;
-        leave();
+        const list = leave();
         if (mode !== 0) {
           const exam = item as OnlineExam;
-          openBoughtExam(exam, exam.title, course ?? CourseA.empty(), packageId);
+          openBoughtExam(list, exam, exam.title, course ?? CourseA.empty(), packageId);
         } else {
-          openPaidCourse(item as CourseA, listKind, packageId);
+          openPaidCourse(list, item as CourseA, listKind, packageId);
         }
       });
     } else if (next instanceof MethodErrorState) {

@@ -5,7 +5,7 @@ import { images } from '../../custom_ui/others/images';
 import { overlayHost, type OverlayHandle } from '../../custom_ui/others/OverlayHost';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseA } from '../../models/CourseA';
-import { navigator } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { gold } from '../../themes/colors';
 import { btnMenuItemTxtStyle } from '../../themes/default_theme';
 import { QRCodePayment } from './QRCodePayment';
@@ -28,6 +28,8 @@ const CloseSheet = createContext<() => void>(() => undefined);
 export function ShowPaymentDialog({ course, courseBloc, listKind, packageId }: ShowPaymentDialogProps) {
   const close = useContext(CloseSheet);
   const insets = useInsets();
+  // The list's: the sheet belongs to the list that showed it.
+  const navigator = useNavigator();
 
   const payFromWallet = () => {
     close();

@@ -89,7 +89,7 @@ test('an answer after the screen was closed by the system back opens nothing and
   await openCourseList(0);
   await payCourse(2, 'pay-wallet');
   await screen.findByTestId('wallet-spinner');
-  act(() => navigator.pop());
+  act(() => void navigator.pop());
   await screensSettled();
   expect(screen.queryByTestId('course-screen')).toBeNull();
   expect(screen.queryByTestId('message-dialog')).toBeNull();

@@ -43,8 +43,9 @@ export function WalletPaymentSplash({ course, courseBloc, listKind, packageId }:
     const paid = (next.data as unknown[])[0] === 200;
     afterFrame(() => {
       if (left.current) return;
-      leave();
-      if (paid) openPaidCourse(course, listKind, packageId);
+      const list = leave();
+      if (paid) openPaidCourse(list, course, listKind, packageId);
+      // Shown over the list, to which it then belongs.
       else showMessage('error', 'رصيد المحفظة غير كافي');
     });
   });

@@ -1,14 +1,15 @@
 import type { CourseA } from '../../models/CourseA';
-import { navigator } from '../../navigation/navigator';
+import type { Navigator } from '../../navigation/navigator';
 import { subId } from '../../utilities/main_body';
 import { LastAddedLecturesList } from '../LastAddedLectures/LastAddedLecturesList';
 import { LecturesMainWindowUserHome } from '../UserMainWindows/MainWindows/LecturesMainWindowUserHome';
 
 /**
- * Opens a course that has just been paid for: from a list of kind 1 the list of its contents
- * (with the back arrow), from any other list the course screen.
+ * Opens a course that has just been paid for, over the screen of `navigator` (the list the
+ * payment started from): from a list of kind 1 the list of its contents (with the back arrow),
+ * from any other list the course screen.
  */
-export function openPaidCourse(course: CourseA, listKind: number, packageId: number): void {
+export function openPaidCourse(navigator: Navigator, course: CourseA, listKind: number, packageId: number): void {
   if (listKind === 1) {
     void navigator.push(LastAddedLecturesList, {
       title: course.title,

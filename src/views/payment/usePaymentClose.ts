@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { FetchDataEvent, type MethodEvent } from '../../bloc/methods/method_event';
-import { navigator } from '../../navigation/navigator';
+import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { addSystemBackListener } from '../../platform/systemBack';
 
 /** The bloc of the list that opened a payment screen, as far as the screen needs it. */
@@ -11,8 +11,11 @@ export interface CallerBloc {
 export interface PaymentClose {
   /** Set once the screen is on its way out: it acts on no answer from then on. */
   left: RefObject<boolean>;
-  /** Closes the screen (back arrow, success, refusal). */
-  leave(): void;
+  /**
+   * Closes the screen (back arrow, success, refusal). Returns the navigator of the screen it
+   * uncovers, the list that opened it, for what opens next; one that opens nothing once left.
+   */
+  leave(): Navigator;
 }
 
 /**
@@ -23,6 +26,7 @@ export interface PaymentClose {
 export function usePaymentClose(callerBloc: CallerBloc): PaymentClose {
   const left = useRef(false);
   const mounted = useRef(0);
+  const navigator = useNavigator();
 
   const markLeft = useCallback(() => {
     if (left.current) return;
@@ -47,11 +51,12 @@ export function usePaymentClose(callerBloc: CallerBloc): PaymentClose {
     };
   }, [markLeft]);
 
-  const leave = useCallback(() => {
-    if (left.current) return;
+  const leave = useCallback((): Navigator => {
+    // Left already: a navigator of a screen no longer in front, which acts for nothing.
+    if (left.current) return navigator;
     markLeft();
-    navigator.pop();
-  }, [markLeft]);
+    return navigator.pop();
+  }, [markLeft, navigator]);
 
   return { left, leave };
 }

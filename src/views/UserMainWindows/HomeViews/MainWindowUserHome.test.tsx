@@ -359,7 +359,7 @@ describe('the carousel', () => {
     act(() => void navigator.push(() => <Text>صفحة أخرى</Text>, {}));
     await act(async () => jest.advanceTimersByTimeAsync(3 * ADVANCE_MS));
     expect(screen.getByTestId('ads-carousel-tap', { includeHiddenElements: true }).props.accessibilityLabel).toBe('إعلان 1 من 4');
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await act(async () => jest.advanceTimersByTimeAsync(500));
     nextPage();
     expect(currentAd()).toBe('إعلان فيديو 2 من 4');

@@ -16,7 +16,7 @@ import { useInsets } from '../../../custom_ui/others/useInsets';
 import { TxtInputFieldWithIconSearch } from '../../../custom_ui/text_with_icon/TxtInputFieldWithIconSearch';
 import type { AdFile } from '../../../models/AdFile';
 import { CourseA } from '../../../models/CourseA';
-import { navigator } from '../../../navigation/navigator';
+import { useNavigator, type Navigator } from '../../../navigation/navigator';
 import { openExternalLink } from '../../../platform/openExternalLink';
 import { gold } from '../../../themes/colors';
 import { ltbukra18red, ltbukra20white } from '../../../themes/default_theme';
@@ -52,16 +52,16 @@ export function adsCarouselLabel(ad: AdFile | undefined, index: number, count: n
 }
 
 /** A course list of the whole offer under one of the home page's titles. */
-function openCourseList(title: string, type: number): void {
+function openCourseList(navigator: Navigator, title: string, type: number): void {
   void navigator.push(LastAddedLecturesList, { title, subId, type, listKind: 1, packageId: 0, parentId: 0, hideBack: false });
 }
 
-function openChapters(): void {
+function openChapters(navigator: Navigator): void {
   void navigator.push(LastAddedLecturesParentsList, { title: CHAPTERS_TITLE, subId, type: 0, listKind: 0, packageId: 0, hideBack: false });
 }
 
 /** The exam list of the whole offer: no course (id 0), the attendance kind passed through. */
-function openExams(attendType: number): void {
+function openExams(navigator: Navigator, attendType: number): void {
   const noCourse = CourseA.empty();
   noCourse.hideprice = 1;
   void navigator.push(OnlineExamsToAnswer, { title: EXAMS_TITLE, type: 1, course: noCourse, subId, passThrough: attendType });
@@ -113,6 +113,7 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
   // A page scroll takes the touch from the carousel while the finger stays on it.
   const [pageDragged, setPageDragged] = useState(false);
   const insets = useInsets();
+  const navigator = useNavigator();
   const user = getMainLoggedUser();
 
   const tapAd = (ads: readonly AdFile[]) => {
@@ -171,19 +172,19 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
           <Tile
             picture={images['home/answersheets.png']}
             label={SUBSCRIPTIONS_TITLE}
-            onPress={() => openCourseList(SUBSCRIPTIONS_TITLE, 0)}
+            onPress={() => openCourseList(navigator, SUBSCRIPTIONS_TITLE, 0)}
             testID="home-subscriptions"
           />
-          <Tile picture={images['home/lectures.png']} label={CHAPTERS_TITLE} onPress={openChapters} testID="home-chapters" />
+          <Tile picture={images['home/lectures.png']} label={CHAPTERS_TITLE} onPress={() => openChapters(navigator)} testID="home-chapters" />
         </View>
         <View style={[styles.row, styles.padded]}>
           <Tile
             picture={images['home/answerhomework.png']}
             label={homeworkTitle(attendType)}
-            onPress={() => openCourseList(homeworkTitle(attendType), 5)}
+            onPress={() => openCourseList(navigator, homeworkTitle(attendType), 5)}
             testID="home-homework"
           />
-          <Tile picture={images['home/examonline.png']} label={EXAMS_TITLE} onPress={() => openExams(attendType)} testID="home-exams" />
+          <Tile picture={images['home/examonline.png']} label={EXAMS_TITLE} onPress={() => openExams(navigator, attendType)} testID="home-exams" />
         </View>
         <View style={styles.bottomGap} />
       </ScrollView>

@@ -7,7 +7,7 @@ import { images, type ImageName } from '../../../custom_ui/others/images';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { useInsets } from '../../../custom_ui/others/useInsets';
 import { UserA } from '../../../models/UserA';
-import { navigator } from '../../../navigation/navigator';
+import { useNavigator, type Navigator } from '../../../navigation/navigator';
 import { RestartWidget } from '../../../RestartWidget';
 import { gold, mainRed } from '../../../themes/colors';
 import {
@@ -55,7 +55,7 @@ export function MainProfileItemRed({ title }: { title: string }) {
   );
 }
 
-function open(screen: ComponentType<object>) {
+function open(navigator: Navigator, screen: ComponentType<object>) {
   void navigator.push(screen, {});
 }
 
@@ -80,6 +80,7 @@ export function MainWindowUserProfile() {
   const signingOut = useRef(false);
   const free = user.isfree === 1;
   const insets = useInsets();
+  const navigator = useNavigator();
 
   const onSignOut = () => {
     if (signingOut.current) return;
@@ -120,23 +121,23 @@ export function MainWindowUserProfile() {
           {leftToRightLine(`${user.id}` + '  :   ' + '   الكود الشخصي   ')}
         </FitText>
 
-        <Pressable onPress={() => open(UserEditProfileForm)} testID="profile-edit" accessibilityRole="button">
+        <Pressable onPress={() => open(navigator, UserEditProfileForm)} testID="profile-edit" accessibilityRole="button">
           <MainProfileItem title="تعديل البيانات الشخصية" icon="home/main/profile.png" />
         </Pressable>
-        <Pressable onPress={() => open(UserPasswordChangeForm)} testID="profile-password" accessibilityRole="button">
+        <Pressable onPress={() => open(navigator, UserPasswordChangeForm)} testID="profile-password" accessibilityRole="button">
           <MainProfileItem title="تغيير كلمة المرور" icon="home/main/pass.png" />
         </Pressable>
         {free ? (
           <View style={styles.gap} testID="profile-buy-gap" />
         ) : (
-          <Pressable onPress={() => open(MyBuyList)} testID="profile-buy" accessibilityRole="button">
+          <Pressable onPress={() => open(navigator, MyBuyList)} testID="profile-buy" accessibilityRole="button">
             <MainProfileItem title="قائمة المشتريات" icon="home/main/buy.png" />
           </Pressable>
         )}
         {free ? (
           <View style={styles.gap} testID="profile-wallet-gap" />
         ) : (
-          <Pressable onPress={() => open(MyWalletList)} testID="profile-wallet" accessibilityRole="button">
+          <Pressable onPress={() => open(navigator, MyWalletList)} testID="profile-wallet" accessibilityRole="button">
             <MainProfileItem title="المحفظة" icon="home/main/wallet.png" />
           </Pressable>
         )}
