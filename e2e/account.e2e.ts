@@ -47,14 +47,22 @@ async function pictureIn(page: Page, id: string): Promise<string> {
 }
 
 /** Waits until the picture in that element is the one wanted (the placeholder shows first). */
-async function waitForPicture(page: Page, id: string, wanted: (src: string) => boolean, what: string): Promise<string> {
-  const end = Date.now() + STEP_TIMEOUT;
-  for (;;) {
-    const src = await pictureIn(page, id);
-    if (wanted(src)) return src;
-    assert.ok(Date.now() < end, `${what}: still ${src}`);
-    await page.waitForTimeout(50);
-  }
+async function waitForPicture(page: Page, id: string, wanted: RegExp, what: string): Promise<string> {
+  await shown(page, id).waitFor({ timeout: STEP_TIMEOUT });
+  const found = await page
+    .waitForFunction(
+      ([testId, source, flags]) => {
+        const holder = [...document.querySelectorAll(`[data-testid="${testId}"]`)].filter((element) => element.getClientRects().length > 0).at(-1);
+        const img = holder?.tagName === 'IMG' ? holder : holder?.querySelector('img');
+        const src = (img as HTMLImageElement | null | undefined)?.src ?? '';
+        return new RegExp(source, flags).test(src) ? src : false;
+      },
+      [id, wanted.source, wanted.flags] as const,
+      { timeout: STEP_TIMEOUT },
+    )
+    .catch(() => undefined);
+  if (!found) assert.fail(`${what}: still ${await pictureIn(page, id)}`);
+  return (await found.jsonValue()) as string;
 }
 
 async function closeMessage(page: Page, text: string): Promise<void> {
@@ -100,7 +108,7 @@ describe('the account', () => {
     await openProfile(page);
     await shown(page, 'profile-name').getByText('أحمد محمود علي').waitFor({ timeout: STEP_TIMEOUT });
     assert.match(await shown(page, 'profile-code').innerText(), /^\u200E1001\s+:\s+الكود الشخصي\s*$/);
-    await waitForPicture(page, 'profile-picture', (src) => /\/kelvaroapp\/images\/students\/1001\.png$/.test(src), 'the server picture');
+    await waitForPicture(page, 'profile-picture', /\/kelvaroapp\/images\/students\/1001\.png$/, 'the server picture');
     for (const row of ['profile-edit', 'profile-password', 'profile-buy', 'profile-wallet', 'profile-sign-out']) {
       assert.ok(await shown(page, row).isVisible(), `${row} is shown`);
     }
@@ -160,7 +168,7 @@ describe('the account', () => {
 
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), shown(page, 'edit-camera').click()]);
     await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: placeholderPng('me', 120, 120) });
-    await waitForPicture(page, 'edit-picture-image', (src) => src.startsWith('blob:'), 'the picked picture');
+    await waitForPicture(page, 'edit-picture-image', /^blob:/, 'the picked picture');
     await shown(page, 'edit-picture').click();
     await shown(page, 'zoomed-picture').waitFor({ timeout: STEP_TIMEOUT });
     await snap(session, 'account-05-edit-zoomed-picture');
@@ -177,7 +185,7 @@ describe('the account', () => {
 
     await openProfile(page);
     await shown(page, 'profile-name').getByText('أحمد محمود علي حسن').waitFor({ timeout: STEP_TIMEOUT });
-    await waitForPicture(page, 'profile-picture', (src) => /\/kelvaroapp\/uploads\/students\/1001-\d+\.jpg$/.test(src), 'the new picture');
+    await waitForPicture(page, 'profile-picture', /\/kelvaroapp\/uploads\/students\/1001-\d+\.jpg$/, 'the new picture');
     await assertDrawnProperly(page, 'profile after the edit');
     await snap(session, 'account-07-profile-after-edit');
     await assertAccessible(page, 'profile page after the edit');
@@ -202,8 +210,11 @@ describe('the account', () => {
     await enterMainWindow(page);
     await until(() => me(session).password === NEW_PASSWORD, 'the new password on the server');
 
+    // Counted once the sign-in of the restart after the change has landed.
+    await settled(page);
     const logins = requestsTo(session, 'login');
     await restartApp(session);
+    await settled(page);
     assert.equal(requestsTo(session, 'login'), logins + 1);
     assert.equal(await page.locator('[data-testid="login-phone"]').count(), 0);
     guard();
@@ -229,6 +240,8 @@ describe('the account', () => {
     await shown(page, 'code-submit').click();
     await closeMessage(page, 'الكود الذي أدخلته غير صالح');
 
+    // Counted once the list's own requests have landed.
+    await settled(page);
     const listFetches = requestsTo(session, 'getSubCourses');
     await shown(page, 'code-field').fill(SAMPLE_CODES.course8);
     await shown(page, 'code-submit').click();
@@ -284,6 +297,7 @@ describe('the account', () => {
     const { page } = session;
     await restartApp(session);
     await openProfile(page);
+    await settled(page);
     const logins = requestsTo(session, 'login');
     await shown(page, 'profile-sign-out').click();
     await waitForSignIn(page);
@@ -291,6 +305,8 @@ describe('the account', () => {
     await assertAccessible(page, 'sign-in after signing out');
     await page.reload();
     await waitForSignIn(page);
+    // A silent sign-in would have been sent by now.
+    await settled(page);
     assert.equal(requestsTo(session, 'login'), logins);
     assert.equal(await page.locator('[data-testid="MainWindowUser"]').count(), 0);
     guard();

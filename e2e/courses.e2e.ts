@@ -8,7 +8,7 @@ import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { backToMainWindow, closePopups } from './courseSteps';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, fitted, journey, requestsTo, shown, signInFresh, snap, trackTokens, until } from './journeys';
+import { STEP_TIMEOUT, fitted, fontsLoaded, journey, requestsTo, settled, shown, signInFresh, snap, trackTokens, until } from './journeys';
 
 const EXPIRED = 'إنتهت المدة المسموحة لمشاهدة الحصة';
 const GATE_REFUSAL = 'لا يمكنك عرض الملفات بدون إجتياز الإمتحان';
@@ -103,8 +103,9 @@ describe('a centre student', { concurrency: 1 }, () => {
     await snap(session, 'courses-03-first-attendance');
     await page.getByRole('dialog', { name: 'تحذير هام' }).waitFor();
     await assertAccessible(page, 'first-attendance warning');
+    // Counted once the list's own requests (the refresh as the last course screen closed) have landed.
+    await settled(page);
     assert.equal(requestsTo(session, 'setSubCourseCode'), 0);
-
     const listFetches = requestsTo(session, 'getSubCourses');
     await shown(page, 'first-attendance-attend').click();
     await courseScreen(page, 'المدرسة والفصل', 'explanation');
@@ -136,6 +137,8 @@ describe('a centre student', { concurrency: 1 }, () => {
     await snap(session, 'courses-05-expired');
     await assertAccessible(page, 'expiry message');
     await closeMessage(page, EXPIRED);
+    // A course screen the message let through would be on its way by now.
+    await settled(page);
     assert.equal(await page.locator('[data-testid="course-screen"]').count(), 0);
     world.guard();
   });
@@ -164,6 +167,8 @@ describe('a centre student', { concurrency: 1 }, () => {
     const { session } = world;
     const { page } = session;
     await showCourseList(page);
+    // Counted once the last course screen's files and videos have landed.
+    await settled(page);
     const files = requestsTo(session, 'getCourseFiles');
     await shown(page, 'course-3').click();
     const screen = await courseScreen(page, 'الأفعال المنفصلة', 'exams');
@@ -176,6 +181,7 @@ describe('a centre student', { concurrency: 1 }, () => {
     await assertAccessible(page, 'exam gate refusal');
     await closeMessage(page, GATE_REFUSAL);
     await screen.locator('[data-testid="course-tab-1-active"]').waitFor();
+    await settled(page);
     assert.equal(requestsTo(session, 'getCourseFiles'), files, 'no file of the course was asked for');
     await shown(page, 'back').click();
     world.guard();
@@ -213,6 +219,7 @@ describe('an online student', { concurrency: 1 }, () => {
     await shown(page, 'course-62').waitFor();
     await shown(page, 'course-63').waitFor();
     assert.equal(await shown(page, 'lists-header-title').innerText(), 'باقة المراجعة النهائية');
+    await settled(page);
     assert.equal(requestsTo(session, 'getPackageCourses'), 1);
     await snap(session, 'courses-12-package-contents');
     await assertAccessible(page, "a package's contents");
@@ -236,10 +243,11 @@ describe('a 320 px wide screen', () => {
       await signInFresh(session, student.phone, student.password);
       await closePopups(page);
       await showCourseList(page);
-      await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
       const row = shown(page, 'course-3');
       await row.locator('[data-testid="course-days"]').waitFor({ timeout: STEP_TIMEOUT });
-      await page.waitForTimeout(300);
+      // Measured in their own fonts, in boxes that no longer move.
+      await fontsLoaded(page);
+      await settled(page);
       const lines = (await fitted(page, ['course-title', 'course-text', 'course-days'])).filter((line) => line.text.length > 0);
       assert.deepEqual(lines.filter((line) => line.cut), [], 'card lines that are cut');
       const title = lines.find((line) => line.text === course.title);
@@ -259,7 +267,8 @@ describe('a 320 px wide screen', () => {
 
       await row.click();
       await shown(page, 'course-screen-title').waitFor({ timeout: STEP_TIMEOUT });
-      await page.waitForTimeout(400);
+      await fontsLoaded(page);
+      await settled(page);
       const [screenTitle] = await fitted(page, ['course-screen-title']);
       assert.ok(screenTitle && !screenTitle.cut && screenTitle.size < 18, `the course title fits: ${JSON.stringify(screenTitle)}`);
       await session.screenshot('courses-14-course-screen-320');

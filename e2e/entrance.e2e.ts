@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, signIn, signInFresh, trackTokens, until, waitForIntroduction, waitForMainWindow, waitForSignIn } from './journeys';
+import { STEP_TIMEOUT, settled, signIn, signInFresh, trackTokens, until, waitForIntroduction, waitForMainWindow, waitForSignIn } from './journeys';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 const WRONG_PASSWORD = 'wrong-pass-991';
@@ -127,9 +127,10 @@ describe('the entrance', () => {
 
   test('a later start signs in silently with the remembered account', async () => {
     const { page } = session;
+    await settled(page);
     const before = loginRequests(session);
-    // A slow answer leaves time to see the start screen's spinner.
-    session.api.state.config.delayMs = 1500;
+    // The sign-in's answer is held back while the start screen's spinner is looked at.
+    session.api.faults.set({ mode: 'hold', match: 'login' });
     try {
       await page.reload();
       // The start screen itself, not the first frame the root draws before its code is in.
@@ -144,10 +145,13 @@ describe('the entrance', () => {
       await assertDrawnProperly(page, 'start screen', { hasText: false });
       await session.screenshot('entrance-00-start-screen');
       await assertAccessible(page, 'start screen');
+      await until(() => session.api.faults.heldCount() === 1, 'the sign-in held');
     } finally {
-      session.api.state.config.delayMs = 0;
+      session.api.faults.set({ mode: 'none', match: 'login' });
+      session.api.faults.release();
     }
     await waitForMainWindow(page);
+    await settled(page);
     assert.equal(loginRequests(session), before + 1);
     assert.equal(await byTestId(page, 'intro-next').count(), 0);
     assert.equal(await byTestId(page, 'login-phone').count(), 0);
@@ -165,6 +169,8 @@ describe('the entrance', () => {
       await assertDrawnProperly(page, 'update box');
       await session.screenshot('entrance-07-update');
       await assertAccessible(page, 'start screen: update box');
+      // The update box stops the start: nothing goes on to the main window.
+      await settled(page);
       assert.equal(await byTestId(page, 'MainWindowUser').count(), 0);
     } finally {
       session.api.state.config.appVersion = 16;
@@ -184,6 +190,7 @@ describe('the entrance', () => {
         const retry = byTestId(page, 'splash-retry');
         await retry.waitFor({ timeout: STEP_TIMEOUT });
         assert.equal((await retry.innerText()).trim(), 'اعادة المحاولة');
+        await settled(page);
         assert.equal(await byTestId(page, 'message-dialog').count(), 0, 'no message with the retry box');
         await assertDrawnProperly(page, 'retry box');
         if (mode === 'refuse') {
@@ -196,6 +203,8 @@ describe('the entrance', () => {
         assert.ok(afterFirst > before);
         await retry.click();
         await until(() => loginRequests(session) > afterFirst, 'the second sign-in request');
+        // Its failure handled (with any repeat of the browser's) before the fault is cleared.
+        await settled(page);
         await retry.waitFor({ timeout: STEP_TIMEOUT });
       } finally {
         session.api.faults.set({ mode: 'none', match: 'login' });

@@ -12,7 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, enterMainWindow, journey, signInFresh, trackTokens } from './journeys';
+import { STEP_TIMEOUT, enterMainWindow, journey, settled, signInFresh, trackTokens, until } from './journeys';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 const MINUTE = 60_000;
@@ -151,13 +151,9 @@ function lastSubmission(session: AppSession): Submission | undefined {
 
 /** Waits until the sample API has received a submission of this kind after `count` of them. */
 async function submitted(session: AppSession, endpoint: Submission['endpoint'], count: number): Promise<Submission> {
-  const end = Date.now() + STEP_TIMEOUT;
-  for (;;) {
-    const all = session.api.state.examSubmissions;
-    if (all.length > count && all[all.length - 1].endpoint === endpoint) return all[all.length - 1];
-    if (Date.now() > end) throw new Error(`no ${endpoint} arrived`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
+  const all = () => session.api.state.examSubmissions;
+  await until(() => all().length > count && all().at(-1)?.endpoint === endpoint, `a ${endpoint}`);
+  return all().at(-1)!;
 }
 
 describe('online exams', { concurrency: 1 }, () => {
@@ -292,6 +288,8 @@ describe('online exams', { concurrency: 1 }, () => {
     // The review of the home tile's exam reopens the exam list.
     await sheet.locator('[data-testid="sheet-finish"]').click();
     await shown(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
+    // The review is drawn until its closing has ended.
+    await settled(page);
     assert.equal(await review(page).count(), 0);
     guard();
   });
@@ -351,10 +349,10 @@ describe('online exams', { concurrency: 1 }, () => {
 
     session.api.faults.clear();
     const sentBefore = sentByPage.length;
-    // A second tap meets the spinner, or nothing at all.
-    await retry.click();
-    await retry.click({ timeout: 300 }).catch(() => undefined);
+    // A second tap right after the first meets the spinner, or nothing at all.
+    await retry.click({ clickCount: 2 });
     await resultList(page);
+    await settled(page);
     assert.equal(sentByPage.length - sentBefore, 1);
     const recorded = lastSubmission(session);
     assert.equal(recorded?.endpoint, 'addExamResult');
@@ -410,6 +408,8 @@ describe('online exams', { concurrency: 1 }, () => {
     await startExam(page, 7);
     await answerPage(page).locator('[data-testid="option-ب"]').click();
     await page.clock.runFor(4 * MINUTE);
+    // A result the clock brought early would be on its way by now.
+    await settled(page);
     assert.equal(await shown(page, 'exam-result').count(), 0);
     await page.clock.runFor(MINUTE);
     // Below the recorded score: a try, shown at once.
@@ -445,6 +445,7 @@ describe('online exams', { concurrency: 1 }, () => {
     await session.screenshot('exams-04-no-attempts');
     await assertAccessible(page, 'exam list: no attempts left');
     await dialog.getByText('Okey').click();
+    await settled(page);
     assert.equal(await running(page).count(), 0);
     await shown(page, 'exam-6').waitFor();
     guard();
@@ -487,7 +488,10 @@ describe('online exams on a notched phone', () => {
       await shown(page, 'popup-close').click();
       await openExamList(page);
       const height = page.viewportSize()?.height ?? 0;
+      /** Where it is drawn once its screen has arrived (a screen grows in from its centre line). */
       const box = async (area: Locator) => {
+        await area.waitFor({ timeout: STEP_TIMEOUT });
+        await settled(page);
         const found = await area.boundingBox();
         assert.ok(found, 'drawn');
         return found;
@@ -555,6 +559,7 @@ describe("a course's exam", () => {
       ]);
       await finishReview(page);
       let screen = await courseScreen(page, 1);
+      await settled(page);
       assert.equal(await review(page).count(), 0);
       await screen.locator('[data-testid="course-tab-2"]').click();
       const dialog = shown(page, 'message-dialog');
@@ -574,6 +579,7 @@ describe("a course's exam", () => {
       // One course screen on the stack: its back arrow reaches the main window.
       await screen.locator('[data-testid="back"]').click();
       await shown(page, 'main-tab-1').waitFor({ timeout: STEP_TIMEOUT });
+      await settled(page);
       assert.equal(await shown(page, 'course-screen').count(), 0);
     });
   });

@@ -11,7 +11,7 @@ import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { backToMainWindow, closePopups } from './courseSteps';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, enterMainWindow, finishIntroduction, signInFresh, trackTokens, waitForMainWindow } from './journeys';
+import { STEP_TIMEOUT, enterMainWindow, finishIntroduction, settled, signInFresh, trackTokens, until, waitForMainWindow } from './journeys';
 
 type Mode = Exclude<FaultMode, 'none'>;
 const ALL_MODES: readonly Mode[] = ['status500', 'stall', 'nonJson', 'badWholeNumber', 'refuse'];
@@ -82,14 +82,6 @@ function received(session: AppSession, endpoint: string): number {
   return session.api.requests().filter((entry) => entry.endpoint === endpoint).length;
 }
 
-async function waitUntil(condition: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + STEP_TIMEOUT;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
-
 /**
  * Waits until the element lies wholly inside the window: a view can be in the page yet out of
  * sight (a page of the main window still sliding in), which would look blank.
@@ -146,17 +138,21 @@ async function pick(page: Page, testID: string, entry: string): Promise<void> {
 
 /**
  * Runs one (screen, fault) case in the session: fault on, trigger, failure view, fault off,
- * recovery; counts the requests of both halves and guards against page errors and leaks.
+ * recovery; counts the requests of both halves and guards against page errors and leaks. Each
+ * step starts, and each count is taken, once the app has settled: what is on screen is then what
+ * the last step left, and every request the screens sent has landed.
  */
 async function runCase(session: AppSession, leaks: () => string[], row: ScreenFaults, mode: Mode): Promise<void> {
   const { page } = session;
+  await settled(page);
   await row.prepare?.(page, session);
+  await settled(page, { animations: false });
   const before = row.endpoints.map((endpoint) => [sent(session, endpoint), received(session, endpoint)]);
   for (const endpoint of row.endpoints) session.api.faults.set({ mode, match: endpoint });
   try {
     await row.trigger(page);
     if (mode === 'stall' && row.waiting) {
-      await waitUntil(() => row.endpoints.every((endpoint, i) => received(session, endpoint) > before[i][1]), 'the stalled request');
+      await until(() => row.endpoints.every((endpoint, i) => received(session, endpoint) > before[i][1]), 'the stalled request');
       await byTestId(page, row.waiting).first().waitFor({ timeout: STEP_TIMEOUT });
       await assertAccessible(page, `${row.screen}: waiting`);
     }
@@ -166,6 +162,7 @@ async function runCase(session: AppSession, leaks: () => string[], row: ScreenFa
     });
     // The page never grows past the window: it would scroll and carry overlays out of sight.
     assert.equal(await page.evaluate(() => document.documentElement.scrollHeight > innerHeight + 1), false, 'the page scrolls');
+    await settled(page, { animations: false });
   } finally {
     for (const endpoint of row.endpoints) session.api.faults.set({ mode: 'none', match: endpoint });
   }
@@ -179,6 +176,7 @@ async function runCase(session: AppSession, leaks: () => string[], row: ScreenFa
 
   const beforeRecovery = row.endpoints.map((endpoint) => [sent(session, endpoint), received(session, endpoint)]);
   await row.recover(page);
+  await settled(page, { animations: false });
   row.endpoints.forEach((endpoint, i) => {
     assert.equal(sent(session, endpoint) - beforeRecovery[i][0], row.sends.recover, `${endpoint}: requests sent by the recovery`);
     assert.equal(received(session, endpoint) - beforeRecovery[i][1], row.sends.recover, `${endpoint}: requests arrived`);
@@ -822,7 +820,8 @@ const firstAttendance: ScreenFaults = {
   failed: async (page, shot) => {
     await byTestId(page, 'course-screen-title').getByText('المدرسة والفصل').waitFor({ timeout: STEP_TIMEOUT });
     await byTestId(page, 'file-502').waitFor({ timeout: STEP_TIMEOUT });
-    await page.waitForTimeout(300);
+    // Whatever became of the record, a message it brought would be up by now.
+    await settled(page);
     await shot();
     assert.equal(await byTestId(page, 'message-dialog').count(), 0);
     assert.equal(await byTestId(page, 'first-attendance').count(), 0);
@@ -926,7 +925,8 @@ const homeHiddenLists: ScreenFaults = {
   trigger: (page) => byTestId(page, 'main-tab-3').click(),
   failed: async (page, shot) => {
     await byTestId(page, 'ads-carousel-tap').waitFor({ timeout: STEP_TIMEOUT });
-    await page.waitForTimeout(500);
+    // Both requests have met their fault: anything their failure shows would be up by now.
+    await settled(page);
     await shot();
     assert.equal(await byTestId(page, 'home-page').locator('[data-testid="retry"]').count(), 0);
     assert.equal(await page.locator('[data-testid="message-dialog"]').count(), 0);
@@ -969,35 +969,7 @@ function journey(name: string, start: (session: AppSession) => Promise<void>, ro
 }
 
 describe('faults of the sample API', { concurrency: 3 }, () => {
-  journey(
-    'the entrance screens',
-    async (session) => {
-      await session.open();
-      await finishIntroduction(session.page);
-      await waitForSignIn(session.page);
-    },
-    [resetSend, resetUpdate, registerLists, registerSubmit, signInScreen],
-    async (session) => {
-      // The new password set by the reset works, and the right one signs in.
-      assert.ok(session.api.state.signIn(resetStudent.phone, NEW_PASSWORD));
-      const before = sent(session, 'login');
-      await signIn(session.page, signInStudent.phone, signInStudent.password);
-      await waitForMainWindow(session.page);
-      // The sign-in, then the silent sign-in after the restart.
-      assert.equal(sent(session, 'login') - before, 2);
-      assert.deepEqual(session.pageErrors, []);
-    },
-  );
-
-  journey(
-    'signed in',
-    async (session) => {
-      await signInFresh(session, signInStudent.phone, signInStudent.password);
-      await byTestId(session.page, 'popup-close').click();
-    },
-    [silentSignIn, notificationsPage, coursesPage],
-  );
-
+  // The two longest journeys start first; the two short ones share the third place in turn.
   journey(
     'the account and payments',
     async (session) => {
@@ -1015,5 +987,36 @@ describe('faults of the sample API', { concurrency: 3 }, () => {
       await closePopups(session.page);
     },
     [packageContents, fileStrip, firstAttendance, chaptersGrid, chapterLectures, homeAds, homeHiddenLists],
+  );
+
+  journey(
+    'the entrance screens',
+    async (session) => {
+      await session.open();
+      await finishIntroduction(session.page);
+      await waitForSignIn(session.page);
+    },
+    [resetSend, resetUpdate, registerLists, registerSubmit, signInScreen],
+    async (session) => {
+      // The new password set by the reset works, and the right one signs in.
+      assert.ok(session.api.state.signIn(resetStudent.phone, NEW_PASSWORD));
+      await settled(session.page);
+      const before = sent(session, 'login');
+      await signIn(session.page, signInStudent.phone, signInStudent.password);
+      await waitForMainWindow(session.page);
+      await settled(session.page);
+      // The sign-in, then the silent sign-in after the restart.
+      assert.equal(sent(session, 'login') - before, 2);
+      assert.deepEqual(session.pageErrors, []);
+    },
+  );
+
+  journey(
+    'signed in',
+    async (session) => {
+      await signInFresh(session, signInStudent.phone, signInStudent.password);
+      await byTestId(session.page, 'popup-close').click();
+    },
+    [silentSignIn, notificationsPage, coursesPage],
   );
 });

@@ -10,7 +10,7 @@ import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { backToMainWindow, closePopups } from './courseSteps';
 import type { AppSession } from './harness';
-import { STEP_TIMEOUT, journey, requestsTo, shown, signInFresh, until } from './journeys';
+import { STEP_TIMEOUT, journey, requestsTo, settled, shown, signInFresh, until } from './journeys';
 
 const CENTRE = SAMPLE_ACCOUNTS.centreStudent;
 const ONLINE = SAMPLE_ACCOUNTS.onlineWithNews;
@@ -82,6 +82,23 @@ async function nextTurn(page: Page): Promise<number> {
     if (now !== before) return now;
   }
   throw new Error('the carousel never moved');
+}
+
+/**
+ * Brings up the own player's controls (a mouse moving over the video shows them) and waits
+ * until they are there to be tapped: drawn in full, no longer passing taps through.
+ */
+async function controlsUp(page: Page, player: Locator): Promise<void> {
+  await player.locator('[data-testid="controls-backdrop"]').hover();
+  const bar = await player.locator('[data-testid="controls-bottom-bar"]').elementHandle({ timeout: STEP_TIMEOUT });
+  await page.waitForFunction(
+    (shown) => {
+      const style = getComputedStyle(shown as Element);
+      return style.opacity === '1' && style.pointerEvents !== 'none';
+    },
+    bar,
+    { timeout: STEP_TIMEOUT },
+  );
 }
 
 /** Lets the carousel turn until the ad at `place` is in front (the clock stopped). */
@@ -220,14 +237,14 @@ describe('a video ad', () => {
         await own.locator('[data-testid="ad-own-player"]').waitFor({ timeout: STEP_TIMEOUT });
         await page.waitForFunction(() => Number.isFinite(document.querySelector('video')?.duration), undefined, { timeout: STEP_TIMEOUT });
         assert.match((await page.locator('video').first().getAttribute('src')) ?? '', /\/stub\/youtube\/watch\?v=vantorIntro$/);
-        await page.waitForTimeout(700);
+        await controlsUp(page, own);
         await own.locator('[data-testid="player-centre-button"]').click();
         await page.waitForFunction(() => document.querySelector('video')?.paused === false, undefined, { timeout: STEP_TIMEOUT });
         await session.screenshot('home-05-video-ad-own-player');
         await assertAccessible(page, 'video ad in the own player');
 
         // Full screen comes above the pop-up; the browser's Back leaves it and keeps the pop-up.
-        await page.waitForTimeout(700);
+        await controlsUp(page, own);
         await own.locator('[data-testid="player-full-screen"]').click();
         const fullScreen = shown(page, 'player-full-screen-overlay');
         await fullScreen.waitFor({ timeout: STEP_TIMEOUT });
@@ -323,7 +340,8 @@ describe('the videos grid', () => {
         'brantel player',
         'Player Modern',
       ]);
-      await page.waitForTimeout(300);
+      // Once the sheet has risen.
+      await settled(page);
       await session.screenshot('home-08-player-choice');
       await assertAccessible(page, 'videos grid: the player choice');
       // Not modal: another video's tap replaces it; the browser's Back closes it.
@@ -348,6 +366,8 @@ describe('the videos grid', () => {
         await shown(page, screen).waitFor({ timeout: STEP_TIMEOUT });
         await leavePlayer(page, screen);
       }
+      // Every viewing report on its way has landed.
+      await settled(page);
       const reported = session.api.state.studentByPhone(CENTRE.phone)?.viewings.map((viewing) => [viewing.courseId, viewing.fileId]);
       assert.deepEqual(reported, [
         [1, 103],
@@ -361,6 +381,8 @@ describe('the videos grid', () => {
     await homeJourney(ONLINE.phone, ONLINE.password, async (session) => {
       const { page, context } = session;
       const grid = await courseOneVideos(page);
+      // Counted once the course screen's own requests (its files as well as its videos) have landed.
+      await settled(page);
       const fetched = requestsTo(session, 'getCourseFiles');
       const opened = context.waitForEvent('page', { timeout: STEP_TIMEOUT });
       await grid.locator('[data-testid="video-105"]').click();
@@ -371,6 +393,8 @@ describe('the videos grid', () => {
       await other.close();
       await until(() => requestsTo(session, 'getCourseFiles') === fetched + 1, 'the grid asked again');
       await shown(page, 'videos-grid').locator('[data-testid="video-105"]').waitFor({ timeout: STEP_TIMEOUT });
+      // A player screen pushed besides the link would be on its way by now.
+      await settled(page);
       assert.equal(await page.locator('[data-testid="CourseVideoView"]').count(), 0);
 
       // The hosted-page player is offered to this student, first.

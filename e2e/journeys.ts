@@ -18,29 +18,41 @@ export function requestsTo(session: AppSession, endpoint: string): number {
 }
 
 /**
- * Waits until the app has nothing on its way (no request, bloc event, page transition or step
- * waiting for its frame) over three frames in a row.
+ * Waits until the app has nothing on its way (no request, bloc event, page transition, step
+ * waiting for its frame or animation on the app's clock) over three frames in a row. What a
+ * screen does next is then decided: a count of requests, or a check that something did not
+ * happen, may be taken. The page's clock must run (an animation stands still on a paused one).
+ * `animations: false` waits for everything but animations, for a count that no drawing changes.
  */
-export async function settled(page: Page): Promise<void> {
+export async function settled(page: Page, { animations = true }: { animations?: boolean } = {}): Promise<void> {
   await page.evaluate(() => {
     (window as unknown as { __vantorQuietFrames?: number }).__vantorQuietFrames = 0;
   });
   await page.waitForFunction(
-    () => {
+    (waitForAnimations) => {
       const app = window as unknown as { __vantorWorkPending?: () => string[]; __vantorQuietFrames?: number };
       if (!app.__vantorWorkPending) throw new Error('this web build has no test hooks');
-      app.__vantorQuietFrames = app.__vantorWorkPending().length > 0 ? 0 : (app.__vantorQuietFrames ?? 0) + 1;
+      const pending = app.__vantorWorkPending().filter((kind) => waitForAnimations || kind !== 'animation');
+      app.__vantorQuietFrames = pending.length > 0 ? 0 : (app.__vantorQuietFrames ?? 0) + 1;
       return app.__vantorQuietFrames >= 3;
     },
-    undefined,
+    animations,
     { polling: 'raf', timeout: STEP_TIMEOUT },
   );
 }
 
-/** A screenshot once page and pager transitions have ended. */
+/** Waits until the web fonts the page uses have loaded (a text measured before would change). */
+export async function fontsLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
+}
+
+/**
+ * A screenshot once the page holds still: its fonts loaded, no page transition, pager or
+ * carousel move, sheet or fade under way, and nothing on its way that would change it.
+ */
 export async function snap(session: AppSession, name: string): Promise<void> {
+  await fontsLoaded(session.page);
   await settled(session.page);
-  await session.page.waitForTimeout(450);
   await session.screenshot(name);
 }
 

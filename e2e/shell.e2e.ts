@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import type { AppSession } from './harness';
-import { STEP_TIMEOUT, finishIntroduction, journey, signInFresh, waitForMainWindow, waitForSignIn } from './journeys';
+import { STEP_TIMEOUT, finishIntroduction, journey, settled, signInFresh, until, waitForMainWindow, waitForSignIn } from './journeys';
 
 const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
 
@@ -90,6 +90,8 @@ describe('registration', () => {
       // Nothing typed: the checks mark the form and nothing is sent.
       await byTestId(page, 'register-submit').click();
       await page.getByText('إتمام العملية').waitFor();
+      // A registration the checks let through would have been sent by now.
+      await settled(page);
       assert.equal(session.api.requests().filter((entry) => entry.endpoint === 'register').length, 0);
       await session.screenshot('shell-03-register-checks');
       await assertAccessible(page, 'registration form, marked');
@@ -154,6 +156,7 @@ describe('registration', () => {
       await session.screenshot('shell-08-phone-taken');
       await assertAccessible(page, 'registration: message dialog');
       await closeMessage(page, 'رقم الهاتف مسجل من قبل');
+      await settled(page);
 
       assert.equal(await byTestId(page, 'register-phone').inputValue(), account.phone);
       assert.equal(await byTestId(page, 'register-name').inputValue(), account.name);
@@ -192,6 +195,7 @@ describe('the main window', () => {
       await byTestId(page, 'news-show').click();
       await byTestId(page, 'MainWindowUserNotification').waitFor({ timeout: STEP_TIMEOUT });
       await page.getByText('خصم خاص على باقة الشهر الأول لفترة محدودة').waitFor({ timeout: STEP_TIMEOUT });
+      await settled(page);
       assert.equal(await byTestId(page, 'notification-row').count(), 5);
       assert.equal(await page.locator('[data-testid="popup"]').count(), 0);
       await session.screenshot('shell-10-notifications-screen');
@@ -219,6 +223,8 @@ describe('the main window', () => {
       await byTestId(page, 'support-popup').waitFor({ timeout: STEP_TIMEOUT });
       await session.screenshot('shell-12-main-window-support');
       await byTestId(page, 'popup-close').click();
+      // The main window's greetings are all up once it has settled: no announcement among them.
+      await settled(page);
       assert.equal(await byTestId(page, 'news-popup').count(), 0);
       assert.deepEqual(await announced(page), []);
       await session.screenshot('shell-13-main-window-home');
@@ -243,10 +249,12 @@ describe('the main window', () => {
       await session.screenshot('shell-15-notifications-failed');
       await assertAccessible(page, 'main window: notifications page, failed');
       session.api.faults.set({ mode: 'none', match: 'getNotifications' });
+      await settled(page);
       const before = session.api.requests().filter((entry) => entry.endpoint === 'getNotifications').length;
       await retry.click();
       await page.getByText('تم تحديث جدول الحصص').waitFor({ timeout: STEP_TIMEOUT });
       await page.getByText('2025-11-01 08:00:00  : بتاريخ ').waitFor();
+      await settled(page);
       assert.equal(session.api.requests().filter((entry) => entry.endpoint === 'getNotifications').length, before + 1);
       await session.screenshot('shell-16-notifications-recovered');
       await assertAccessible(page, 'main window: notifications page');
@@ -298,7 +306,9 @@ describe('password reset', () => {
       await byTestId(page, 'reset-sign-in').scrollIntoViewIfNeeded();
       await session.screenshot('shell-19-reset-buttons');
       await byTestId(page, 'reset-update').click();
-      await waitUntil(() => session.api.requests().some((entry) => entry.endpoint === 'editOwnerPass.php'));
+      await until(() => session.api.requests().some((entry) => entry.endpoint === 'editOwnerPass.php'), 'the update request');
+      // Its answer handled: a sign-in screen it let through would be on its way by now.
+      await settled(page);
       await page.getByText('تحديث', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
       assert.equal(await byTestId(page, 'login-phone').count(), 0);
       assert.equal(await byTestId(page, 'reset-password').inputValue(), newPassword);
@@ -318,11 +328,3 @@ describe('password reset', () => {
     });
   });
 });
-
-async function waitUntil(condition: () => boolean): Promise<void> {
-  const end = Date.now() + STEP_TIMEOUT;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { launchApp, type AppSession } from './harness';
-import { finishIntroduction, signIn, trackTokens, waitForMainWindow, waitForSignIn } from './journeys';
+import { finishIntroduction, settled, signIn, trackTokens, waitForMainWindow, waitForSignIn } from './journeys';
 
 const student = SAMPLE_ACCOUNTS.onlineWithNews;
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
@@ -81,6 +81,8 @@ describe('the local store on the web build', () => {
     await waitForSignIn(session.page);
     await session.page.reload();
     await waitForSignIn(session.page);
+    // A silent sign-in would have been sent by now.
+    await settled(session.page);
     assert.equal(await byTestId(session.page, 'intro-next').count(), 0);
     assert.equal(loginRequests(session), 0);
     guard();
@@ -89,9 +91,11 @@ describe('the local store on the web build', () => {
   test('the remembered account survives a reload and signs in silently', async () => {
     await signIn(session.page, student.phone, student.password);
     await waitForMainWindow(session.page);
+    await settled(session.page);
     const before = loginRequests(session);
     await session.page.reload();
     await waitForMainWindow(session.page);
+    await settled(session.page);
     assert.equal(loginRequests(session), before + 1);
     assert.equal(await byTestId(session.page, 'login-phone').count(), 0);
     guard();

@@ -11,8 +11,10 @@ import {
   enterMainWindow,
   finishIntroduction,
   fitted,
+  fontsLoaded,
   journey,
   requestsTo,
+  settled,
   shown,
   until,
   waitForIntroduction,
@@ -69,6 +71,7 @@ describe('the web build behaves like a phone', () => {
       await page.keyboard.type(student.password);
       await page.keyboard.press('Enter');
       await waitForMainWindow(page);
+      await settled(page);
       assert.equal(requestsTo(session, 'login'), 2, 'the sign-in, then the silent sign-in after the restart');
     });
   });
@@ -108,6 +111,8 @@ describe('the web build behaves like a phone', () => {
       await back(page);
       await gone(page, 'payment-sheet');
       session.api.faults.set({ mode: 'status500', match: 'courseWallet' });
+      // Counted once the list's own requests have landed.
+      await settled(page);
       const listFetches = requestsTo(session, 'getSubCourses');
       await shown(page, 'course-2').click();
       await shown(page, 'pay-wallet').click();
@@ -187,7 +192,7 @@ describe('a 320 px wide screen', () => {
       await session.open();
       await finishIntroduction(page);
       await waitForSignIn(page);
-      await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
+      await fontsLoaded(page);
       const [button] = await fitted(page, ['login-submit-label']);
       assert.ok(button, 'the sign-in label is drawn');
       assert.equal(button.cut, false, `the sign-in label is cut: ${JSON.stringify(button)}`);
@@ -197,6 +202,9 @@ describe('a 320 px wide screen', () => {
       await shown(page, 'main-tab-0').click();
       await shown(page, 'profile-buy').click();
       await shown(page, 'buy-row').waitFor({ timeout: STEP_TIMEOUT });
+      // Measured in their own fonts, in boxes that no longer move.
+      await fontsLoaded(page);
+      await settled(page);
       const purchases = await fitted(page, ['buy-title', 'buy-enddate', 'buy-price']);
       assert.equal(purchases.filter((line) => line.id === 'buy-title').length, 3);
       assert.deepEqual(purchases.filter((line) => line.cut), [], 'purchase lines that are cut');
@@ -207,6 +215,8 @@ describe('a 320 px wide screen', () => {
 
       await shown(page, 'profile-wallet').click();
       await shown(page, 'wallet-row').waitFor({ timeout: STEP_TIMEOUT });
+      await fontsLoaded(page);
+      await settled(page);
       const wallet = await fitted(page, ['wallet-text', 'wallet-date', 'wallet-balance']);
       assert.equal(wallet.filter((line) => line.id === 'wallet-text').length, 2);
       assert.deepEqual(wallet.filter((line) => line.cut), [], 'wallet lines that are cut');
@@ -270,7 +280,10 @@ describe('a notched phone', () => {
     await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
   }
 
+  /** Where the element is drawn once its screen has arrived (a screen grows in from its centre line). */
   const box = async (page: Page, id: string) => {
+    await shown(page, id).waitFor({ timeout: STEP_TIMEOUT });
+    await settled(page);
     const found = await shown(page, id).boundingBox();
     assert.ok(found, `${id} is drawn`);
     return found;
