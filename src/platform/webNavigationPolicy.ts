@@ -47,3 +47,14 @@ export function mayNavigate(address: string, refusedPrefix: string): boolean {
 export function navigationLine(allowed: boolean, mainFrame: boolean): string {
   return `${allowed ? 'allowing' : 'blocking'} navigation to ${mainFrame ? 'the main frame' : 'an inner frame'}`;
 }
+
+/**
+ * The console line for a page that failed to load: the platform's error code or the page's HTTP
+ * status, never the address (a decrypted lecture address) nor the platform's description of it.
+ */
+export function pageFailureLine(failure: { code?: unknown; statusCode?: unknown }): string {
+  const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : '?');
+  return failure.statusCode !== undefined
+    ? `The page could not be loaded (HTTP status ${number(failure.statusCode)})`
+    : `The page could not be loaded (error ${number(failure.code)})`;
+}
