@@ -1,20 +1,25 @@
 // react-native-webview has no Jest form (its native module is missing under Node). This stand-in
 // draws a plain view that carries every prop the app gives the web view, and records what the
-// app asks of it, so a test can answer as the page would (through `onMessage`) and read what
-// was injected or posted.
-import { forwardRef, useImperativeHandle } from 'react';
+// app asks of it and every set of props it was drawn with, so a test can answer as the page
+// would (through `onMessage`) and read what was injected or posted.
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 export interface WebViewRecord {
   injected: string[];
   posted: string[];
+  /** The props of every drawing, in order. */
+  renders: Record<string, unknown>[];
 }
 
 /** Every stand-in drawn, in order, with what it was asked. */
 export const webViews: WebViewRecord[] = [];
 
 export const WebView = forwardRef<unknown, Record<string, unknown>>(function WebView(props, ref) {
-  const record: WebViewRecord = { injected: [], posted: [] };
+  const kept = useRef<WebViewRecord | undefined>(undefined);
+  kept.current ??= { injected: [], posted: [], renders: [] };
+  const record = kept.current;
+  record.renders.push(props);
   useImperativeHandle(
     ref,
     () => {
@@ -28,9 +33,7 @@ export const WebView = forwardRef<unknown, Record<string, unknown>>(function Web
         stopLoading: () => undefined,
       };
     },
-    // One record for the life of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [record],
   );
   return <View {...props} testID="web-view" />;
 });
