@@ -19,6 +19,8 @@ export interface TestHooks {
   readFile?: (path: string) => Promise<Uint8Array>;
   /** Answers a gallery pick without the platform's picker. */
   pickImage?: () => Promise<PickedImage | undefined>;
+  /** What the stream resolver reaches the video site with (a loopback stand-in of the site). */
+  videoSiteFetch?: typeof fetch;
 }
 
 export const testHooks: TestHooks | undefined = undefined;
