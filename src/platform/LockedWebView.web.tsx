@@ -28,7 +28,7 @@ export function LockedWebView({ address, refusedPrefix, style, testID }: LockedW
     pageLoads(first)
       .then((loads) => {
         if (loads || !live) return;
-        console.log(pageFailureLine({}));
+        console.log(pageFailureLine());
         setFailed(true);
       })
       .catch(() => undefined);

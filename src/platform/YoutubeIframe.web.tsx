@@ -110,7 +110,7 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
     pageLoads(page.address)
       .then((loads) => {
         if (loads || !live) return;
-        console.log(pageFailureLine({}));
+        console.log(pageFailureLine());
         setFailed(true);
       })
       .catch(() => undefined);

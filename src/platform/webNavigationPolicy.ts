@@ -50,11 +50,12 @@ export function navigationLine(allowed: boolean, mainFrame: boolean): string {
 
 /**
  * The console line for a page that failed to load: the platform's error code or the page's HTTP
- * status, never the address (a decrypted lecture address) nor the platform's description of it.
+ * status when known, never the address (a decrypted lecture address) nor the platform's
+ * description of it.
  */
-export function pageFailureLine(failure: { code?: unknown; statusCode?: unknown }): string {
+export function pageFailureLine(failure: { code?: unknown; statusCode?: unknown } = {}): string {
   const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : '?');
-  return failure.statusCode !== undefined
-    ? `The page could not be loaded (HTTP status ${number(failure.statusCode)})`
-    : `The page could not be loaded (error ${number(failure.code)})`;
+  if (failure.statusCode !== undefined) return `The page could not be loaded (HTTP status ${number(failure.statusCode)})`;
+  if (failure.code !== undefined) return `The page could not be loaded (error ${number(failure.code)})`;
+  return 'The page could not be loaded';
 }

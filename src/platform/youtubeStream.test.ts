@@ -9,7 +9,7 @@ import {
   decipheredSignature,
 } from '../../test/videoSiteStandIn';
 import { appConfig } from '../utilities/appConfig';
-import { chooseStream, type ListedStream } from './youtubeStream';
+import { chooseStream, isStreamAddress, type ListedStream } from './youtubeStream';
 
 // The real library (not the stand-in every other test gets) against a loopback stand-in of the
 // video site that serves a player script of our own; the isolated page is the page's own
@@ -32,6 +32,23 @@ test.each([
 
 test('nothing playable gives no stream', () => {
   expect(chooseStream([stream('360p', false), stream('720p', true, false)], 360)).toBeUndefined();
+});
+
+test.each([
+  ['a stream server of the stream host', 'https://rr3---sn-4g5e6nz7.googlevideo.com/videoplayback?itag=18', true],
+  ['the stream host itself', 'https://googlevideo.com/videoplayback', true],
+  ['its name in capitals, with a trailing dot and the default port', 'https://RR3.GoogleVideo.com.:443/videoplayback', true],
+  ['plain http', 'http://rr3.googlevideo.com/videoplayback', false],
+  ['a host that only ends like the stream host', 'https://evilgooglevideo.com/videoplayback', false],
+  ['a host that only starts like it', 'https://rr3.googlevideo.com.evil.example/videoplayback', false],
+  ['the stream host as a user name', 'https://rr3.googlevideo.com@evil.example/videoplayback', false],
+  ['another port', 'https://rr3.googlevideo.com:8443/videoplayback', false],
+  ['an empty label', 'https://.googlevideo.com/videoplayback', false],
+  ['a backslash a browser reads as a slash', 'https://evil.example\\.googlevideo.com/videoplayback', false],
+  ['a blank in the address', 'https://rr3.googlevideo.com /videoplayback', false],
+  ['the watch link', `${appConfig.youtubeWatchUrl}?v=grammarLes1`, false],
+])('a stream address: %s', (_case, address, accepted) => {
+  expect(isStreamAddress(address)).toBe(accepted);
 });
 
 let site: VideoSiteStandIn;
