@@ -94,13 +94,31 @@ function freshRun({ page = true, siteOrigin = site.origin }: { page?: boolean; s
   return run!;
 }
 
-test("the stream of the wished quality plays, its address deciphered by the site's player code in the isolated page", async () => {
+/** The URL parsers a run of the library may meet: the browser's (Node's, under Jest) and React Native's own, a phone's. */
+const reactNative = jest.requireActual<{ URL: typeof URL; URLSearchParams: typeof URLSearchParams }>('react-native/Libraries/Blob/URL');
+const PARSERS = [
+  ['as a browser parses addresses', undefined],
+  ["with React Native's own URL and URLSearchParams in place, as on a phone", reactNative],
+] as const;
+
+/** Runs `work` with the given URL parser in place of the global one. */
+async function withParser<T>(parser: (typeof PARSERS)[number][1], work: () => Promise<T>): Promise<T> {
+  const global = { URL: globalThis.URL, URLSearchParams: globalThis.URLSearchParams };
+  if (parser) Object.assign(globalThis, { URL: parser.URL, URLSearchParams: parser.URLSearchParams });
+  try {
+    return await work();
+  } finally {
+    Object.assign(globalThis, global);
+  }
+}
+
+test.each(PARSERS)("%s, the stream of the wished quality plays, its address deciphered by the site's player code in the isolated page", async (_parser, parser) => {
   site.formats = [
     cipheredFormat('360p', streamAt(STREAM_HOST, 18, 'n360value'), 'SIG360abc'),
     cipheredFormat('720p', streamAt(STREAM_HOST, 22, 'n720value'), 'SIG720xyz'),
   ];
   const run = freshRun();
-  const address = new URL(await run.resolve(link, 720));
+  const address = new URL(await withParser(parser, () => run.resolve(link, 720)));
 
   expect(address.host).toBe(STREAM_HOST);
   expect(address.searchParams.get('itag')).toBe('22');
