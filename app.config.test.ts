@@ -139,3 +139,29 @@ describe('the release switch', () => {
     expect(() => appSettingsFrom({ ...RELEASE, VANTOR_STORE_URL: 'http://play.example.com/store' })).toThrow('VANTOR_STORE_URL may use http:// only');
   });
 });
+
+describe("the video site's stream host", () => {
+  test('the default is the video site\'s own stream host', () => {
+    expect(appSettingsFrom({}).youtubeStreamHost).toBe('googlevideo.com');
+  });
+
+  test.each([
+    ['a host name', 'googlevideo.com', 'googlevideo.com'],
+    ['in capitals, kept in lower case', 'GoogleVideo.COM', 'googlevideo.com'],
+    ['a host under another name', 'media.cdn.example', 'media.cdn.example'],
+  ])('%s is taken', (_case, value, host) => {
+    expect(appSettingsFrom({ VANTOR_YOUTUBE_STREAM_HOST: value }).youtubeStreamHost).toBe(host);
+  });
+
+  test.each([
+    ['an address with its scheme', 'https://googlevideo.com'],
+    ['a host with a path', 'googlevideo.com/videoplayback'],
+    ['a host with a port', 'googlevideo.com:443'],
+    ['a host ending in a dot', 'googlevideo.com.'],
+    ['a single label, which every host name ends in', 'com'],
+    ['a name with a user part', 'x@googlevideo.com'],
+    ['a name with a blank', 'google video.com'],
+  ])('%s is refused, naming the variable', (_case, value) => {
+    expect(() => appSettingsFrom({ VANTOR_YOUTUBE_STREAM_HOST: value })).toThrow('VANTOR_YOUTUBE_STREAM_HOST');
+  });
+});

@@ -63,6 +63,18 @@ function isRelease(env: Environment): boolean {
   throw refusal('VANTOR_RELEASE', value, 'must be 1 for a release build, or unset');
 }
 
+const HOST_NAME = /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/;
+
+/**
+ * A host name as the build received it (in lower case), or a refusal naming the variable it came
+ * from: a bare name of two labels or more, without a scheme, port, path or trailing dot.
+ */
+export function checkedHostName(value: string, variable: string): string {
+  const host = value.toLowerCase();
+  if (!HOST_NAME.test(host)) throw new Error(`${variable} must be a bare host name such as googlevideo.com (it is "${value}").`);
+  return host;
+}
+
 /** The settings of a build made with the given environment. */
 export function appSettingsFrom(env: Environment) {
   const release = isRelease(env);
@@ -85,6 +97,9 @@ export function appSettingsFrom(env: Environment) {
     hostedPlayerUrl: address('VANTOR_HOSTED_PLAYER_URL', `${sampleApi}/stub/player`),
     vimeoPlayerUrl: address('VANTOR_VIMEO_PLAYER_URL', `${sampleApi}/stub/vimeo/`),
     refusedSitePrefix: address('VANTOR_REFUSED_SITE_PREFIX', `${sampleApi}/stub/youtube/`),
+    // Stream addresses are only ever https on the video site's own stream servers, which no
+    // stub can stand in for; the default is that host itself.
+    youtubeStreamHost: checkedHostName(setting('VANTOR_YOUTUBE_STREAM_HOST', 'googlevideo.com'), 'VANTOR_YOUTUBE_STREAM_HOST'),
     requestTimeoutScale: setting('VANTOR_TIMEOUT_SCALE', '1'),
   };
   if (release) refuseSampleDefaults(env, settings);

@@ -11,6 +11,10 @@ const esmPackages = [
   'lossless-json',
   'react-native-svg',
   'react-native-qrcode-svg',
+  // The stream resolver's library and what it parses with, for the tests that run it for real.
+  'youtubei.js',
+  'meriyah',
+  '@bufbuild/protobuf',
 ];
 
 module.exports = {

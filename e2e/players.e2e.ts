@@ -1,7 +1,11 @@
 // The lecture players on the web build: the app's own player (play, pause, seek, speed, full
-// screen), the YouTube view and the iframe player over the embed stand-in, the web-view players
-// in their sandboxed frames with the refused first address, and the viewing report on Playwright's clock.
+// screen), the YouTube view and the iframe player over the embed stand-in (and in its sandbox on
+// the app's own origin), "Player Modern" on a phone turned on its side, the web-view players in
+// their sandboxed frames with the refused first address, the failure view of a page that cannot
+// be loaded, the no-video view, and the viewing report on Playwright's clock.
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
@@ -56,6 +60,15 @@ const videoState = (page: Page) =>
 
 /** The controls appear 200 ms after they are set up and fade in over 300 ms. */
 const controlsShown = (page: Page) => page.waitForTimeout(700);
+
+/** Waits (looking from outside the page, every 50 ms, for a step's time at most) until `check` holds. */
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + STEP_TIMEOUT;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 /** The page inside the frame the selector finds. */
 async function frameOf(page: Page, selector: string): Promise<Frame> {
@@ -157,6 +170,106 @@ describe('the YouTube players over the embed page', () => {
   });
 });
 
+describe('the YouTube frames on the app\'s own origin', () => {
+  for (const [screen, fileId, subject] of [
+    ['MultimediaVideoPlayerForLecturePlayer', 101, 'vantorIntro'],
+    ['MultimediaVideoPlay', 103, 'wortschatz1'],
+  ] as const) {
+    test(`${screen}: the embed page runs opaque, cannot reach the app, and still drives the player`, async () => {
+      await playerJourney(async (session) => {
+        const { page } = session;
+        await openPlayer(page, screen, 1, fileId);
+        const frameElement = page.locator('iframe[title="youtube-player"]');
+        await frameElement.waitFor({ timeout: STEP_TIMEOUT });
+        const sandbox = ((await frameElement.getAttribute('sandbox')) ?? '').split(/\s+/);
+        assert.ok(sandbox.includes('allow-scripts'), sandbox.join(' '));
+        assert.deepEqual(sandbox.filter((grant) => /allow-same-origin|allow-top-navigation|allow-popups|allow-modals/.test(grant)), []);
+
+        const embed = await frameOf(page, 'iframe[title="youtube-player"]');
+        await embed.locator(`main[data-stub="youtube-embed"][data-subject="${subject}"]`).waitFor({ timeout: STEP_TIMEOUT });
+        assert.equal(await embed.evaluate(() => self.origin), 'null');
+        assert.equal(
+          await embed.evaluate(() => {
+            try {
+              return typeof parent.document.title === 'string';
+            } catch {
+              return false;
+            }
+          }),
+          false,
+        );
+        // The player's messages still come through: its length (the YouTube view) or its title.
+        if (screen === 'MultimediaVideoPlayerForLecturePlayer') {
+          await page.waitForFunction(() => document.querySelector('[data-testid="youtube-duration"]')?.textContent === '0.50', undefined, {
+            timeout: STEP_TIMEOUT,
+          });
+        } else {
+          await page.waitForFunction(
+            (title) => document.querySelector('[data-testid="modern-player-title"]')?.textContent === title,
+            `Sample lecture ${subject}`,
+            { timeout: STEP_TIMEOUT },
+          );
+        }
+      });
+    });
+  }
+});
+
+describe('"Player Modern" on a phone turned on its side', () => {
+  test('the player and its controls are on the screen; the controls hide 3 s after they appear and the thin line shows', async () => {
+    await playerJourney(
+      async (session) => {
+        const { page } = session;
+        await page.setViewportSize({ width: 844, height: 390 });
+        await openPlayer(page, 'MultimediaVideoPlay', 1, 103);
+        // The page's own timers run on Playwright's clock here, so the journey looks from outside.
+        await until(
+          async () => (await page.locator('[data-testid="modern-player-title"]').textContent()) === 'Sample lecture wortschatz1',
+          'the title the player reports',
+        );
+        const screenBox = { width: 844, height: 390 };
+        const inside = async (what: string, locator: Locator) => {
+          const box = await locator.boundingBox();
+          assert.ok(box, `${what} is drawn`);
+          assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= screenBox.width + 0.5 && box.y + box.height <= screenBox.height + 0.5, `${what} at ${JSON.stringify(box)}`);
+          return box;
+        };
+        const player = await inside('the player', page.locator('iframe[title="youtube-player"]'));
+        assert.ok(Math.abs(player.width / player.height - 16 / 9) < 0.02, `the player at ${player.width} by ${player.height}`);
+        await inside('the controls', page.locator('[data-testid="modern-player-controls"]'));
+        await inside("the lecture panel's handle", byTestId(page, 'lecture-panel-handle'));
+
+        // From a tap on, on a paused clock: shown for 3 s, then hidden with the thin line drawn.
+        await page.clock.pauseAt(Date.now() + 1000);
+        const looks = () =>
+          page.evaluate(() => ({
+            controls: getComputedStyle(document.querySelector('[data-testid="modern-player-controls"]')!).opacity,
+            line: document.querySelector('[data-testid="modern-player-progress"]') !== null,
+          }));
+        const shown = { controls: '1', line: false };
+        const hidden = { controls: '0', line: true };
+        const untilLooks = async (wanted: { controls: string; line: boolean }) => {
+          await until(async () => JSON.stringify(await looks()) === JSON.stringify(wanted), JSON.stringify(wanted));
+          assert.deepEqual(await looks(), wanted);
+        };
+        await byTestId(page, 'modern-player-tap-target').click();
+        await untilLooks(shown);
+        await session.screenshot('players-10-player-modern-landscape');
+        await page.clock.runFor(2900);
+        assert.deepEqual(await looks(), shown);
+        await page.clock.runFor(200);
+        await untilLooks(hidden);
+        await inside('the thin progress line', page.locator('[data-testid="modern-player-progress"]'));
+        await session.screenshot('players-11-player-modern-controls-hidden');
+        // The accessibility check times itself with the page's clock.
+        await page.clock.resume();
+        await assertAccessible(page, '"Player Modern" on a phone turned on its side');
+      },
+      { clock: true },
+    );
+  });
+});
+
 describe('the web-view players', () => {
   /** The sandbox the web-view frame was given, as a list of its grants. */
   const sandboxOf = async (page: Page) => ((await page.locator('iframe[title="web-view"]').getAttribute('sandbox')) ?? '').split(/\s+/);
@@ -243,6 +356,68 @@ describe('the web-view players', () => {
       await frame.locator('main[data-stub="stream"]').waitFor({ timeout: STEP_TIMEOUT });
       assert.equal(await frame.evaluate(() => self.origin), `http://localhost:${api.port}`);
       assert.equal(await readsAppWindow(frame), false);
+    });
+  });
+});
+
+describe('a lecture whose page cannot be shown', () => {
+  const lectureFile = (session: AppSession, fileId: number) => {
+    const found = session.api.state.data.courses.flatMap((course) => course.files).find((file) => file.id === fileId);
+    assert.ok(found, `no lecture file ${fileId}`);
+    return found;
+  };
+  const stubRequests = (session: AppSession, path: string) => session.api.requests().filter((entry) => entry.endpoint === 'stub' && entry.path === path);
+
+  test("a stream page the server fails shows the Arabic failure view in the player's place, and its retry loads the page", async () => {
+    await playerJourney(async (session) => {
+      const { page, api } = session;
+      // The frame's own load and the app's look at the page both meet the failure.
+      api.faults.set({ mode: 'status500', match: '/stub/stream/105', times: 2 });
+      session.secrets.add('/stub/stream/105');
+      await openPlayer(page, 'CourseVideoView', 1, 105);
+      const failure = byTestId(page, 'page-failure');
+      await failure.getByText('تعذر تحميل الفيديو').waitFor({ timeout: STEP_TIMEOUT });
+      assert.equal(await page.locator('iframe[title="web-view"]').count(), 0);
+      assert.equal(await page.getByText(/Error loading page|Server Error/).count(), 0);
+      await session.screenshot('players-12-page-failure');
+      await assertAccessible(page, 'the failure view of a web-view player');
+
+      await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      const frame = await frameOf(page, 'iframe[title="web-view"]');
+      await frame.locator('main[data-stub="stream"]').waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator('[data-testid="page-failure"]').waitFor({ state: 'detached' });
+      assert.deepEqual(
+        stubRequests(session, '/stub/stream/105').map((entry) => entry.status),
+        [500, 500, 200, 200],
+      );
+    });
+  });
+
+  test('a page of another site that cannot be reached shows the failure view', async () => {
+    await playerJourney(async (session) => {
+      const { page } = session;
+      // Nothing listens there: the same machine by another name, on a port of its own that is closed.
+      const closed = await new Promise<number>((resolve) => {
+        const probe = createServer().listen(0, '127.0.0.1', () => {
+          const { port } = probe.address() as AddressInfo;
+          probe.close(() => resolve(port));
+        });
+      });
+      lectureFile(session, 105).urls = `http://localhost:${closed}/stub/stream/105`;
+      await openPlayer(page, 'CourseVideoView', 1, 105);
+      await byTestId(page, 'page-failure').getByText('تعذر تحميل الفيديو').waitFor({ timeout: STEP_TIMEOUT });
+    });
+  });
+
+  test('a stream lecture without an address says that it has no video', async () => {
+    await playerJourney(async (session) => {
+      const { page } = session;
+      assert.equal(lectureFile(session, 101).urls, '');
+      await openPlayer(page, 'CourseVideoView', 1, 101);
+      await byTestId(page, 'no-video').getByText('لا يوجد فيديو لهذه المحاضرة').waitFor({ timeout: STEP_TIMEOUT });
+      assert.equal(await page.locator('iframe').count(), 0);
+      await session.screenshot('players-13-no-video');
+      await assertAccessible(page, 'a stream lecture without a video');
     });
   });
 });

@@ -109,6 +109,37 @@ describe('fault switches', () => {
   });
 });
 
+describe('faults of stub pages', () => {
+  const page = (path: string) => nodeFetch(`${api.url}${path}`);
+
+  test('a fault naming a stub page fails that page as many times as asked, and every stub request is logged', async () => {
+    api.faults.set({ mode: 'status500', match: '/stub/stream/105', times: 2 });
+    expect((await page('/stub/stream/106')).status).toBe(200);
+    expect((await page('/stub/stream/105')).status).toBe(500);
+    expect((await page('/stub/stream/105?outside=1')).status).toBe(500);
+    expect((await page('/stub/stream/105')).status).toBe(200);
+    const logged = api.requests().filter((entry) => entry.endpoint === 'stub');
+    expect(logged.map((entry) => [entry.path, entry.status, entry.fault])).toEqual([
+      ['/stub/stream/106', 200, undefined],
+      ['/stub/stream/105', 500, 'status500'],
+      ['/stub/stream/105', 500, 'status500'],
+      ['/stub/stream/105', 200, undefined],
+    ]);
+  });
+
+  test('refuse closes the connection of the named page only', async () => {
+    api.faults.set({ mode: 'refuse', match: '/stub/vimeo/' });
+    await expect(page('/stub/vimeo/video/1')).rejects.toThrow();
+    expect((await page('/stub/stream/105')).status).toBe(200);
+  });
+
+  test('a fault for every endpoint leaves the stub pages alone', async () => {
+    api.faults.set({ mode: 'status500' });
+    expect((await page('/stub/stream/105')).status).toBe(200);
+    expect((await call(api, 'api/centers')).status).toBe(500);
+  });
+});
+
 describe('configuration and reset', () => {
   test('the announced app version is configurable; a reset restores it and the seed', async () => {
     expect((await control(api, 'POST', 'config', { appVersion: 17 })).json.config.appVersion).toBe(17);

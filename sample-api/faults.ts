@@ -7,7 +7,11 @@ export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultRule {
   mode: Exclude<FaultMode, 'none'>;
-  /** Substring of the endpoint name ("login", "getCourseFiles", "resendMail.php"); none matches all. */
+  /**
+   * Substring of the endpoint name ("login", "getCourseFiles", "resendMail.php"); none matches
+   * all. A match that starts with "/stub/" names the start of a stub page's path instead (see
+   * takeStub): only "status500" and "refuse" apply there.
+   */
   match?: string;
   /** How many matching requests to affect; none means until cleared. */
   times?: number;
@@ -60,7 +64,18 @@ export class FaultSwitches {
 
   /** The first rule that applies to `endpoint`, counted as used. */
   take(endpoint: string): FaultRule | undefined {
-    const index = this.rules.findIndex((rule) => rule.match === undefined || endpoint.includes(rule.match));
+    return this.use(this.rules.findIndex((rule) => rule.match === undefined || endpoint.includes(rule.match)));
+  }
+
+  /**
+   * The first rule for the stub page at `path`, counted as used: only a rule whose match names
+   * the start of that path ("/stub/stream/105"); rules for every endpoint leave stub pages alone.
+   */
+  takeStub(path: string): FaultRule | undefined {
+    return this.use(this.rules.findIndex((rule) => rule.match?.startsWith('/stub/') === true && path.startsWith(rule.match)));
+  }
+
+  private use(index: number): FaultRule | undefined {
     if (index < 0) return undefined;
     const rule = this.rules[index];
     if (rule.times !== undefined) {

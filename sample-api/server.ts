@@ -354,13 +354,44 @@ export async function startSampleApi(options: SampleApiOptions): Promise<SampleA
     }
   }
 
+  // Stub pages are logged too (under the endpoint "stub"), so a test can tell a page never loaded.
   function handleStub(req: IncomingMessage, res: ServerResponse, requestUrl: URL): number {
+    const entry: RequestLogEntry = {
+      at: new Date().toISOString(),
+      method: req.method ?? '',
+      path: requestUrl.pathname,
+      endpoint: 'stub',
+      queryKeys: [...requestUrl.searchParams.keys()],
+      queryValues: plainQueryValues(requestUrl.searchParams),
+      bodyKeys: [],
+      bodyKind: 'none',
+      headers: Object.keys(req.headers),
+      bearer: false,
+      status: 0,
+    };
+    remember(entry);
+    const status = answerStub(req, res, requestUrl, entry);
+    entry.status = status;
+    return status;
+  }
+
+  function answerStub(req: IncomingMessage, res: ServerResponse, requestUrl: URL, entry: RequestLogEntry): number {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Method Not Allowed');
       return 405;
     }
     const path = requestUrl.pathname;
+    const fault = faults.takeStub(path);
+    entry.fault = fault?.mode;
+    if (fault?.mode === 'refuse') {
+      req.socket.destroy();
+      return 0;
+    }
+    if (fault?.mode === 'status500') {
+      sendHtml(res, 500, renderStub({ kind: 'server-error', title: 'Server Error' }));
+      return 500;
+    }
     if (path === '/stub/clip.webm') {
       sendBuffer(req, res, clip, 'video/webm');
       return res.statusCode;

@@ -11,6 +11,7 @@ const HOOK_NAMES = [
   'setTimeoutScaleForTests',
   'setFileReaderForTests',
   'setImagePickerForTests',
+  'setVideoSiteForTests',
   '__vantorNotifications',
   '__vantorTapNotification',
   '__vantorOpenPlayer',

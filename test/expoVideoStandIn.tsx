@@ -1,6 +1,9 @@
 // expo-video has no Jest form (its native module is missing under Node). This stand-in keeps the
 // player's fields and calls its listeners like the real one, without any media: a player made
-// over an address stays loading until a test says otherwise.
+// over an address stays loading until a test says otherwise. Like the Android player, it draws
+// into one view at a time: a view attached later takes the player, and a view that goes does
+// not give it back to the one before.
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 type Listener = (payload?: unknown) => void;
@@ -18,6 +21,8 @@ export class StandInVideoPlayer {
   status: 'idle' | 'loading' | 'readyToPlay' | 'error' = 'idle';
   videoTrack: { size: { width: number; height: number } } | null = null;
   released = false;
+  /** The view the player draws into (see VideoView), if any. */
+  targetView: number | null = null;
   private readonly listeners = new Map<string, Set<Listener>>();
 
   constructor(public source: unknown) {
@@ -53,6 +58,16 @@ export class StandInVideoPlayer {
   release(): void {
     this.released = true;
   }
+
+  /** A view of this player is shown: it takes the player. */
+  attachView(viewId: number): void {
+    this.targetView = viewId;
+  }
+
+  /** A view of this player has gone; the player draws nowhere if it drew there. */
+  detachView(viewId: number): void {
+    if (this.targetView === viewId) this.targetView = null;
+  }
 }
 
 /** Every player made, in order. */
@@ -64,6 +79,16 @@ export function createVideoPlayer(source: unknown): StandInVideoPlayer {
   return player;
 }
 
+let nextViewId = 1;
+
+/** A player's view; `viewId` tells it apart, and only the player's `targetView` shows the picture. */
 export function VideoView(props: Record<string, unknown>) {
-  return <View testID="video-view" style={props.style as object} />;
+  const player = props.player as StandInVideoPlayer | null | undefined;
+  const [viewId] = useState(() => nextViewId++);
+  useEffect(() => {
+    if (!player) return undefined;
+    player.attachView(viewId);
+    return () => player.detachView(viewId);
+  }, [player, viewId]);
+  return <View testID="video-view" style={props.style as object} {...{ viewId }} />;
 }

@@ -43,8 +43,11 @@ jest.mock('react-native-webview', () => jest.requireActual('./webViewStandIn'));
 // expo-video has no Jest form either; its stand-in keeps a player's fields without media.
 jest.mock('expo-video', () => jest.requireActual('./expoVideoStandIn'));
 
-// The video site is not reachable from tests: the stream resolver falls back to the link.
-jest.mock('youtubei.js', () => ({
+// The video site is not reachable from tests: the stream resolver falls back to the link. The
+// resolver's own tests run the real library against a stand-in of the site (jest.unmock).
+jest.mock('youtubei.js/react-native', () => ({
   __esModule: true,
-  default: { create: () => Promise.reject(new Error('The video site is not reachable from tests')) },
+  Innertube: { create: () => Promise.reject(new Error('The video site is not reachable from tests')) },
+  Log: { Level: { NONE: 0 }, setLevel: () => undefined },
+  Platform: { shim: {} },
 }));

@@ -27,3 +27,19 @@ export function setFileReaderForTests(reader: ((path: string) => Promise<Uint8Ar
 export function setImagePickerForTests(picker: (() => Promise<PickedImage | undefined>) | undefined): void {
   hooks().pickImage = picker;
 }
+
+/**
+ * Sends the stream resolver's requests for the video site (https://www.youtube.com/...) to the
+ * stand-in at `origin` instead; undefined restores the real site.
+ */
+export function setVideoSiteForTests(origin: string | undefined): void {
+  hooks().videoSiteFetch =
+    origin === undefined
+      ? undefined
+      : async (input, init) => {
+          const request = input instanceof Request ? input : new Request(input, init);
+          const address = new URL(request.url);
+          const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.arrayBuffer();
+          return fetch(`${origin}${address.pathname}${address.search}`, { method: request.method, headers: request.headers, body });
+        };
+}

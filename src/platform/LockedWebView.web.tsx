@@ -1,8 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PageFailure } from '../custom_ui/others/PageFailure';
 import { frameSandbox } from './frameSandbox';
 import type { LockedWebViewProps } from './LockedWebView';
-import { mayNavigate } from './webNavigationPolicy';
+import { pageLoads } from './pageProbe';
+import { mayNavigate, pageFailureLine } from './webNavigationPolicy';
 
 export type { LockedWebViewProps } from './LockedWebView';
 
@@ -11,11 +13,29 @@ export type { LockedWebViewProps } from './LockedWebView';
  * or dialogs. The first address passes the filter before it loads. After that the filter has no
  * say: a browser lets a page watch navigations only inside a frame it can read, and this frame
  * is never readable (a page of another site is cross-origin; a page of the app's own origin is
- * kept opaque by the sandbox, so it cannot reach the app's window either).
+ * kept opaque by the sandbox, so it cannot reach the app's window either). A page found not to
+ * load (see pageLoads) gives way to the failure view.
  */
 export function LockedWebView({ address, refusedPrefix, style, testID }: LockedWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const first = mayNavigate(address, refusedPrefix) ? address : 'about:blank';
+
+  useEffect(() => {
+    if (failed) return undefined;
+    let live = true;
+    pageLoads(first)
+      .then((loads) => {
+        if (loads || !live) return;
+        console.log(pageFailureLine());
+        setFailed(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [first, attempt, failed]);
 
   useEffect(() => {
     const frame = frameRef.current;
@@ -24,13 +44,25 @@ export function LockedWebView({ address, refusedPrefix, style, testID }: LockedW
     console.log('Page started loading');
     frame.addEventListener('load', onLoad);
     return () => frame.removeEventListener('load', onLoad);
-  }, [first]);
+  }, [first, attempt, failed]);
 
+  if (failed) {
+    return (
+      <View style={[styles.box, style]} testID={testID}>
+        <PageFailure
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      </View>
+    );
+  }
   return (
     <View style={[styles.box, style]} testID={testID}>
       <iframe
-        // A sandbox is read when a frame is made, so another address gets a new frame.
-        key={first}
+        // A sandbox is read when a frame is made, so another address (or another try) gets a new frame.
+        key={`${attempt} ${first}`}
         ref={frameRef}
         src={first}
         sandbox={frameSandbox(first, window.location.origin)}

@@ -1,9 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import YoutubePlayer, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
+import { PageFailure } from '../custom_ui/others/PageFailure';
 import { appConfig } from '../utilities/appConfig';
 import { lockedWebViewSettings } from './lockedWebViewSettings';
-import { isOnSite, mayNavigate, siteOf } from './webNavigationPolicy';
+import { openExternalLink } from './openExternalLink';
+import { addSystemBackListener } from './systemBack';
+import { isOnSite, mayNavigate, pageFailureLine, siteOf } from './webNavigationPolicy';
 import { CURRENT_TIME_INTERVAL_MS, type YoutubeIframeHandle, type YoutubeIframeProps, type YoutubePlayerState } from './youtubeIframeTypes';
 
 export type { YoutubeIframeHandle, YoutubeIframeProps, YoutubePlayerState } from './youtubeIframeTypes';
@@ -13,6 +16,21 @@ export type { YoutubeIframeHandle, YoutubeIframeProps, YoutubePlayerState } from
  * the site sees a proper origin and no third-party page is loaded.
  */
 const PAGE_ORIGIN = siteOf(appConfig.youtubeEmbedUrl) ?? '';
+/** The address the page is shown at. */
+const PAGE_ADDRESS = `${PAGE_ORIGIN}/`;
+
+/**
+ * What the player's web view may open. Its inner frames (the embed player and what it loads)
+ * may go to any web page; its top frame stays on the player's page, with the message bridge to
+ * the app. Another page of the video site (its logo, the video's title, "watch on YouTube")
+ * opens outside the app; anything else is refused.
+ */
+export function playerPageRequest(url: string, isTopFrame: boolean | undefined): boolean {
+  if (isTopFrame === false) return mayNavigate(url, '');
+  if (url === 'about:blank' || url === PAGE_ADDRESS) return true;
+  if (isOnSite(url, PAGE_ORIGIN)) openExternalLink(url);
+  return false;
+}
 
 /** How often the page looks for the video's title in the player's data. */
 const TITLE_INTERVAL_MS = 1000;
@@ -54,8 +72,11 @@ const PAGE_SCRIPT = `(function () {
 true;`;
 
 /**
- * The iframe player on Android and iOS (react-native-youtube-iframe over the web view). The
- * player page may load its frames; leaving the page for another site is refused.
+ * The iframe player on Android and iOS (react-native-youtube-iframe over the web view), kept on
+ * its page (see playerPageRequest). A page that fails to load gives way to the failure view.
+ * While the player is in its own full screen, the system back leaves the full screen first:
+ * turning the web view's full-screen video off ends it (Android's web view then hides its
+ * full-screen view), and it is turned on again at once for the next time.
  */
 export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>(function YoutubeIframe(props, ref) {
   const { videoId, width, height, autoplay, controls, captionsLanguage, start = 0, style, testID } = props;
@@ -63,10 +84,27 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
   const [playing, setPlaying] = useState(autoplay);
   const [rate, setRate] = useState(1);
   const [ready, setReady] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const [fullScreen, setFullScreen] = useState(false);
+  const [fullScreenAllowed, setFullScreenAllowed] = useState(true);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
+
+  useEffect(() => {
+    if (!fullScreen) return undefined;
+    const listener = addSystemBackListener(() => {
+      setFullScreenAllowed(false);
+      return true;
+    });
+    return () => listener.remove();
+  }, [fullScreen]);
+
+  useEffect(() => {
+    if (!fullScreenAllowed) setFullScreenAllowed(true);
+  }, [fullScreenAllowed]);
 
   useImperativeHandle(
     ref,
@@ -126,19 +164,42 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
     [controls, start, captionsLanguage],
   );
 
+  const retry = () => {
+    setFailed(false);
+    setReady(false);
+    setAttempt((count) => count + 1);
+  };
+
   const webViewProps = useMemo(
     () => ({
       ...lockedWebViewSettings,
       injectedJavaScript: PAGE_SCRIPT,
-      onShouldStartLoadWithRequest: ({ url, isTopFrame }: { url: string; isTopFrame?: boolean }) =>
-        isTopFrame === false ? mayNavigate(url, '') : url === 'about:blank' || isOnSite(url, PAGE_ORIGIN),
+      allowsFullscreenVideo: fullScreenAllowed,
+      onShouldStartLoadWithRequest: ({ url, isTopFrame }: { url: string; isTopFrame?: boolean }) => playerPageRequest(url, isTopFrame),
+      onError: ({ nativeEvent }: { nativeEvent: { code?: number } }) => {
+        console.log(pageFailureLine({ code: nativeEvent.code }));
+        setFailed(true);
+      },
+      onHttpError: ({ nativeEvent }: { nativeEvent: { statusCode?: number } }) => {
+        console.log(pageFailureLine({ statusCode: nativeEvent.statusCode }));
+        setFailed(true);
+      },
+      renderError: () => <PageFailure onRetry={retry} />,
     }),
-    [],
+    [fullScreenAllowed],
   );
 
+  if (failed) {
+    return (
+      <View style={[{ width, height }, style]} testID={testID}>
+        <PageFailure onRetry={retry} />
+      </View>
+    );
+  }
   return (
     <View style={[{ width, height }, style]} testID={testID}>
       <YoutubePlayer
+        key={attempt}
         ref={player}
         videoId={videoId}
         width={width}
@@ -155,7 +216,10 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
         }}
         onChangeState={(state: string) => latest.current.onStateChange?.(state as YoutubePlayerState)}
         onError={(error: string) => latest.current.onError?.(error)}
-        onFullScreenChange={(fullScreen: boolean) => latest.current.onFullScreenChange?.(fullScreen)}
+        onFullScreenChange={(value: boolean) => {
+          setFullScreen(value);
+          latest.current.onFullScreenChange?.(value);
+        }}
         onPlaybackQualityChange={(data: unknown) => {
           if (isTitleMessage(data)) latest.current.onTitle?.(data.videoTitle);
         }}

@@ -1,6 +1,10 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { PageFailure } from '../custom_ui/others/PageFailure';
 import { appConfig } from '../utilities/appConfig';
+import { frameSandbox } from './frameSandbox';
+import { pageLoads } from './pageProbe';
+import { pageFailureLine } from './webNavigationPolicy';
 import { STATE_NAMES, type YoutubeIframeHandle, type YoutubeIframeProps } from './youtubeIframeTypes';
 
 export type { YoutubeIframeHandle, YoutubeIframeProps, YoutubePlayerState } from './youtubeIframeTypes';
@@ -8,8 +12,11 @@ export type { YoutubeIframeHandle, YoutubeIframeProps, YoutubePlayerState } from
 /**
  * The web build's iframe player: the embed page in a sandboxed frame, driven through the embed
  * page's message protocol (the frame is told we listen, then gets commands; it answers with
- * its ready, state, error and info messages). Only messages from that frame's window and the
- * embed site's origin are read.
+ * its ready, state, error and info messages). The frame keeps its own origin only when the
+ * embed page is on another origin than the app's (see frameSandbox); an embed page of the app's
+ * own origin runs opaque, so its messages come from the origin "null" and ours must go to any
+ * origin. Either way only messages from that frame's own window are read. An embed page found
+ * not to load (see pageLoads) gives way to the failure view.
  */
 
 const EMBED_ORIGIN = (() => {
@@ -19,8 +26,6 @@ const EMBED_ORIGIN = (() => {
     return '';
   }
 })();
-
-const SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
 // The embed page needs a few "listening" calls before it starts to talk.
 const LISTEN_INTERVAL_MS = 250;
@@ -56,12 +61,18 @@ function embedAddress({ videoId, autoplay, controls, captionsLanguage, start = 0
   return `${appConfig.youtubeEmbedUrl}${encodeURIComponent(videoId)}?${query.toString()}`;
 }
 
-function post(frame: HTMLIFrameElement | null, message: object): void {
-  frame?.contentWindow?.postMessage(JSON.stringify({ ...message, id: 1, channel: 'widget' }), EMBED_ORIGIN);
+/** Where the frame's messages come from and where ours go, for the sandbox it was given. */
+interface FrameOrigin {
+  heard: string;
+  target: string;
 }
 
-function command(frame: HTMLIFrameElement | null, func: string, args: unknown[] = []): void {
-  post(frame, { event: 'command', func, args });
+function frameOrigin(sandbox: string): FrameOrigin {
+  return sandbox.split(' ').includes('allow-same-origin') ? { heard: EMBED_ORIGIN, target: EMBED_ORIGIN } : { heard: 'null', target: '*' };
+}
+
+function post(frame: HTMLIFrameElement | null, origin: FrameOrigin, message: object): void {
+  frame?.contentWindow?.postMessage(JSON.stringify({ ...message, id: 1, channel: 'widget' }), origin.target);
 }
 
 export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>(function YoutubeIframe(props, ref) {
@@ -71,30 +82,54 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
     latest.current = props;
   });
   // The address is made once: the player keeps running across redraws with the same inputs.
-  const address = useRef<string | undefined>(undefined);
-  address.current ??= embedAddress(props);
+  const [page] = useState(() => {
+    const address = embedAddress(props);
+    const sandbox = frameSandbox(address, window.location.origin);
+    return { address, sandbox, origin: frameOrigin(sandbox) };
+  });
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
 
   useImperativeHandle(
     ref,
-    () => ({
-      play: () => command(frameRef.current, 'playVideo'),
-      pause: () => command(frameRef.current, 'pauseVideo'),
-      seekTo: (seconds) => command(frameRef.current, 'seekTo', [seconds, true]),
-      setPlaybackRate: (rate) => command(frameRef.current, 'setPlaybackRate', [rate]),
-    }),
-    [],
+    () => {
+      const command = (func: string, args: unknown[] = []) => post(frameRef.current, page.origin, { event: 'command', func, args });
+      return {
+        play: () => command('playVideo'),
+        pause: () => command('pauseVideo'),
+        seekTo: (seconds) => command('seekTo', [seconds, true]),
+        setPlaybackRate: (rate) => command('setPlaybackRate', [rate]),
+      };
+    },
+    [page],
   );
 
   useEffect(() => {
+    if (failed) return undefined;
+    let live = true;
+    pageLoads(page.address)
+      .then((loads) => {
+        if (loads || !live) return;
+        console.log(pageFailureLine());
+        setFailed(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [page, attempt, failed]);
+
+  useEffect(() => {
+    if (failed) return undefined;
     let ready = false;
     let duration: number | undefined;
     let title: string | undefined;
     const listen = setInterval(() => {
-      if (!ready) post(frameRef.current, { event: 'listening' });
+      if (!ready) post(frameRef.current, page.origin, { event: 'listening' });
     }, LISTEN_INTERVAL_MS);
 
     const onMessage = (event: MessageEvent) => {
-      if (event.origin !== EMBED_ORIGIN || event.source !== frameRef.current?.contentWindow) return;
+      if (event.origin !== page.origin.heard || event.source !== frameRef.current?.contentWindow) return;
       const message = readMessage(event.data);
       if (!message) return;
       const handlers = latest.current;
@@ -139,21 +174,31 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
       window.removeEventListener('message', onMessage);
       document.removeEventListener('fullscreenchange', onFullScreen);
     };
-  }, []);
+  }, [page, attempt, failed]);
 
   return (
     <View style={[{ width: props.width, height: props.height }, props.style]} testID={props.testID}>
-      <iframe
-        ref={frameRef}
-        src={address.current}
-        sandbox={SANDBOX}
-        allow="autoplay; fullscreen; encrypted-media"
-        allowFullScreen
-        referrerPolicy="strict-origin-when-cross-origin"
-        title="youtube-player"
-        data-testid="youtube-iframe"
-        style={frameStyle}
-      />
+      {failed ? (
+        <PageFailure
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((count) => count + 1);
+          }}
+        />
+      ) : (
+        <iframe
+          key={attempt}
+          ref={frameRef}
+          src={page.address}
+          sandbox={page.sandbox}
+          allow="autoplay; fullscreen; encrypted-media"
+          allowFullScreen
+          referrerPolicy="strict-origin-when-cross-origin"
+          title="youtube-player"
+          data-testid="youtube-iframe"
+          style={frameStyle}
+        />
+      )}
     </View>
   );
 });

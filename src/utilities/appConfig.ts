@@ -13,6 +13,8 @@ export interface AppSettings {
   hostedPlayerUrl: string;
   vimeoPlayerUrl: string;
   refusedSitePrefix: string;
+  /** The video site's stream host: a resolved stream is played only from it or a host under it. */
+  youtubeStreamHost: string;
   requestTimeoutScale: string;
 }
 

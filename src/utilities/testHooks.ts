@@ -28,6 +28,8 @@ export interface TestHooks {
    * and named by what it is, so a test can wait until none is left.
    */
   trackWork?: (work: Promise<unknown>, kind: WorkKind, what: string) => void;
+  /** What the stream resolver reaches the video site with (a loopback stand-in of the site). */
+  videoSiteFetch?: typeof fetch;
 }
 
 export const testHooks: TestHooks | undefined = undefined;

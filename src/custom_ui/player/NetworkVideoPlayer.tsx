@@ -1,5 +1,7 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { ONE_VIEW_PER_PLAYER } from '../../platform/videoViewTarget';
 import type { PlatformVideoPlayer, VideoPlayerValue } from './PlatformVideoPlayer';
 
 // Position reports a few times a second keep the time texts and the progress bar moving.
@@ -72,8 +74,23 @@ export class NetworkVideoPlayer implements PlatformVideoPlayer {
       player.addListener('videoTrackChange', changed),
       player.addListener('playToEnd', changed),
     );
+    // Pictures on screen, oldest first; each is told when it must take the player back.
+    const pictures: (() => void)[] = [];
     this.Picture = function Picture({ style }: { style?: StyleProp<ViewStyle> }) {
-      return <VideoView player={player} nativeControls={false} contentFit="contain" style={style} />;
+      const [attachment, setAttachment] = useState(0);
+      useEffect(() => {
+        if (!ONE_VIEW_PER_PLAYER) return undefined;
+        const takeBack = () => setAttachment((count) => count + 1);
+        pictures.push(takeBack);
+        return () => {
+          const index = pictures.indexOf(takeBack);
+          pictures.splice(index, 1);
+          // The player drew into the view that has gone (the full-screen page's): the picture
+          // shown before it gets a fresh view, which the player attaches to.
+          if (index === pictures.length) pictures.at(-1)?.();
+        };
+      }, []);
+      return <VideoView key={attachment} player={player} nativeControls={false} contentFit="contain" style={style} />;
     };
   }
 

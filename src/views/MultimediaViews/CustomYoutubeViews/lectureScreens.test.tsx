@@ -106,6 +106,15 @@ describe('the web-view players', () => {
     expect(message.getByText('برجاء الانتظار لحين تحميل الفيديو')).toBeTruthy();
   });
 
+  test.each([
+    ['an empty stream address', ''],
+    ['a stream address of blanks', '   '],
+  ])('%s shows that the lecture has no video, and no page', (_case, urls) => {
+    render(<NavigationRoot home={<CourseVideoView file={lecture({ urls })} courseId={1} />} />);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('لا يوجد فيديو لهذه المحاضرة')).toBeTruthy();
+  });
+
   test('a lecture address naming no video gives the hosted player no id', () => {
     render(<NavigationRoot home={<MultimediaVideoPlayWithVemo file={lecture({ url: 'https://example.com/lecture' })} courseId={1} />} />);
     expect(screen.queryByTestId('web-view')).toBeNull();

@@ -1,9 +1,9 @@
-import { randomUUID } from 'expo-crypto';
 import { useEffect, useState } from 'react';
 import { FetchDataEvent } from '../../../bloc/methods/method_event';
 import { UserBloc } from '../../../bloc/UserBloc/user_bloc';
 import { UserRepository } from '../../../bloc/UserBloc/user_repository';
 import { useSetUpOnce } from '../../../bloc/useBloc';
+import { randomGuid } from '../../../platform/randomGuid';
 
 /** The text of a first report: two blanks, the words, one blank, then the lecture's title. */
 export const VIEWING_TEXT = '  فيديو بعنوان ';
@@ -23,7 +23,7 @@ export interface ViewedLecture {
  * its answer or shows anything; a failed one changes nothing.
  */
 export function useViewingReport(file: ViewedLecture, courseId: number): void {
-  const [viewing] = useState(() => ({ guid: randomUUID(), heartbeats: new UserRepository() }));
+  const [viewing] = useState(() => ({ guid: randomGuid(), heartbeats: new UserRepository() }));
 
   // Nothing listens to the first report's bloc: its answer changes nothing on the screen.
   useSetUpOnce(() => {

@@ -196,7 +196,7 @@ describe("the player page's navigation filter", () => {
   const host = site.host;
   test.each([
     ['the player page', `${site.origin}/`, true, true],
-    ['another page of the embed site', `${site.origin}/embed/other`, true, true],
+    ['another page of the embed site (it opens outside the app)', `${site.origin}/embed/other`, true, false],
     ['an empty page', 'about:blank', true, true],
     ['a host that only starts like the embed site', `${site.protocol}//${host}.evil.example/`, true, false],
     ['the embed site as a user name before another host', `${site.protocol}//${host}@evil.example/`, true, false],
