@@ -10,7 +10,7 @@ import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { backToMainWindow, closePopups } from './courseSteps';
 import type { AppSession } from './harness';
-import { STEP_TIMEOUT, journey, requestsTo, settled, shown, signInFresh, until } from './journeys';
+import { STEP_TIMEOUT, controlsUp, journey, requestsTo, settled, shown, signInFresh, until } from './journeys';
 
 const CENTRE = SAMPLE_ACCOUNTS.centreStudent;
 const ONLINE = SAMPLE_ACCOUNTS.onlineWithNews;
@@ -82,23 +82,6 @@ async function nextTurn(page: Page): Promise<number> {
     if (now !== before) return now;
   }
   throw new Error('the carousel never moved');
-}
-
-/**
- * Brings up the own player's controls (a mouse moving over the video shows them) and waits
- * until they are there to be tapped: drawn in full, no longer passing taps through.
- */
-async function controlsUp(page: Page, player: Locator): Promise<void> {
-  await player.locator('[data-testid="controls-backdrop"]').hover();
-  const bar = await player.locator('[data-testid="controls-bottom-bar"]').elementHandle({ timeout: STEP_TIMEOUT });
-  await page.waitForFunction(
-    (shown) => {
-      const style = getComputedStyle(shown as Element);
-      return style.opacity === '1' && style.pointerEvents !== 'none';
-    },
-    bar,
-    { timeout: STEP_TIMEOUT },
-  );
 }
 
 /** Lets the carousel turn until the ad at `place` is in front (the clock stopped). */

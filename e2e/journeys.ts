@@ -41,6 +41,41 @@ export async function settled(page: Page, { animations = true }: { animations?: 
   );
 }
 
+/**
+ * Waits until no request of the page's is on its way any more, asking the page from outside
+ * (every 50 ms), so it works on a page whose clock the journey holds.
+ */
+export async function requestsLanded(page: Page): Promise<void> {
+  const onTheirWay = () =>
+    page.evaluate(() => {
+      const app = window as unknown as { __vantorWorkPending?: () => string[] };
+      if (!app.__vantorWorkPending) throw new Error('this web build has no test hooks');
+      return app.__vantorWorkPending().filter((kind) => kind === 'request').length;
+    });
+  const end = Date.now() + STEP_TIMEOUT;
+  while ((await onTheirWay()) > 0) {
+    if (Date.now() > end) throw new Error('timed out waiting for the page\'s requests to land');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Brings the app's own player's controls up and waits until they are there to be tapped: drawn
+ * in full, no longer passing taps through.
+ */
+export async function controlsUp(page: Page, player: Locator | Page = page): Promise<void> {
+  await player.locator('[data-testid="controls-backdrop"]').last().hover();
+  const bar = await player.locator('[data-testid="controls-bottom-bar"]').last().elementHandle({ timeout: STEP_TIMEOUT });
+  await page.waitForFunction(
+    (shown) => {
+      const style = getComputedStyle(shown as Element);
+      return style.opacity === '1' && style.pointerEvents !== 'none';
+    },
+    bar,
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
 /** Waits until the web fonts the page uses have loaded (a text measured before would change). */
 export async function fontsLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });

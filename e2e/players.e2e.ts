@@ -12,7 +12,7 @@ import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import type { PlayerScreenName } from '../src/views/MultimediaViews/CustomYoutubeViews/playerScreens';
 import { assertAccessible } from './axe';
 import type { AppSession } from './harness';
-import { STEP_TIMEOUT, journey, signInFresh } from './journeys';
+import { STEP_TIMEOUT, controlsUp, journey, requestsLanded, settled, signInFresh, until as untilTrue } from './journeys';
 
 const STUDENT = SAMPLE_ACCOUNTS.centreStudent;
 const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
@@ -58,9 +58,6 @@ const videoState = (page: Page) =>
     duration: element.duration,
   }));
 
-/** The controls appear 200 ms after they are set up and fade in over 300 ms. */
-const controlsShown = (page: Page) => page.waitForTimeout(700);
-
 /** Waits (looking from outside the page, every 50 ms, for a step's time at most) until `check` holds. */
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
   const end = Date.now() + STEP_TIMEOUT;
@@ -86,7 +83,7 @@ describe('the app\'s own player ("brantel player")', () => {
       await byTestId(page, 'player-centre-button').waitFor({ timeout: STEP_TIMEOUT });
       await page.waitForFunction(() => Number.isFinite(document.querySelector('video')?.duration), undefined, { timeout: STEP_TIMEOUT });
       assert.equal((await videoState(page)).duration, 30);
-      await controlsShown(page);
+      await controlsUp(page);
       await session.screenshot('players-01-own-player');
       await assertAccessible(page, 'own player');
 
@@ -114,7 +111,7 @@ describe('the app\'s own player ("brantel player")', () => {
       await byTestId(page, 'player-full-screen').click();
       await byTestId(page, 'player-full-screen-page').waitFor({ timeout: STEP_TIMEOUT });
       await byTestId(page, 'player-full-screen-page').locator('[data-testid="player-full-screen"]').waitFor({ timeout: STEP_TIMEOUT });
-      await controlsShown(page);
+      await controlsUp(page);
       await session.screenshot('players-03-full-screen');
       await byTestId(page, 'player-full-screen-page').locator('[data-testid="player-full-screen"]').click();
       await page.locator('[data-testid="player-full-screen-page"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
@@ -314,15 +311,18 @@ describe('the web-view players', () => {
         assert.equal(await frame.evaluate(() => self.origin), 'null');
         assert.equal(await readsAppWindow(frame), false);
         const appAddress = page.url();
-        await frame.evaluate(() => {
+        // The sandbox refuses both at once: the move of the top page throws, the new window is none.
+        const tried = await frame.evaluate(() => {
+          let moved = true;
           try {
             top!.location.href = '/stub/store';
           } catch {
-            // The sandbox refuses it; the journey checks the top page below.
+            moved = false;
           }
-          window.open('/stub/store');
+          return { moved, opened: window.open('/stub/store') !== null };
         });
-        await page.waitForTimeout(300);
+        assert.deepEqual(tried, { moved: false, opened: false });
+        await settled(page);
         assert.equal(page.url(), appAddress);
         assert.equal(session.context.pages().length, 1);
         assert.equal(session.api.requests().filter((entry) => entry.path === '/stub/store').length, 0);
@@ -338,7 +338,8 @@ describe('the web-view players', () => {
       const frameElement = page.locator('iframe[title="web-view"]');
       await frameElement.waitFor({ timeout: STEP_TIMEOUT });
       assert.equal(await frameElement.getAttribute('src'), 'about:blank');
-      await page.waitForTimeout(300);
+      await settled(page);
+      assert.equal(await frameElement.getAttribute('src'), 'about:blank');
       assert.equal(session.api.requests().filter((entry) => entry.path === '/stub/youtube/watch').length, 0);
     });
   });
@@ -429,17 +430,12 @@ describe('the viewing report', () => {
         const { page, api } = session;
         const sent = (endpoint: string) => api.requests().filter((entry) => entry.endpoint === endpoint);
         const viewings = () => api.state.studentByPhone(STUDENT.phone)!.viewings;
-        const until = async (check: () => boolean, what: string) => {
-          for (let tries = 0; tries < 200 && !check(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 25));
-          assert.ok(check(), what);
-        };
-
         await openPlayer(page, 'CourseVideoPlayWithVemo', 1, 106);
-        await until(() => viewings().length === 1, 'the first report arrives');
+        await untilTrue(() => viewings().length === 1, 'the first report arrives');
         await page.clock.pauseAt(Date.now() + 1000);
         for (const beats of [1, 2]) {
           await page.clock.runFor(120_000);
-          await until(() => viewings()[0].heartbeats === beats, `heartbeat ${beats} arrives`);
+          await untilTrue(() => viewings()[0].heartbeats === beats, `heartbeat ${beats} arrives`);
         }
         await page.clock.runFor(60_000);
         await page.clock.runFor(1);
@@ -451,7 +447,7 @@ describe('the viewing report', () => {
         await byTestId(page, 'back').click();
         await page.locator('[data-testid="CourseVideoPlayWithVemo"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
         await page.clock.runFor(240_000);
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        await requestsLanded(page);
         assert.equal(sent('updateUserAction').length, 2);
       },
       { clock: true },
