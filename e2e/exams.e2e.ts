@@ -12,7 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, enterMainWindow, journey, signInFresh, trackTokens } from './journeys';
+import { STEP_TIMEOUT, enterMainWindow, journey, settled, signInFresh, trackTokens } from './journeys';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 const MINUTE = 60_000;
@@ -391,6 +391,8 @@ describe('online exams', { concurrency: 1 }, () => {
     const before = await answersBySheet(page);
     assert.equal(Object.values(before).filter((labels) => labels.length > 0).length, 4);
 
+    // Reloaded once the store has taken every answer saved.
+    await settled(page);
     await page.reload();
     await enterMainWindow(page);
     await openExamList(page);

@@ -18,8 +18,8 @@ export function requestsTo(session: AppSession, endpoint: string): number {
 }
 
 /**
- * Waits until the app has nothing on its way (no request, bloc event, page transition or step
- * waiting for its frame) over three frames in a row.
+ * Waits until the app has nothing on its way (no request, bloc event, page transition, step
+ * waiting for its frame or local store operation) over three frames in a row.
  */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => {

@@ -8,7 +8,7 @@ import { testHooks } from './testHooks';
 interface JourneyPage {
   /** Pushes a lecture player screen for one video of a course; settles once it is pushed. */
   __vantorOpenPlayer?: (screen: PlayerScreenName, courseId: number, fileId: number) => Promise<void>;
-  /** The app's work on its way (requests, bloc events, page transitions, steps after a frame), by kind. */
+  /** The app's work on its way (requests, bloc events, page transitions, steps after a frame, local store operations), by kind. */
   __vantorWorkPending?: () => string[];
 }
 
