@@ -195,7 +195,8 @@ describe('online exams', { concurrency: 1 }, () => {
     await startExam(page, 7);
     await session.screenshot('exams-01-page');
     await assertAccessible(page, 'running exam: one-question page');
-    assert.equal(await answerPage(page).locator('[data-testid="question-text"]').innerText(), 'معنى كلمة Buch');
+    // The pills carry labels only: the question says what each stands for.
+    assert.equal(await answerPage(page).locator('[data-testid="question-text"]').innerText(), 'معنى كلمة Buch\nأ) كتاب\nب) قلم\nج) كراسة\nد) حقيبة');
     await answerPage(page).locator('[data-testid="option-أ"]').click();
     await answerPage(page).locator('[data-testid="question-next"]').click();
     await answerPage(page).getByText('كلمة Stift تعني قلم').waitFor();

@@ -56,6 +56,10 @@ async function openExam(id: number, { fakeTimers = false, strict = false } = {})
   return exam;
 }
 
+// Exam 7's multiple-choice questions say in their text what each pill stands for.
+const BUCH = 'معنى كلمة Buch\nأ) كتاب\nب) قلم\nج) كراسة\nد) حقيبة';
+const DREI = 'الرقم 3 بالألمانية\nأ) eins\nب) zwei\nج) drei\nد) vier';
+
 const page = () => within(screen.getByTestId('answer-page'));
 const sheet = () => within(screen.getByTestId('bubble-sheet'));
 const shownQuestion = () => page().getByTestId('question-text').props.children as string;
@@ -91,7 +95,7 @@ describe('loading', () => {
     expect(await screen.findByTestId('answer-page')).toBeTruthy();
     expect(screen.queryAllByTestId(/^step-\d+$/)).toHaveLength(3);
     expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 05:00');
-    expect(shownQuestion()).toBe('معنى كلمة Buch');
+    expect(shownQuestion()).toBe(BUCH);
     expect(screen.queryByTestId('hourglass-spinner')).toBeNull();
     // The first question has no previous button.
     expect(screen.queryByTestId('question-previous')).toBeNull();
@@ -139,7 +143,7 @@ describe('answering on pages', () => {
     fireEvent.press(page().getByTestId('question-next'));
     expect(shownQuestion()).toBe('كلمة Stift تعني قلم');
     fireEvent.press(page().getByTestId('question-previous'));
-    expect(shownQuestion()).toBe('معنى كلمة Buch');
+    expect(shownQuestion()).toBe(BUCH);
     expect(checkedIn(page())).toEqual(['السؤال، الاختيار أ']);
     fireEvent.press(page().getByTestId('question-next'));
     fireEvent.press(page().getByTestId('question-next'));
@@ -181,7 +185,7 @@ describe('answering on pages', () => {
     await openExam(7);
     await screen.findByTestId('answer-page');
     fireEvent.press(screen.getByTestId('step-2'));
-    expect(shownQuestion()).toBe('الرقم 3 بالألمانية');
+    expect(shownQuestion()).toBe(DREI);
     expect(page().getByText('إنهاء')).toBeTruthy();
     await screensSettled();
     expect(await savedRows()).toEqual([]);
