@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
+import { betterSqliteDriver } from '../../../test/betterSqliteDriver';
 import { failingDriver } from '../../../test/failingDriver';
 import { screensSettled, transitionsOver } from '../../../test/appWork';
 import { sent, withScreenWorld } from '../../../test/screenHarness';
@@ -15,6 +16,7 @@ import { NavigationRoot, navigator } from '../../navigation/navigator';
 import { greenAccent, lightBlueAccent, lightGreen, stepGrey } from '../../themes/colors';
 import { getMainLoggedUser } from '../../utilities/main_body';
 import { dbHelper } from '../../utilities/sql_helper';
+import type { SqliteDriver } from '../../platform/sqliteDriver';
 import { OnlineExamQuestions } from './OnlineExamQuestions';
 
 const world = withScreenWorld();
@@ -384,6 +386,38 @@ describe('an exam that saves answers', () => {
     await minutes(1);
     fireEvent.press(within(sheet().getByTestId('bubble-row-204')).getByTestId('option-ج'));
     expect((await savedRows()).at(-1)).toEqual([20, 204, 2, 8]);
+  });
+
+  test('a stored progress that cannot be read: the attempt runs in memory with the snack bar, and the store keeps it all', async () => {
+    await storeProgress();
+    const before = [await dbHelper.getExamsList(), await dbHelper.getExamAnssList()];
+    const useStore = (driver: SqliteDriver) =>
+      dbHelper.configureForTests({ driver, credentials: memoryCredentialStore(), documentsDirectory: async () => `${world().folder}/` });
+    useStore(failingDriver((sql) => sql.startsWith('SELECT * FROM examquestions ')));
+    await openExam(20, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    expect(screen.getByText('قم بتحديث البرنامج')).toBeTruthy();
+    expect(sheet().queryAllByTestId(/^bubble-row-\d+$/)).toHaveLength(6);
+    chooseFirstOption(0);
+    await minutes(2);
+    await screensSettled();
+    useStore(betterSqliteDriver());
+    expect(await act(async () => [await dbHelper.getExamsList(), await dbHelper.getExamAnssList()])).toEqual(before);
+  });
+
+  test('with no count per attempt and no stored pick, the attempt takes every question and ends by its time', async () => {
+    reseed(20, (exam) => {
+      exam.numOfQ = 0;
+    });
+    await openExam(20, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    expect(sheet().queryAllByTestId(/^bubble-row-\d+$/)).toHaveLength(8);
+    await minutes(19);
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+    await minutes(1);
+    const result = within(await screen.findByTestId('exam-result'));
+    expect(await result.findByTestId('result-time')).toHaveTextContent('20/20');
+    expect(result.getByTestId('result-answered')).toHaveTextContent('0/8');
   });
 
   /** Chooses the first option of the sheet's row at this place. */

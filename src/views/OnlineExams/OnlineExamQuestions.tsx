@@ -53,6 +53,9 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
   const [currentIndex, setCurrentIndex] = useState(0);
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const remainingMinutes = useRef(exam.time);
+  // An attempt whose stored progress could not be read runs in memory: its rows would only
+  // change the answers and minutes of the unfinished attempt the store still holds.
+  const savesProgress = useRef(true);
   const finished = useRef(false);
   const timeUp = useRef(false);
   const mounted = useMounted();
@@ -65,6 +68,7 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
         afterFrame(() => {
           if (!mounted.current) return;
           remainingMinutes.current = startingMinutes(exam, picked.usedMinutes);
+          savesProgress.current = !picked.storeFailed;
           setAttempt(picked);
           if (picked.storeFailed) showSnackBar(SAVE_FAILED);
         }),
@@ -93,6 +97,7 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
   // One save per call: a small write that is not waited for; a failure shows the snack bar.
   const addAns = useCallback(
     (question: OnlineExamQuestion) => {
+      if (!savesProgress.current) return;
       try {
         saveAnswer(SQLHelper(), exam, question, remainingMinutes.current).catch(() => {
           if (mounted.current) showSnackBar(SAVE_FAILED);
