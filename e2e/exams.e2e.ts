@@ -403,6 +403,19 @@ describe('online exams', { concurrency: 1 }, () => {
     await turnTo(page, 1);
     assert.deepEqual(await answersBySheet(page), before);
     await session.screenshot('exams-03-resumed');
+
+    // Five minutes more without an answer, then a reload once the store has taken what the app
+    // saved meanwhile: those minutes stay used.
+    await page.clock.runFor(5 * MINUTE);
+    await settled(page);
+    await page.reload();
+    await enterMainWindow(page);
+    await openExamList(page);
+    await startExam(page, 20);
+    // 20 minutes, 9 used before this reload.
+    assert.ok(secondsOf(await clockText(page)) > 10 * 60 + 50 && secondsOf(await clockText(page)) <= 11 * 60, await clockText(page));
+    await turnTo(page, 1);
+    assert.deepEqual(await answersBySheet(page), before);
     guard();
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
+import { appStateListeners, appToBackground, appToFront } from '../../../test/appStateStandIn';
 import { betterSqliteDriver } from '../../../test/betterSqliteDriver';
 import { failingDriver } from '../../../test/failingDriver';
 import { screensSettled, transitionsOver } from '../../../test/appWork';
@@ -77,6 +78,20 @@ const minutes = (count: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(count * 60_000);
   });
+const seconds = (count: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(count * 1000);
+  });
+/**
+ * The wall clock moves on while no timer runs, as on a phone asleep or an app in the background;
+ * the timers then fire as late as the stall made them.
+ */
+const stallTimers = (count: number) => act(() => jest.setSystemTime(Date.now() + count * 60_000));
+/** The seconds the countdown clock shows. */
+const clockSeconds = () => {
+  const [, mm, ss] = /(\d\d):(\d\d)$/.exec(screen.getByTestId('exam-clock').props.accessibilityLabel) ?? [];
+  return Number(mm) * 60 + Number(ss);
+};
 
 describe('loading', () => {
   test('the hourglass while the questions load, then the stepper, the clock and the first question', async () => {
@@ -290,7 +305,13 @@ describe('time', () => {
     fireEvent.press(sheet().getByTestId('sheet-finish'));
     const result = within(await screen.findByTestId('exam-result'));
     await result.findByTestId('retry');
-    expect(await savedRows()).toEqual([[7, 73, 1, 2]]);
+    // Each minute the question of the one-question page (the first, nothing chosen) is saved
+    // again with the minutes used; then the tap.
+    expect(await savedRows()).toEqual([
+      [7, 71, 5, 1],
+      [7, 71, 5, 2],
+      [7, 73, 1, 2],
+    ]);
     world().api.faults.clear();
     fireEvent.press(result.getByTestId('retry'));
     expect(await result.findByTestId('result-time')).toHaveTextContent('2/5');
@@ -310,6 +331,87 @@ describe('time', () => {
     // Each result screen sends its attempt: one screen opened, one submission.
     await screensSettled();
     expect(world().api.state.examSubmissions).toHaveLength(1);
+  });
+
+  test('timers stalled for ten minutes (a phone asleep): the first tick after ends the attempt, 5 of 5 minutes used', async () => {
+    await openExam(7, { fakeTimers: true });
+    await screen.findByTestId('answer-page');
+    fireEvent.press(page().getByTestId('option-أ'));
+    await stallTimers(10);
+    // The clock reads the wall clock: nothing left.
+    await seconds(1);
+    expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 00:00');
+    await minutes(1);
+    const result = within(await screen.findByTestId('exam-result'));
+    expect(await result.findByTestId('result-time')).toHaveTextContent('5/5');
+    expect(result.getByTestId('result-answered')).toHaveTextContent('1/3');
+  });
+
+  test('after a shorter stall the clock and the counter agree: the attempt ends as the clock reaches zero', async () => {
+    await openExam(7, { fakeTimers: true });
+    await screen.findByTestId('answer-page');
+    await stallTimers(2.5);
+    // The first tick after the stall; the clock's next step reads the wall clock.
+    await minutes(1);
+    await seconds(1);
+    const left = clockSeconds();
+    expect(left).toBeLessThanOrEqual(90);
+    expect(left).toBeGreaterThan(80);
+    await seconds(left - 2);
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+    await seconds(3);
+    const result = within(await screen.findByTestId('exam-result'));
+    expect(await result.findByTestId('result-time')).toHaveTextContent('5/5');
+  });
+
+  test('coming back to the front after the time ran out in the background ends the attempt at once', async () => {
+    await openExam(7, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    fireEvent.press(within(sheet().getByTestId('bubble-row-73')).getByTestId('option-ج'));
+    appToBackground();
+    await stallTimers(8);
+    // No timer fires: the app's return alone ends the attempt, on its time.
+    appToFront();
+    expect(screen.getAllByTestId('exam-result', { includeHiddenElements: true })).toHaveLength(1);
+    const result = within(screen.getByTestId('exam-result', { includeHiddenElements: true }));
+    expect(await result.findByTestId('result-time')).toHaveTextContent('5/5');
+    expect(result.getByTestId('result-answered')).toHaveTextContent('1/3');
+    await waitFor(() => expect(screen.queryByTestId('exam-screen', { includeHiddenElements: true })).toBeNull());
+    // The ended attempt listens no more.
+    expect(appStateListeners()).toBe(0);
+  });
+
+  test('coming back to the front before the end catches the counter up: the minutes used are saved at once', async () => {
+    await openExam(20, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    appToBackground();
+    await stallTimers(3);
+    appToFront();
+    await screensSettled();
+    // The question of the one-question page, nothing chosen, saved again with 3 minutes used.
+    expect((await savedRows()).map(([, , ans, time]) => [ans, time])).toEqual([[5, 3]]);
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+  });
+
+  test.each([
+    ['an option of the page', () => fireEvent.press(page().getByTestId('option-ج'))],
+    ['a bubble of the sheet', () => fireEvent.press(within(sheet().getByTestId('bubble-row-72')).getByTestId('option-صح'))],
+    ['the next button', () => fireEvent.press(page().getByTestId('question-next'))],
+  ])('once the time is up, no answer is taken before a timer has fired: %s ends the attempt instead', async (_case, tap) => {
+    // A refused result keeps the saved answers to be read.
+    world().api.faults.set({ mode: 'status500', match: 'addExamResult' });
+    await openExam(7, { fakeTimers: true });
+    await screen.findByTestId('answer-page');
+    fireEvent.press(page().getByTestId('option-أ'));
+    await stallTimers(6);
+    tap();
+    const result = within(await screen.findByTestId('exam-result'));
+    await result.findByTestId('retry');
+    expect(await savedRows()).toEqual([[7, 71, 0, 0]]);
+    world().api.faults.clear();
+    fireEvent.press(result.getByTestId('retry'));
+    expect(await result.findByTestId('result-time')).toHaveTextContent('5/5');
+    expect(result.getByTestId('result-answered')).toHaveTextContent('1/3');
   });
 
   test('an exam whose time is 0 never ends by time and shows zero from the start', async () => {
@@ -377,6 +479,41 @@ describe('an exam that saves answers', () => {
     const result = within(await screen.findByTestId('exam-result'));
     expect(await result.findByTestId('result-time')).toHaveTextContent('20/20');
     expect(result.getByTestId('result-answered')).toHaveTextContent('2/6');
+  });
+
+  test('minutes used survive leaving: five minutes after the last answer the attempt resumes with 15 of 20 left', async () => {
+    const exam = await openExam(20, { fakeTimers: true });
+    await screen.findByTestId('answer-page');
+    // The first question drawn, whatever its kind: its first option.
+    fireEvent.press(page().getAllByRole('radio')[0]);
+    await minutes(5);
+    // Each minute the choice of the question shown is saved again, with the minutes used.
+    const saved = await savedRows();
+    expect(new Set(saved.map(([, qId, ans]) => `${qId},${ans}`)).size).toBe(1);
+    expect(saved.map(([, , , time]) => time)).toEqual([0, 1, 2, 3, 4, 5]);
+    // Left as a reload or a killed app leaves it.
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('exam-screen')).toBeNull());
+    await screensSettled();
+    await act(async () => {
+      void navigator.push(OnlineExamQuestions, { exam, title: 'الامتحانات', course: CourseA.empty(), passThrough: 0 });
+    });
+    await screen.findByTestId('answer-page');
+    expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 15:00');
+    expect(checkedIn(within(sheet().getByTestId(`bubble-row-${saved[0][1]}`)))).toHaveLength(1);
+  });
+
+  test('a resume that found the time used up: the clock and the counter both give one minute', async () => {
+    await dbHelper.insertExam(new OfflineExam(20, 201));
+    await dbHelper.insertExamAns(new OfflineExamAns(20, 201, 1, 25));
+    await openExam(20, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 01:00');
+    await seconds(59);
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+    await seconds(1);
+    const result = within(await screen.findByTestId('exam-result'));
+    expect(await result.findByTestId('result-time')).toHaveTextContent('20/20');
   });
 
   test('an answer given after a resume is saved with the minutes used in all', async () => {
