@@ -82,6 +82,11 @@ async function resizeKeeping(page: Page, width: number, index: 0 | 1): Promise<v
   );
 }
 
+/** The texts of an exam card's score row as the browser draws them, blanks included. */
+async function scoreRow(card: Locator): Promise<string[]> {
+  return card.locator('[data-testid="exam-score"] > *').evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText));
+}
+
 /** The labels of the checked options within an area. */
 async function checked(area: Locator): Promise<string[]> {
   return area.locator('[role="radio"][aria-checked="true"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
@@ -192,6 +197,8 @@ describe('online exams', { concurrency: 1 }, () => {
     const { page } = session;
     await openExamList(page);
     await assertAccessible(page, 'exam list');
+    // "  من  " between the questions and the recorded score keeps its blanks.
+    assert.deepEqual(await scoreRow(shown(page, 'exam-7')), ['3', '  من  ', '0.0']);
     await startExam(page, 7);
     await session.screenshot('exams-01-page');
     await assertAccessible(page, 'running exam: one-question page');
