@@ -12,7 +12,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
 import { assertAccessible } from './axe';
 import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, enterMainWindow, journey, settled, signInFresh, trackTokens } from './journeys';
+import { STEP_TIMEOUT, enterMainWindow, journey, settled, signInFresh, trackTokens, until } from './journeys';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 const MINUTE = 60_000;
@@ -598,6 +598,53 @@ describe("a course's exam", () => {
       await screen.locator('[data-testid="back"]').click();
       await shown(page, 'main-tab-1').waitFor({ timeout: STEP_TIMEOUT });
       assert.equal(await shown(page, 'course-screen').count(), 0);
+    });
+  });
+});
+
+describe('a retake after the review', () => {
+  test('is judged against the record the first attempt left, and sent as a try', async () => {
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      await signInFresh(session, student.phone, student.password);
+      await shown(page, 'popup-close').click();
+      await openExamList(page);
+      await startExam(page, 7);
+      for (const choice of ['أ', 'صح', 'ج']) {
+        await answerPage(page).locator(`[data-testid="option-${choice}"]`).click();
+        await answerPage(page).locator('[data-testid="question-next"]').click();
+      }
+      const list = await resultList(page);
+      await list.locator('[data-testid="result-passed"]').waitFor();
+      assert.deepEqual(lastSubmission(session)?.fields.find(([name]) => name === 'degree'), ['degree', '100.0']);
+      await list.locator('[data-testid="result-review"]').click();
+      await review(page).locator('[data-testid="answer-page"]').waitFor({ timeout: STEP_TIMEOUT });
+      // Left by the review's back arrow: the list beneath asks for its exams again.
+      await review(page).locator('[data-testid="back"]').click();
+      await shown(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
+      await settled(page);
+
+      // Nothing answered this time: below the record, so a try that leaves the 100.0 standing.
+      await startExam(page, 7);
+      for (let i = 0; i < 3; i += 1) await answerPage(page).locator('[data-testid="question-next"]').click();
+      await until(() => session.api.state.examSubmissions.length === 2, 'the retake to reach the server');
+      assert.deepEqual(
+        session.api.state.examSubmissions.map((item) => [item.endpoint, item.fields, item.code]),
+        [
+          ['addExamResult', [['eId', '7'], ['result', '71,0;72,1;73,2;'], ['partId', '0'], ['degree', '100.0']], 200],
+          ['addExamTry', [['partId', '0'], ['degree', '0.0'], ['eId', '7']], 200],
+        ],
+      );
+      const retake = await resultList(page);
+      await retake.getByText('هذه النتيجه لن يتم تسجيلها لأنها أقل من النتيجه المسجلة').waitFor();
+      const progress = session.api.state.progress(session.api.state.studentByPhone(student.phone)!, 7);
+      assert.deepEqual([progress.examDegree, progress.countTry], [100, 2]);
+
+      // Back on the list (the browser's Back), its card shows what the server now holds.
+      await page.goBack();
+      const card = shown(page, 'exam-7');
+      await card.getByText('عدد المحاولات : 2').waitFor({ timeout: STEP_TIMEOUT });
+      assert.deepEqual(await scoreRow(card), ['3', '  من  ', '3.0']);
     });
   });
 });
