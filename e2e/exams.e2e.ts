@@ -82,6 +82,11 @@ async function resizeKeeping(page: Page, width: number, index: 0 | 1): Promise<v
   );
 }
 
+/** The texts of an exam card's score row as the browser draws them, blanks included. */
+async function scoreRow(card: Locator): Promise<string[]> {
+  return card.locator('[data-testid="exam-score"] > *').evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText));
+}
+
 /** The labels of the checked options within an area. */
 async function checked(area: Locator): Promise<string[]> {
   return area.locator('[role="radio"][aria-checked="true"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
@@ -188,10 +193,13 @@ describe('online exams', { concurrency: 1 }, () => {
     const { page } = session;
     await openExamList(page);
     await assertAccessible(page, 'exam list');
+    // "  من  " between the questions and the recorded score keeps its blanks.
+    assert.deepEqual(await scoreRow(shown(page, 'exam-7')), ['3', '  من  ', '0.0']);
     await startExam(page, 7);
     await session.screenshot('exams-01-page');
     await assertAccessible(page, 'running exam: one-question page');
-    assert.equal(await answerPage(page).locator('[data-testid="question-text"]').innerText(), 'معنى كلمة Buch');
+    // The pills carry labels only: the question says what each stands for.
+    assert.equal(await answerPage(page).locator('[data-testid="question-text"]').innerText(), 'معنى كلمة Buch\nأ) كتاب\nب) قلم\nج) كراسة\nد) حقيبة');
     await answerPage(page).locator('[data-testid="option-أ"]').click();
     await answerPage(page).locator('[data-testid="question-next"]').click();
     await answerPage(page).getByText('كلمة Stift تعني قلم').waitFor();
@@ -389,6 +397,8 @@ describe('online exams', { concurrency: 1 }, () => {
     const before = await answersBySheet(page);
     assert.equal(Object.values(before).filter((labels) => labels.length > 0).length, 4);
 
+    // Reloaded once the store has taken every answer saved.
+    await settled(page);
     await page.reload();
     await enterMainWindow(page);
     await openExamList(page);
@@ -398,6 +408,19 @@ describe('online exams', { concurrency: 1 }, () => {
     await turnTo(page, 1);
     assert.deepEqual(await answersBySheet(page), before);
     await session.screenshot('exams-03-resumed');
+
+    // Five minutes more without an answer, then a reload once the store has taken what the app
+    // saved meanwhile: those minutes stay used.
+    await page.clock.runFor(5 * MINUTE);
+    await settled(page);
+    await page.reload();
+    await enterMainWindow(page);
+    await openExamList(page);
+    await startExam(page, 20);
+    // 20 minutes, 9 used before this reload.
+    assert.ok(secondsOf(await clockText(page)) > 10 * 60 + 50 && secondsOf(await clockText(page)) <= 11 * 60, await clockText(page));
+    await turnTo(page, 1);
+    assert.deepEqual(await answersBySheet(page), before);
     guard();
   });
 
@@ -581,6 +604,53 @@ describe("a course's exam", () => {
       await shown(page, 'main-tab-1').waitFor({ timeout: STEP_TIMEOUT });
       await settled(page);
       assert.equal(await shown(page, 'course-screen').count(), 0);
+    });
+  });
+});
+
+describe('a retake after the review', () => {
+  test('is judged against the record the first attempt left, and sent as a try', async () => {
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      await signInFresh(session, student.phone, student.password);
+      await shown(page, 'popup-close').click();
+      await openExamList(page);
+      await startExam(page, 7);
+      for (const choice of ['أ', 'صح', 'ج']) {
+        await answerPage(page).locator(`[data-testid="option-${choice}"]`).click();
+        await answerPage(page).locator('[data-testid="question-next"]').click();
+      }
+      const list = await resultList(page);
+      await list.locator('[data-testid="result-passed"]').waitFor();
+      assert.deepEqual(lastSubmission(session)?.fields.find(([name]) => name === 'degree'), ['degree', '100.0']);
+      await list.locator('[data-testid="result-review"]').click();
+      await review(page).locator('[data-testid="answer-page"]').waitFor({ timeout: STEP_TIMEOUT });
+      // Left by the review's back arrow: the list beneath asks for its exams again.
+      await review(page).locator('[data-testid="back"]').click();
+      await shown(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
+      await settled(page);
+
+      // Nothing answered this time: below the record, so a try that leaves the 100.0 standing.
+      await startExam(page, 7);
+      for (let i = 0; i < 3; i += 1) await answerPage(page).locator('[data-testid="question-next"]').click();
+      await until(() => session.api.state.examSubmissions.length === 2, 'the retake to reach the server');
+      assert.deepEqual(
+        session.api.state.examSubmissions.map((item) => [item.endpoint, item.fields, item.code]),
+        [
+          ['addExamResult', [['eId', '7'], ['result', '71,0;72,1;73,2;'], ['partId', '0'], ['degree', '100.0']], 200],
+          ['addExamTry', [['partId', '0'], ['degree', '0.0'], ['eId', '7']], 200],
+        ],
+      );
+      const retake = await resultList(page);
+      await retake.getByText('هذه النتيجه لن يتم تسجيلها لأنها أقل من النتيجه المسجلة').waitFor();
+      const progress = session.api.state.progress(session.api.state.studentByPhone(student.phone)!, 7);
+      assert.deepEqual([progress.examDegree, progress.countTry], [100, 2]);
+
+      // Back on the list (the browser's Back), its card shows what the server now holds.
+      await page.goBack();
+      const card = shown(page, 'exam-7');
+      await card.getByText('عدد المحاولات : 2').waitFor({ timeout: STEP_TIMEOUT });
+      assert.deepEqual(await scoreRow(card), ['3', '  من  ', '3.0']);
     });
   });
 });

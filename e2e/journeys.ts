@@ -18,10 +18,10 @@ export function requestsTo(session: AppSession, endpoint: string): number {
 }
 
 /**
- * Waits until the app has nothing on its way (no request, bloc event, page transition, step
- * waiting for its frame or animation on the app's clock) over three frames in a row. What a
- * screen does next is then decided: a count of requests, or a check that something did not
- * happen, may be taken. The page's clock must run (an animation stands still on a paused one).
+ * Waits until the app has nothing on its way (no request, bloc event, local store operation,
+ * page transition, step waiting for its frame or animation on the app's clock) over three frames
+ * in a row. What a screen does next is then decided: a count of requests, or a check that
+ * something did not happen, may be taken. The page's clock must run (an animation stands still on a paused one).
  * `animations: false` waits for everything but animations, for a count that no drawing changes.
  */
 export async function settled(page: Page, { animations = true }: { animations?: boolean } = {}): Promise<void> {

@@ -4,7 +4,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from './seed';
+import { createSeed, SAMPLE_ACCOUNTS, SAMPLE_CODES } from './seed';
 import { startSampleApi, type SampleApi } from './server';
 import { call, control, NodeBlob, NodeFormData, nodeFetch, signIn } from './testClient';
 
@@ -215,6 +215,26 @@ describe('wallet payment', () => {
 describe('exam results', () => {
   const questions = (token: string, eId: string) =>
     call(api, 'api/student/getExamQuestions', { token, query: { eId, latloc: '0.0', longloc: '0.0' } });
+
+  test.each(createSeed().exams.map((exam) => [exam.id, exam.subType] as const))(
+    "exam %i: each multiple-choice question's text says what each of its pills stands for",
+    async (eId, subType) => {
+      const token = await signIn(api, centreStudent.phone);
+      const labels = subType === 1 ? ['a', 'b', 'c', 'd'] : ['أ', 'ب', 'ج', 'د'];
+      const record = api.state.exam(eId)!;
+      const choices = record.questions.filter((question) => question.type === 0);
+      for (const question of choices) {
+        const lines = question.question.split('\n');
+        expect(lines.slice(1)).toEqual([question.ans1, question.ans2, question.ans3, question.ans4].map((option, i) => `${labels[i]}) ${option}`));
+        expect(lines[0]).not.toBe('');
+      }
+      // What the app reads: the same text (a locked exam answers with none).
+      const sentTexts = ((await questions(token, String(eId))).json.data as { id: number; question: string }[]).map((q) => [q.id, q.question]);
+      if (sentTexts.length > 0) expect(sentTexts).toEqual(record.questions.map((q) => [q.id, q.question]));
+      // True or false questions keep their text as it is.
+      for (const question of record.questions.filter((q) => q.type === 1)) expect(question.question).not.toContain('\n');
+    },
+  );
 
   test('a result is recorded: attempts, score and the answers that come back as ansN', async () => {
     const token = await signIn(api, centreStudent.phone);

@@ -1,5 +1,5 @@
 // The app's own asynchronous work still on its way: blocs handling events, requests in flight,
-// page transitions and steps waiting for their frame. A test waits for it to end rather than
+// page transitions, steps waiting for their frame and operations of the local store. A test waits for it to end rather than
 // for a guessed time, and the shared clean-up waits for it after each test: a test's screens may
 // start some as they close (a course screen refreshes the list below it), and none of it may
 // land in the next test's sample API, log or store.
@@ -60,7 +60,7 @@ export function appWorkPending(kinds: readonly WorkKind[] = ALL_KINDS): string[]
   return [...pending.values()].filter((work) => kinds.includes(work.kind)).map((work) => work.what);
 }
 
-const ALL_KINDS: readonly WorkKind[] = ['bloc', 'request', 'transition', 'frame'];
+const ALL_KINDS: readonly WorkKind[] = ['bloc', 'request', 'transition', 'frame', 'store'];
 
 // The event loop's own turn and clock, whatever the test did to the timers.
 const turn = () => new Promise<void>((resolve) => realImmediate(resolve));
@@ -100,8 +100,9 @@ export async function appWorkSettled(kinds: readonly WorkKind[] = ALL_KINDS, sec
 }
 
 /**
- * Waits until the screens have nothing on its way: no request, no bloc event, no page transition
- * and no step waiting for its frame. What a screen does next is then decided.
+ * Waits until the screens have nothing on its way: no request, no bloc event, no page transition,
+ * no step waiting for its frame and no operation of the local store. What a screen does next is
+ * then decided.
  */
 export async function screensSettled(): Promise<void> {
   await settledWhileDrawing(ALL_KINDS);

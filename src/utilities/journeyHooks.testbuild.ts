@@ -11,7 +11,7 @@ interface JourneyPage {
   __vantorOpenPlayer?: (screen: PlayerScreenName, courseId: number, fileId: number) => Promise<void>;
   /**
    * The app's work on its way (requests, bloc events, page transitions, steps after a frame,
-   * animations), by kind.
+   * local store operations, animations), by kind.
    */
   __vantorWorkPending?: () => string[];
 }

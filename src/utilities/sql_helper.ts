@@ -5,6 +5,7 @@ import { UserA } from '../models/UserA';
 import { credentialStore, type CredentialStore } from '../platform/credentialStore';
 import { documentsDirectory } from '../platform/documentsDirectory';
 import { sqliteDriver, type SqlConnection, type SqliteDriver, type SqlRow, type SqlValue } from '../platform/sqliteDriver';
+import { testHooks } from './testHooks';
 
 const DATABASE_NAME = 'lessora.db';
 const DATABASE_VERSION = 1;
@@ -111,6 +112,7 @@ class LocalStore {
       return work(await this.database);
     });
     this.queue = result.catch(() => undefined);
+    testHooks?.trackWork?.(this.queue, 'store', 'a local store operation');
     return result;
   }
 

@@ -1,7 +1,7 @@
 import type { PickedImage } from '../models/UserA';
 
 /** The kinds of the app's asynchronous work a test build tells of. */
-export type WorkKind = 'bloc' | 'request' | 'transition' | 'frame';
+export type WorkKind = 'bloc' | 'request' | 'transition' | 'frame' | 'store';
 
 /**
  * What a test may put in place of the real thing. Test builds (Jest, the end-to-end web build)
@@ -24,7 +24,8 @@ export interface TestHooks {
   pickImage?: () => Promise<PickedImage | undefined>;
   /**
    * Told of every piece of the app's own asynchronous work as it starts (a bloc handling its
-   * events, a request on its way, a page transition, a step waiting for its frame), of its kind
+   * events, a request on its way, a page transition, a step waiting for its frame, an operation
+   * of the local store), of its kind
    * and named by what it is, so a test can wait until none is left.
    */
   trackWork?: (work: Promise<unknown>, kind: WorkKind, what: string) => void;

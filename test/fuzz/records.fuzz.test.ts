@@ -583,9 +583,8 @@ describe('question records through the selection of an attempt', () => {
           }
           expect(usedMinutes).toBe(most);
         }
-        const named = list.filter((question) => stored.includes(question.id)).length;
-        if (numOfQ > 0) expect(questions).toHaveLength(Math.min(numOfQ, list.length));
-        else expect(questions).toHaveLength(stored.length > 0 ? named : 0);
+        // No count per attempt (0 or less) takes every question, stored or drawn.
+        expect(questions).toHaveLength(numOfQ > 0 ? Math.min(numOfQ, list.length) : list.length);
       }),
       { numRuns: 40 },
     );

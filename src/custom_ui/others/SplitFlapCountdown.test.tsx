@@ -37,6 +37,13 @@ test('catches up after a stall of the timers (a phone asleep) instead of lagging
   expect(shown()).toBe('03:30');
 });
 
+test('counts from the moment it is given, not from when it is first shown', () => {
+  render(<SplitFlapCountdown seconds={300} from={Date.now() - 61_500} />);
+  expect(shown()).toBe('03:59');
+  pass(500);
+  expect(shown()).toBe('03:58');
+});
+
 test('stops at zero and stays there', () => {
   render(<SplitFlapCountdown seconds={2} />);
   passSeconds(5);

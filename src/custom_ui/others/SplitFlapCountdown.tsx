@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ltbukra20black } from '../../themes/default_theme';
 import { SplitFlapDigit } from './SplitFlapDigit';
 
-/** The seconds left of `total` at `now`, counted from `start`; never below zero. */
+/** The seconds left of `total` at `now`, counted from `start`; never below zero nor above `total`. */
 export function secondsLeft(total: number, start: number, now: number): number {
-  return Math.max(0, total - Math.floor((now - start) / 1000));
+  return Math.max(0, total - Math.floor(Math.max(0, now - start) / 1000));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -19,21 +19,22 @@ export function clockText(left: number, withHours: boolean): string {
 }
 
 /**
- * A countdown in split-flap digits: from `seconds` down to zero, one step a second from the
- * moment it is first shown. Redraws neither restart nor reset it, and it rests at zero.
+ * A countdown in split-flap digits: from `seconds` down to zero, one step a second of the wall
+ * clock from `from` (by default the moment it is first shown). Redraws neither restart nor reset
+ * it, and it rests at zero.
  */
-export function SplitFlapCountdown({ seconds }: { seconds: number }) {
+export function SplitFlapCountdown({ seconds, from }: { seconds: number; from?: number }) {
   const [{ total, start, withHours }] = useState(() => {
     const whole = Math.max(0, Math.floor(seconds));
-    return { total: whole, start: Date.now(), withHours: whole >= 3600 };
+    return { total: whole, start: from ?? Date.now(), withHours: whole >= 3600 };
   });
-  const [now, setNow] = useState(start);
+  const [now, setNow] = useState(() => Date.now());
   const left = secondsLeft(total, start, now);
 
   useEffect(() => {
     if (left === 0) return undefined;
     // Wakes at the next whole second of the count, so the steps do not drift.
-    const elapsed = Date.now() - start;
+    const elapsed = Math.max(0, Date.now() - start);
     const timer = setTimeout(() => setNow(Date.now()), 1000 - (elapsed % 1000));
     return () => clearTimeout(timer);
   }, [now, left, start]);

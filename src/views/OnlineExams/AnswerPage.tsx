@@ -10,6 +10,7 @@ import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { gold } from '../../themes/colors';
 import { blackBtnLabelTextStyle, questionTitleTextStyle } from '../../themes/default_theme';
 import { projectPath } from '../../utilities/main_body';
+import { useAnswerGate } from './answerGate';
 import { recordChoice, type AnswerOption, type QuestionLanguage } from './answerOptions';
 import { OptionPills } from './OptionPills';
 
@@ -92,8 +93,10 @@ export function AnswerPage({
   const nextButton = useLoadingButtonController();
   const previousButton = useLoadingButtonController();
   const { bottom } = useInsets();
+  const mayAnswer = useAnswerGate();
 
   const choose = (value: number) => {
+    if (!mayAnswer()) return;
     recordChoice(question, value);
     redraw();
     onAnswered?.();

@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
+import { useAnswerGate } from './answerGate';
 import { recordChoice, type AnswerOption } from './answerOptions';
 import { OptionPills } from './OptionPills';
 
@@ -30,8 +31,10 @@ export function BubbleRow({
 }: ReviewRowProps & { onAnswered?: () => void; options: readonly AnswerOption[]; rightToLeft: boolean; labelStyle: TextStyle }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const label = `Q ${String(number)}`;
+  const mayAnswer = useAnswerGate();
 
   const choose = (value: number) => {
+    if (!mayAnswer()) return;
     recordChoice(question, value);
     onAnswered?.();
     redraw();

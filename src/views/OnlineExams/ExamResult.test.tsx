@@ -176,19 +176,68 @@ describe('an attempt below the recorded score', () => {
     expect(sent(world(), 'addExamTry')).toBe(1);
   });
 
-  test('a try the server did not take keeps the list and the note, and offers Retry, which sends it once', async () => {
+  const noAttemptsLeft = () => {
+    const progress = world().api.state.progress(world().api.state.studentByPhone('01000000001')!, 7);
+    const used = progress.countTry;
+    progress.countTry = 5;
+    // What makes the server take the try again.
+    return () => void (progress.countTry = used);
+  };
+
+  /** A fault of the sample API for the next try; nothing to undo. */
+  const failing = (mode: 'status500' | 'refuse' | 'nonJson') => () => {
+    world().api.faults.set({ mode, match: 'addExamTry', times: 1 });
+    return () => undefined;
+  };
+
+  test.each([
+    ['status 500', failing('status500')],
+    ['no connection', failing('refuse')],
+    ['an answer that is not JSON', failing('nonJson')],
+    ['another code (no attempts left)', noAttemptsLeft],
+    ['the code 401', () => {
+      const token = getMainLoggedUser().token;
+      getMainLoggedUser().token = 'expired-token';
+      return () => void (getMainLoggedUser().token = token);
+    }],
+  ])('a try the server did not take (%s) keeps the list and the note, and offers Retry, which sends the same try once', async (_case, refuse) => {
     const { exam, questions } = await examSeven({ examDegree: 100 });
-    world().api.faults.set({ mode: 'status500', match: 'addExamTry', times: 1 });
+    const undo = refuse();
     await saveTwoAnswers();
-    await showResult(exam, answer(questions, {}));
+    await showResult(exam, answer(questions, { 71: 0 }));
     const retry = await result().findByTestId('retry');
     expect(result().getByTestId('result-list')).toBeTruthy();
     expect(result().getByText(NOT_RECORDED)).toBeTruthy();
+    await screensSettled();
     expect(await savedRows()).toBe(2);
+    const triesSent = sent(world(), 'addExamTry');
+    undo();
     fireEvent.press(retry);
     fireEvent.press(retry);
     await waitFor(() => expect(result().queryByTestId('retry')).toBeNull());
-    expect(submissions()).toEqual([expect.objectContaining({ endpoint: 'addExamTry', code: 200 })]);
+    await screensSettled();
+    expect(sent(world(), 'addExamTry')).toBe(triesSent + 1);
+    // The same try: its score and exam, never the answers text.
+    expect(submissions().at(-1)).toEqual(
+      expect.objectContaining({ endpoint: 'addExamTry', code: 200, fields: [['partId', '0'], ['degree', '33.33333333333333'], ['eId', '7']] }),
+    );
+    expect(result().getByText(NOT_RECORDED)).toBeTruthy();
+    await waitFor(async () => expect(await savedRows()).toBe(0));
+  });
+
+  test('a try that is not answered in time offers Retry, and the saved answers stay', async () => {
+    const { exam, questions } = await examSeven({ examDegree: 100 });
+    world().api.faults.set({ mode: 'stall', match: 'addExamTry', times: 1 });
+    await saveTwoAnswers();
+    const timeouts = holdRequestTimeouts();
+    await showResult(exam, answer(questions, {}));
+    await waitFor(() => expect(sent(world(), 'addExamTry')).toBe(1));
+    expect(result().queryByTestId('retry')).toBeNull();
+    await expireStalled(timeouts, RESULT_TIMEOUT);
+    fireEvent.press(await result().findByTestId('retry'));
+    await waitFor(() => expect(result().queryByTestId('retry')).toBeNull());
+    expect(result().getByText(NOT_RECORDED)).toBeTruthy();
+    expect(submissions()).toEqual([expect.objectContaining({ endpoint: 'addExamTry', code: 200, fields: [['partId', '0'], ['degree', '0.0'], ['eId', '7']] })]);
     await waitFor(async () => expect(await savedRows()).toBe(0));
   });
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
 import type { OnlineExam } from '../../models/OnlineExam';
+import { keptBlanks } from '../../platform/keptBlanks';
 import { formatReal } from '../../models/parse';
 import { leftToRightLine } from '../../utilities/strings';
 import { cardGrey, mainRed } from '../../themes/colors';
@@ -44,7 +45,7 @@ export function OnlineExamItem({ exam }: { exam: OnlineExam }) {
             <Text style={ltbukra16Grey} numberOfLines={1}>
               {String(exam.numOfQ)}
             </Text>
-            <Text style={ltbukra16Grey} numberOfLines={1}>
+            <Text style={[ltbukra16Grey, keptBlanks]} numberOfLines={1}>
               {'  من  '}
             </Text>
             <Text style={ltbukra16Grey} numberOfLines={1}>

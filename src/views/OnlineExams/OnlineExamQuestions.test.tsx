@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
+import { appStateListeners, appToBackground, appToFront } from '../../../test/appStateStandIn';
+import { betterSqliteDriver } from '../../../test/betterSqliteDriver';
 import { failingDriver } from '../../../test/failingDriver';
 import { screensSettled, transitionsOver } from '../../../test/appWork';
 import { sent, withScreenWorld } from '../../../test/screenHarness';
@@ -15,6 +17,7 @@ import { NavigationRoot, navigator } from '../../navigation/navigator';
 import { greenAccent, lightBlueAccent, lightGreen, stepGrey } from '../../themes/colors';
 import { getMainLoggedUser } from '../../utilities/main_body';
 import { dbHelper } from '../../utilities/sql_helper';
+import type { SqliteDriver } from '../../platform/sqliteDriver';
 import { OnlineExamQuestions } from './OnlineExamQuestions';
 
 const world = withScreenWorld();
@@ -56,6 +59,10 @@ async function openExam(id: number, { fakeTimers = false, strict = false } = {})
   return exam;
 }
 
+// Exam 7's multiple-choice questions say in their text what each pill stands for.
+const BUCH = 'معنى كلمة Buch\nأ) كتاب\nب) قلم\nج) كراسة\nد) حقيبة';
+const DREI = 'الرقم 3 بالألمانية\nأ) eins\nب) zwei\nج) drei\nد) vier';
+
 const page = () => within(screen.getByTestId('answer-page'));
 const sheet = () => within(screen.getByTestId('bubble-sheet'));
 const shownQuestion = () => page().getByTestId('question-text').props.children as string;
@@ -71,6 +78,20 @@ const minutes = (count: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(count * 60_000);
   });
+const seconds = (count: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(count * 1000);
+  });
+/**
+ * The wall clock moves on while no timer runs, as on a phone asleep or an app in the background;
+ * the timers then fire as late as the stall made them.
+ */
+const stallTimers = (count: number) => act(() => jest.setSystemTime(Date.now() + count * 60_000));
+/** The seconds the countdown clock shows. */
+const clockSeconds = () => {
+  const [, mm, ss] = /(\d\d):(\d\d)$/.exec(screen.getByTestId('exam-clock').props.accessibilityLabel) ?? [];
+  return Number(mm) * 60 + Number(ss);
+};
 
 describe('loading', () => {
   test('the hourglass while the questions load, then the stepper, the clock and the first question', async () => {
@@ -91,7 +112,7 @@ describe('loading', () => {
     expect(await screen.findByTestId('answer-page')).toBeTruthy();
     expect(screen.queryAllByTestId(/^step-\d+$/)).toHaveLength(3);
     expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 05:00');
-    expect(shownQuestion()).toBe('معنى كلمة Buch');
+    expect(shownQuestion()).toBe(BUCH);
     expect(screen.queryByTestId('hourglass-spinner')).toBeNull();
     // The first question has no previous button.
     expect(screen.queryByTestId('question-previous')).toBeNull();
@@ -139,7 +160,7 @@ describe('answering on pages', () => {
     fireEvent.press(page().getByTestId('question-next'));
     expect(shownQuestion()).toBe('كلمة Stift تعني قلم');
     fireEvent.press(page().getByTestId('question-previous'));
-    expect(shownQuestion()).toBe('معنى كلمة Buch');
+    expect(shownQuestion()).toBe(BUCH);
     expect(checkedIn(page())).toEqual(['السؤال، الاختيار أ']);
     fireEvent.press(page().getByTestId('question-next'));
     fireEvent.press(page().getByTestId('question-next'));
@@ -181,7 +202,7 @@ describe('answering on pages', () => {
     await openExam(7);
     await screen.findByTestId('answer-page');
     fireEvent.press(screen.getByTestId('step-2'));
-    expect(shownQuestion()).toBe('الرقم 3 بالألمانية');
+    expect(shownQuestion()).toBe(DREI);
     expect(page().getByText('إنهاء')).toBeTruthy();
     await screensSettled();
     expect(await savedRows()).toEqual([]);
@@ -284,7 +305,13 @@ describe('time', () => {
     fireEvent.press(sheet().getByTestId('sheet-finish'));
     const result = within(await screen.findByTestId('exam-result'));
     await result.findByTestId('retry');
-    expect(await savedRows()).toEqual([[7, 73, 1, 2]]);
+    // Each minute the question of the one-question page (the first, nothing chosen) is saved
+    // again with the minutes used; then the tap.
+    expect(await savedRows()).toEqual([
+      [7, 71, 5, 1],
+      [7, 71, 5, 2],
+      [7, 73, 1, 2],
+    ]);
     world().api.faults.clear();
     fireEvent.press(result.getByTestId('retry'));
     expect(await result.findByTestId('result-time')).toHaveTextContent('2/5');
@@ -304,6 +331,87 @@ describe('time', () => {
     // Each result screen sends its attempt: one screen opened, one submission.
     await screensSettled();
     expect(world().api.state.examSubmissions).toHaveLength(1);
+  });
+
+  test('timers stalled for ten minutes (a phone asleep): the first tick after ends the attempt, 5 of 5 minutes used', async () => {
+    await openExam(7, { fakeTimers: true });
+    await screen.findByTestId('answer-page');
+    fireEvent.press(page().getByTestId('option-أ'));
+    await stallTimers(10);
+    // The clock reads the wall clock: nothing left.
+    await seconds(1);
+    expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 00:00');
+    await minutes(1);
+    const result = within(await screen.findByTestId('exam-result'));
+    expect(await result.findByTestId('result-time')).toHaveTextContent('5/5');
+    expect(result.getByTestId('result-answered')).toHaveTextContent('1/3');
+  });
+
+  test('after a shorter stall the clock and the counter agree: the attempt ends as the clock reaches zero', async () => {
+    await openExam(7, { fakeTimers: true });
+    await screen.findByTestId('answer-page');
+    await stallTimers(2.5);
+    // The first tick after the stall; the clock's next step reads the wall clock.
+    await minutes(1);
+    await seconds(1);
+    const left = clockSeconds();
+    expect(left).toBeLessThanOrEqual(90);
+    expect(left).toBeGreaterThan(80);
+    await seconds(left - 2);
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+    await seconds(3);
+    const result = within(await screen.findByTestId('exam-result'));
+    expect(await result.findByTestId('result-time')).toHaveTextContent('5/5');
+  });
+
+  test('coming back to the front after the time ran out in the background ends the attempt at once', async () => {
+    await openExam(7, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    fireEvent.press(within(sheet().getByTestId('bubble-row-73')).getByTestId('option-ج'));
+    appToBackground();
+    await stallTimers(8);
+    // No timer fires: the app's return alone ends the attempt, on its time.
+    appToFront();
+    expect(screen.getAllByTestId('exam-result', { includeHiddenElements: true })).toHaveLength(1);
+    const result = within(screen.getByTestId('exam-result', { includeHiddenElements: true }));
+    expect(await result.findByTestId('result-time')).toHaveTextContent('5/5');
+    expect(result.getByTestId('result-answered')).toHaveTextContent('1/3');
+    await waitFor(() => expect(screen.queryByTestId('exam-screen', { includeHiddenElements: true })).toBeNull());
+    // The ended attempt listens no more.
+    expect(appStateListeners()).toBe(0);
+  });
+
+  test('coming back to the front before the end catches the counter up: the minutes used are saved at once', async () => {
+    await openExam(20, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    appToBackground();
+    await stallTimers(3);
+    appToFront();
+    await screensSettled();
+    // The question of the one-question page, nothing chosen, saved again with 3 minutes used.
+    expect((await savedRows()).map(([, , ans, time]) => [ans, time])).toEqual([[5, 3]]);
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+  });
+
+  test.each([
+    ['an option of the page', () => fireEvent.press(page().getByTestId('option-ج'))],
+    ['a bubble of the sheet', () => fireEvent.press(within(sheet().getByTestId('bubble-row-72')).getByTestId('option-صح'))],
+    ['the next button', () => fireEvent.press(page().getByTestId('question-next'))],
+  ])('once the time is up, no answer is taken before a timer has fired: %s ends the attempt instead', async (_case, tap) => {
+    // A refused result keeps the saved answers to be read.
+    world().api.faults.set({ mode: 'status500', match: 'addExamResult' });
+    await openExam(7, { fakeTimers: true });
+    await screen.findByTestId('answer-page');
+    fireEvent.press(page().getByTestId('option-أ'));
+    await stallTimers(6);
+    tap();
+    const result = within(await screen.findByTestId('exam-result'));
+    await result.findByTestId('retry');
+    expect(await savedRows()).toEqual([[7, 71, 0, 0]]);
+    world().api.faults.clear();
+    fireEvent.press(result.getByTestId('retry'));
+    expect(await result.findByTestId('result-time')).toHaveTextContent('5/5');
+    expect(result.getByTestId('result-answered')).toHaveTextContent('1/3');
   });
 
   test('an exam whose time is 0 never ends by time and shows zero from the start', async () => {
@@ -373,6 +481,41 @@ describe('an exam that saves answers', () => {
     expect(result.getByTestId('result-answered')).toHaveTextContent('2/6');
   });
 
+  test('minutes used survive leaving: five minutes after the last answer the attempt resumes with 15 of 20 left', async () => {
+    const exam = await openExam(20, { fakeTimers: true });
+    await screen.findByTestId('answer-page');
+    // The first question drawn, whatever its kind: its first option.
+    fireEvent.press(page().getAllByRole('radio')[0]);
+    await minutes(5);
+    // Each minute the choice of the question shown is saved again, with the minutes used.
+    const saved = await savedRows();
+    expect(new Set(saved.map(([, qId, ans]) => `${qId},${ans}`)).size).toBe(1);
+    expect(saved.map(([, , , time]) => time)).toEqual([0, 1, 2, 3, 4, 5]);
+    // Left as a reload or a killed app leaves it.
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('exam-screen')).toBeNull());
+    await screensSettled();
+    await act(async () => {
+      void navigator.push(OnlineExamQuestions, { exam, title: 'الامتحانات', course: CourseA.empty(), passThrough: 0 });
+    });
+    await screen.findByTestId('answer-page');
+    expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 15:00');
+    expect(checkedIn(within(sheet().getByTestId(`bubble-row-${saved[0][1]}`)))).toHaveLength(1);
+  });
+
+  test('a resume that found the time used up: the clock and the counter both give one minute', async () => {
+    await dbHelper.insertExam(new OfflineExam(20, 201));
+    await dbHelper.insertExamAns(new OfflineExamAns(20, 201, 1, 25));
+    await openExam(20, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 01:00');
+    await seconds(59);
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+    await seconds(1);
+    const result = within(await screen.findByTestId('exam-result'));
+    expect(await result.findByTestId('result-time')).toHaveTextContent('20/20');
+  });
+
   test('an answer given after a resume is saved with the minutes used in all', async () => {
     await storeProgress();
     await openExam(20, { fakeTimers: true });
@@ -380,6 +523,38 @@ describe('an exam that saves answers', () => {
     await minutes(1);
     fireEvent.press(within(sheet().getByTestId('bubble-row-204')).getByTestId('option-ج'));
     expect((await savedRows()).at(-1)).toEqual([20, 204, 2, 8]);
+  });
+
+  test('a stored progress that cannot be read: the attempt runs in memory with the snack bar, and the store keeps it all', async () => {
+    await storeProgress();
+    const before = [await dbHelper.getExamsList(), await dbHelper.getExamAnssList()];
+    const useStore = (driver: SqliteDriver) =>
+      dbHelper.configureForTests({ driver, credentials: memoryCredentialStore(), documentsDirectory: async () => `${world().folder}/` });
+    useStore(failingDriver((sql) => sql.startsWith('SELECT * FROM examquestions ')));
+    await openExam(20, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    expect(screen.getByText('قم بتحديث البرنامج')).toBeTruthy();
+    expect(sheet().queryAllByTestId(/^bubble-row-\d+$/)).toHaveLength(6);
+    chooseFirstOption(0);
+    await minutes(2);
+    await screensSettled();
+    useStore(betterSqliteDriver());
+    expect(await act(async () => [await dbHelper.getExamsList(), await dbHelper.getExamAnssList()])).toEqual(before);
+  });
+
+  test('with no count per attempt and no stored pick, the attempt takes every question and ends by its time', async () => {
+    reseed(20, (exam) => {
+      exam.numOfQ = 0;
+    });
+    await openExam(20, { fakeTimers: true });
+    await screen.findByTestId('bubble-sheet');
+    expect(sheet().queryAllByTestId(/^bubble-row-\d+$/)).toHaveLength(8);
+    await minutes(19);
+    expect(screen.queryByTestId('exam-result')).toBeNull();
+    await minutes(1);
+    const result = within(await screen.findByTestId('exam-result'));
+    expect(await result.findByTestId('result-time')).toHaveTextContent('20/20');
+    expect(result.getByTestId('result-answered')).toHaveTextContent('0/8');
   });
 
   /** Chooses the first option of the sheet's row at this place. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { MethodLoadingState } from '../../bloc/methods/state_method';
 import { HourglassSpinner } from '../../custom_ui/http_loading_data_uis/HourglassSpinner';
 import { noData } from '../../custom_ui/http_loading_data_uis/loadData';
@@ -15,6 +15,8 @@ import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { useNavigator, useScreenInFront } from '../../navigation/navigator';
 import { clockOrange, greenAccent } from '../../themes/colors';
 import { SQLHelper } from '../../utilities/sql_helper';
+import { AnswerGate } from './answerGate';
+import { AttemptClock } from './attemptClock';
 import { ExamBubbleSheet } from './ExamBubbleSheet';
 import { ExamPages } from './ExamPages';
 import { ExamResult } from './ExamResult';
@@ -35,9 +37,11 @@ export interface OnlineExamQuestionsProps {
 /** The store's failure notice. */
 export const SAVE_FAILED = 'قم بتحديث البرنامج';
 const NO_QUESTIONS = 'لا توجد أسئلة';
-const MINUTE_MS = 60_000;
 
 const CLOCK_BAR = 40;
+
+/** The attempt on screen, with the clock its time counts on. */
+type Running = Attempt & { clock: AttemptClock };
 
 /**
  * The running exam: loads the questions, has the attempt picked (or resumed), and offers the
@@ -49,10 +53,15 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
   const insets = useInsets();
   const { snackBar, showSnackBar } = useSnackBar();
 
-  const [attempt, setAttempt] = useState<Attempt | undefined>(undefined);
+  const [attempt, setAttempt] = useState<Running | undefined>(undefined);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const remainingMinutes = useRef(exam.time);
+  const clock = useRef<AttemptClock | undefined>(undefined);
+  const present = useRef<OnlineExamQuestion | undefined>(undefined);
+  // An attempt whose stored progress could not be read runs in memory: its rows would only
+  // change the answers and minutes of the unfinished attempt the store still holds.
+  const savesProgress = useRef(true);
   const finished = useRef(false);
   const timeUp = useRef(false);
   const mounted = useMounted();
@@ -64,8 +73,12 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
       .then((picked) =>
         afterFrame(() => {
           if (!mounted.current) return;
-          remainingMinutes.current = startingMinutes(exam, picked.usedMinutes);
-          setAttempt(picked);
+          // The attempt's time counts from now, the moment its questions are shown.
+          const started = new AttemptClock(exam.time, startingMinutes(exam, picked.usedMinutes), Date.now());
+          clock.current = started;
+          remainingMinutes.current = started.startMinutes;
+          savesProgress.current = !picked.storeFailed;
+          setAttempt({ ...picked, clock: started });
           if (picked.storeFailed) showSnackBar(SAVE_FAILED);
         }),
       )
@@ -93,6 +106,7 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
   // One save per call: a small write that is not waited for; a failure shows the snack bar.
   const addAns = useCallback(
     (question: OnlineExamQuestion) => {
+      if (!savesProgress.current) return;
       try {
         saveAnswer(SQLHelper(), exam, question, remainingMinutes.current).catch(() => {
           if (mounted.current) showSnackBar(SAVE_FAILED);
@@ -104,30 +118,68 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
     [exam, mounted, showSnackBar],
   );
 
-  // The one-minute counter of the attempt; an attempt without questions has none.
   const finishRef = useRef(finishAnswer);
+  const addAnsRef = useRef(addAns);
   useEffect(() => {
     finishRef.current = finishAnswer;
+    addAnsRef.current = addAns;
+    present.current = questions?.[currentIndex];
   });
+
+  /**
+   * Brings the minute counter to the wall clock. A new minute saves the present question's
+   * choice again with the minutes used, so a reload or a killed app keeps them; used up, the
+   * attempt ends. True once the time is up: from then on no answer is taken.
+   */
+  const catchUp = useCallback((): boolean => {
+    const started = clock.current;
+    if (timeUp.current) return true;
+    if (!started || finished.current) return false;
+    const left = started.minutesLeft(Date.now());
+    if (left === remainingMinutes.current) return false;
+    remainingMinutes.current = left;
+    if (started.time > 0 && left === 0) {
+      timeUp.current = true;
+      finishRef.current();
+      return true;
+    }
+    if (present.current) addAnsRef.current(present.current);
+    return false;
+  }, []);
+
+  // The minute counter wakes at each whole minute of the attempt and whenever the app comes back
+  // to the front (timers do not run while a phone sleeps); an attempt without questions has none.
   useEffect(() => {
-    if (!questions || questions.length === 0) return undefined;
-    const timer = setInterval(() => {
-      if (timeUp.current) return;
-      if (remainingMinutes.current === 1) {
-        remainingMinutes.current = 0;
-        timeUp.current = true;
-        finishRef.current();
-      } else {
-        remainingMinutes.current -= 1;
-        redraw();
-      }
-    }, MINUTE_MS);
-    return () => clearInterval(timer);
-  }, [questions]);
+    if (!attempt || attempt.questions.length === 0) return undefined;
+    const started = attempt.clock;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wake = () => {
+      timer = setTimeout(() => {
+        if (!catchUp()) wake();
+      }, started.untilNextMinute(Date.now()));
+    };
+    wake();
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active') catchUp();
+    });
+    return () => {
+      clearTimeout(timer);
+      appState.remove();
+    };
+  }, [attempt, catchUp]);
   // Time that ran out while another screen lay over this one ends the attempt as it comes back.
   useEffect(() => {
-    if (inFront && timeUp.current) finishRef.current();
-  }, [inFront]);
+    if (!inFront) return;
+    if (timeUp.current) finishRef.current();
+    else catchUp();
+  }, [inFront, catchUp]);
+
+  // No answer is taken once the attempt has ended or its time is up (which then ends it).
+  const closed = useCallback(() => finished.current || catchUp(), [catchUp]);
+  const mayAnswer = useCallback(() => !closed(), [closed]);
+  const finishNow = useCallback(() => {
+    if (!closed()) finishAnswer();
+  }, [closed, finishAnswer]);
 
   const onSheetAnswered = useCallback(
     (question: OnlineExamQuestion) => {
@@ -157,11 +209,13 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
           addAns(question);
         }}
         next={() => {
+          if (closed()) return;
           addAns(question);
           if (currentIndex < last) setCurrentIndex(currentIndex + 1);
           else finishAnswer();
         }}
         previous={() => {
+          if (closed()) return;
           addAns(question);
           if (currentIndex > 0) setCurrentIndex(currentIndex - 1);
         }}
@@ -174,54 +228,56 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
 
   return (
     <ScreenBackground style={styles.screen}>
-      <View style={styles.fill} testID="exam-screen">
-        {questions && questions.length > 0 && (
-          <View style={[styles.pages, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-            <ExamPages
-              initialPage={exam.bubblesheet === 1 ? 1 : 0}
-              inset={10}
-              pages={[
-                renderPage(),
-                <ExamBubbleSheet
-                  key="sheet"
-                  questions={questions}
-                  subType={exam.subType}
-                  grouped={exam.grouped}
-                  onAnswered={onSheetAnswered}
-                  finish={finishAnswer}
-                  topBand={topBand}
-                  version={version}
-                />,
-              ]}
-            />
-          </View>
-        )}
-        <ExamTopBand
-          title={exam.title}
-          stepper={
-            attempt && { steps, onStepTap: setCurrentIndex, activeBorderColor: greenAccent, stepRadius: 5.0, activeStep: currentIndex }
-          }
-        >
-          {attempt && (
-            <View style={styles.clockBar} testID="exam-clock-bar">
-              <SplitFlapCountdown seconds={(exam.time - attempt.usedMinutes) * 60} />
+      <AnswerGate.Provider value={mayAnswer}>
+        <View style={styles.fill} testID="exam-screen">
+          {questions && questions.length > 0 && (
+            <View style={[styles.pages, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+              <ExamPages
+                initialPage={exam.bubblesheet === 1 ? 1 : 0}
+                inset={10}
+                pages={[
+                  renderPage(),
+                  <ExamBubbleSheet
+                    key="sheet"
+                    questions={questions}
+                    subType={exam.subType}
+                    grouped={exam.grouped}
+                    onAnswered={onSheetAnswered}
+                    finish={finishNow}
+                    topBand={topBand}
+                    version={version}
+                  />,
+                ]}
+              />
             </View>
           )}
-        </ExamTopBand>
-        {!questions && (
-          <View style={[styles.area, { top: loadAreaTop(insets) }]}>
-            {state instanceof MethodLoadingState && (
-              <View style={styles.fill}>
-                <View style={styles.spinnerBox}>
-                  <HourglassSpinner size={50} />
-                </View>
+          <ExamTopBand
+            title={exam.title}
+            stepper={
+              attempt && { steps, onStepTap: setCurrentIndex, activeBorderColor: greenAccent, stepRadius: 5.0, activeStep: currentIndex }
+            }
+          >
+            {attempt && (
+              <View style={styles.clockBar} testID="exam-clock-bar">
+                <SplitFlapCountdown seconds={attempt.clock.startMinutes * 60} from={attempt.clock.shownAt} />
               </View>
             )}
-            {noQuestions && noData(NO_QUESTIONS)}
-          </View>
-        )}
-        {snackBar}
-      </View>
+          </ExamTopBand>
+          {!questions && (
+            <View style={[styles.area, { top: loadAreaTop(insets) }]}>
+              {state instanceof MethodLoadingState && (
+                <View style={styles.fill}>
+                  <View style={styles.spinnerBox}>
+                    <HourglassSpinner size={50} />
+                  </View>
+                </View>
+              )}
+              {noQuestions && noData(NO_QUESTIONS)}
+            </View>
+          )}
+          {snackBar}
+        </View>
+      </AnswerGate.Provider>
     </ScreenBackground>
   );
 }

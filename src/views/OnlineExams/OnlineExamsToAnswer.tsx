@@ -1,8 +1,9 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ExamBloc } from '../../bloc/ExamsBloc/exam_bloc';
 import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
+import { MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
 import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
 import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
@@ -12,9 +13,10 @@ import { useInsets } from '../../custom_ui/others/useInsets';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
-import { useNavigator } from '../../navigation/navigator';
+import { useNavigator, useScreenInFront } from '../../navigation/navigator';
 import { ltbukra25white } from '../../themes/default_theme';
 import { openExam } from './examEntry';
+import { submissionMark, submittedSince, subscribeSubmissions } from './examSubmission';
 import { OnlineExamItem } from './OnlineExamItem';
 
 export interface OnlineExamsToAnswerProps {
@@ -49,6 +51,7 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
   const insets = useInsets();
   const navigator = useNavigator();
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
+  useFreshAfterAttempts(bloc, state);
 
   const getItemsList = (exams: OnlineExam[]): ReactElement => {
     const renderItem = ({ item, index }: ListRenderItemInfo<OnlineExam>) => (
@@ -95,6 +98,30 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
       </View>
     </ScreenBackground>
   );
+}
+
+/**
+ * Asks for the list again while it is in front (as it comes back, or when an answer arrives)
+ * once an attempt of one of its exams has been sent or answered since it last asked, so the
+ * next attempt is judged against the score and attempts the server now holds.
+ */
+function useFreshAfterAttempts(bloc: ExamBloc, state: MethodState): void {
+  const inFront = useScreenInFront();
+  const asked = useRef(submissionMark());
+  const shownExams = useRef<number[]>([]);
+  useEffect(() => {
+    if (state instanceof MethodLoadedState) shownExams.current = (state.data as OnlineExam[]).flatMap((exam) => (exam ? [exam.id] : []));
+  }, [state]);
+  useEffect(() => {
+    if (!inFront) return undefined;
+    const look = () => {
+      if (!submittedSince(asked.current, shownExams.current)) return;
+      asked.current = submissionMark();
+      bloc.add(new FetchDataEvent());
+    };
+    look();
+    return subscribeSubmissions(look);
+  }, [bloc, inFront]);
 }
 
 const styles = StyleSheet.create({

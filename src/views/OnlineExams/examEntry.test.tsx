@@ -3,7 +3,8 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { EXAM_CODES } from '../../../sample-api/examSeed';
 import { SAMPLE_CODES } from '../../../sample-api/seed';
-import { screensSettled } from '../../../test/appWork';
+import { screensSettled, transitionsOver } from '../../../test/appWork';
+import { courseScreenShown, openCourseListWith } from '../../../test/courseWorld';
 import { openExamList } from '../../../test/paymentWorld';
 import { sent, withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
@@ -12,9 +13,11 @@ import { CourseA } from '../../models/CourseA';
 import { OnlineExam } from '../../models/OnlineExam';
 import { NavigationRoot, navigator } from '../../navigation/navigator';
 import { examEntry, type ExamEntry } from './examEntry';
+import { NOT_RECORDED } from './ExamResult';
 import { OnlineExamsToAnswer } from './OnlineExamsToAnswer';
 
 const world = withScreenWorld();
+const LRM = '\u200E';
 
 /** Lets an opened screen finish loading and its page transition end; a running exam shows its stepper. */
 async function settled(): Promise<void> {
@@ -172,5 +175,86 @@ describe('the list', () => {
     fireEvent.press(await screen.findByTestId('retry'));
     expect(await screen.findByTestId('exam-7')).toBeTruthy();
     expect(sent(world(), 'getSubExams')).toBe(2);
+  });
+});
+
+describe('a list that comes back to the front after one of its attempts', () => {
+  // A recorded result's answer prints its status, by design.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Opens an exam of the list in front and answers it on its pages (none: moved on without a choice). */
+  async function takeOnPages(examId: number, choices: readonly (string | undefined)[]) {
+    fireEvent.press(screen.getByTestId(`exam-${examId}`));
+    await screen.findByTestId('answer-page');
+    for (const choice of choices) {
+      const page = within(screen.getByTestId('answer-page'));
+      if (choice !== undefined) fireEvent.press(page.getByTestId(`option-${choice}`));
+      fireEvent.press(page.getByTestId('question-next'));
+    }
+    return within(await screen.findByTestId('exam-result'));
+  }
+
+  const wholeOffer = async () => {
+    await openExamList();
+  };
+  const courseTab = async () => {
+    await openCourseListWith(3);
+    fireEvent.press(screen.getByTestId('course-3'));
+    const course = await courseScreenShown();
+    // The course's exam is not passed yet: the screen opens on its exams.
+    expect(course.getByTestId('course-tab-1-active')).toBeTruthy();
+    await course.findByTestId('exam-3');
+  };
+
+  test.each([
+    ["the home tile's list", wholeOffer, 7, ['أ', 'صح', 'ج'], 'getSubExams'],
+    ["a course's exams tab", courseTab, 3, ['a', 'a', 'True', 'False'], 'getCourseExams'],
+  ])('%s asks again after the review is left by its back arrow: a lower retake is sent as a try', async (_case, open, examId, right, listRequest) => {
+    await signedInStudent('01000000001');
+    await open();
+    const first = await takeOnPages(examId, right);
+    fireEvent.press(await first.findByTestId('result-review'));
+    await screen.findByTestId('review-screen');
+    await screensSettled();
+    const asked = sent(world(), listRequest);
+    fireEvent.press(screen.getByTestId('back'));
+    await waitFor(() => expect(screen.queryByTestId('review-screen', { includeHiddenElements: true })).toBeNull());
+    await screensSettled();
+
+    const retake = await takeOnPages(examId, right.map(() => undefined));
+    await waitFor(() => expect(world().api.state.examSubmissions).toHaveLength(2));
+    const degree = (fields: [string, string][]) => fields.find(([name]) => name === 'degree')?.[1];
+    expect(world().api.state.examSubmissions.map((item) => [item.endpoint, degree(item.fields), item.code])).toEqual([
+      ['addExamResult', '100.0', 200],
+      ['addExamTry', '0.0', 200],
+    ]);
+    expect(await retake.findByText(NOT_RECORDED)).toBeTruthy();
+    expect(sent(world(), listRequest)).toBe(asked + 1);
+    // The recorded 100.0 stands; the try used up an attempt.
+    const progress = world().api.state.progress(world().api.state.studentByPhone('01000000001')!, examId);
+    expect([progress.examDegree, progress.countTry]).toEqual([100, 2]);
+    await screensSettled();
+  });
+
+  test('an answer that arrives while the list is in front asks again too', async () => {
+    await signedInStudent('01000000001');
+    world().api.state.progress(world().api.state.studentByPhone('01000000001')!, 7).examDegree = 100;
+    await openExamList();
+    const attempts = () => within(screen.getByTestId('exam-7')).getByTestId('exam-attempts');
+    // The try waits on the server, not yet recorded, until the test lets it go.
+    world().api.faults.set({ mode: 'hold', match: 'addExamTry', times: 1 });
+    await takeOnPages(7, [undefined, undefined, undefined]);
+    await waitFor(() => expect(world().api.faults.heldCount()).toBe(1));
+    const asked = sent(world(), 'getSubExams');
+    // Left at once by the system back: the list is in front before the try is recorded.
+    act(() => void navigator.pop());
+    await transitionsOver();
+    await waitFor(() => expect(sent(world(), 'getSubExams')).toBe(asked + 1));
+    await waitFor(() => expect(attempts()).toHaveTextContent(`${LRM}عدد المحاولات : 0`));
+    act(() => world().api.faults.release());
+    await waitFor(() => expect(attempts()).toHaveTextContent(`${LRM}عدد المحاولات : 1`));
+    await screensSettled();
+    expect(sent(world(), 'getSubExams')).toBe(asked + 2);
   });
 });

@@ -7,6 +7,40 @@ import type { LocalStore } from '../../utilities/sql_helper';
 import { latestAttempt } from './attemptCounter';
 import { submissionList, type AttemptScore } from './examScoring';
 
+/*
+ * When each exam's attempt was last sent or answered, on one running count: an exam list that
+ * comes back to the front asks for its list again when one of its exams has moved on since it
+ * last asked, so the next attempt is judged against the record the server now holds.
+ */
+let submissionCount = 0;
+const lastSubmission = new Map<number, number>();
+const submissionListeners = new Set<() => void>();
+
+function noteSubmission(examId: number): void {
+  submissionCount += 1;
+  lastSubmission.set(examId, submissionCount);
+  for (const listener of [...submissionListeners]) listener();
+}
+
+/** The count of submissions sent or answered so far, as a mark to compare with later. */
+export function submissionMark(): number {
+  return submissionCount;
+}
+
+/** Whether an attempt of one of these exams was sent or answered after `mark`. */
+export function submittedSince(mark: number, examIds: Iterable<number>): boolean {
+  for (const id of examIds) if ((lastSubmission.get(id) ?? 0) > mark) return true;
+  return false;
+}
+
+/** Calls the listener after each submission sent or answered; returns the unsubscribe. */
+export function subscribeSubmissions(listener: () => void): () => void {
+  submissionListeners.add(listener);
+  return () => {
+    submissionListeners.delete(listener);
+  };
+}
+
 /** Only the code 200 means the server recorded the attempt. */
 export function acceptedBy(state: MethodState): boolean {
   return state instanceof MethodLoadedState && Array.isArray(state.data) && state.data[0] === 200;
@@ -30,6 +64,7 @@ export class ExamSubmission {
   private recorded = false;
   /** The attempt submitted: the one begun last when its result screen opened. */
   private readonly attempt = latestAttempt();
+  private readonly examId: number;
 
   constructor(
     exam: OnlineExam,
@@ -37,6 +72,7 @@ export class ExamSubmission {
     private readonly store: Pick<LocalStore, 'truncateExamAns'>,
     repository: ExamRepositoryLike = new ExamRepository(),
   ) {
+    this.examId = exam.id;
     this.bloc = new ExamBloc(score.asResult ? 'addResult' : 'addTry', repository, submissionList(exam, score));
     this.bloc.subscribe((state) => this.follow(state));
   }
@@ -46,11 +82,13 @@ export class ExamSubmission {
     if (this.inFlight || this.recorded) return;
     this.inFlight = true;
     this.bloc.add(new FetchDataEvent());
+    noteSubmission(this.examId);
   }
 
   private follow(state: MethodState): void {
     if (!(state instanceof MethodLoadedState || state instanceof MethodErrorState)) return;
     this.inFlight = false;
+    noteSubmission(this.examId);
     if (!acceptedBy(state)) return;
     this.recorded = true;
     // A newer attempt owns the saved answers (a resumed one took over this attempt's too); its

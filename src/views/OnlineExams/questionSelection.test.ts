@@ -1,4 +1,5 @@
 import { exam, ids, questions, withExamStore } from '../../../test/examStore';
+import { betterSqliteDriver } from '../../../test/betterSqliteDriver';
 import { failingDriver } from '../../../test/failingDriver';
 import { OfflineExam } from '../../models/OfflineExam';
 import { OfflineExamAns } from '../../models/OfflineExamAns';
@@ -136,11 +137,40 @@ describe('an exam that saves answers', () => {
     expect(await storedPick()).toHaveLength(5);
   });
 
-  test('a store that cannot be read starts the attempt afresh and says so', async () => {
-    store.useDriver(failingDriver((sql) => sql.startsWith('SELECT')));
+  test.each([
+    ['the saved answers', 'SELECT * FROM examquestionAns '],
+    ['the stored pick', 'SELECT * FROM examquestions '],
+  ])('a failed read of %s runs the attempt on a pick held in memory, says so, and leaves the store as it was', async (_case, failing) => {
+    const pick = [[7, 103], [7, 101], [3, 900]];
+    for (const [examId, qId] of pick) await dbHelper.insertExam(new OfflineExam(examId, qId));
+    await dbHelper.insertExamAns(new OfflineExamAns(7, 101, 2, 6));
+    store.useDriver(failingDriver((sql) => sql === failing));
     const attempt = await pickQuestions(saving(), questions(6), dbHelper);
     expect(attempt.storeFailed).toBe(true);
     expect(attempt.questions).toHaveLength(4);
+    expect(new Set(ids(attempt.questions)).size).toBe(4);
+    // The unfinished attempt can still be rebuilt: its pick and its answers are all there.
+    store.useDriver(betterSqliteDriver());
+    expect(await storedPick()).toEqual(pick);
+    expect(await dbHelper.getExamAnssList()).toEqual([new OfflineExamAns(7, 101, 2, 6)]);
+  });
+
+  test.each([
+    ['no stored pick, in server order', 0, () => Promise.resolve()],
+    ['no stored pick, at random', 1, () => Promise.resolve()],
+    ["another exam's stored pick", 0, async () => void (await dbHelper.insertExam(new OfflineExam(3, 900)))],
+    ['a store that cannot be read', 0, async () => store.useDriver(failingDriver((sql) => sql.startsWith('SELECT')))],
+  ])('with no count per attempt, %s, the attempt takes every question', async (_case, rotate, before) => {
+    await before();
+    const attempt = await pickQuestions(saving({ numOfQ: 0, rotate }), questions(6), dbHelper);
+    expect([...ids(attempt.questions)].sort()).toEqual(ids(questions(6)));
+  });
+
+  test('with no count per attempt, the stored pick is taken whole', async () => {
+    for (const qId of [104, 101, 102]) await dbHelper.insertExam(new OfflineExam(7, qId));
+    const attempt = await pickQuestions(saving({ numOfQ: -1 }), questions(6), dbHelper);
+    expect(ids(attempt.questions).slice(0, 3)).toEqual([101, 102, 104]);
+    expect(attempt.questions).toHaveLength(6);
   });
 });
 

@@ -16,7 +16,7 @@ export type ExamProgressStore = Pick<
 export interface Attempt {
   questions: OnlineExamQuestion[];
   usedMinutes: number;
-  /** The stored progress could not be read: the attempt started afresh. */
+  /** The stored progress could not be read: the attempt runs on a pick held in memory alone. */
   storeFailed: boolean;
 }
 
@@ -78,14 +78,25 @@ export function freshPick(exam: OnlineExam, serverList: readonly OnlineExamQuest
 }
 
 /**
+ * How many questions the resume road takes: `numOfQ`, or every question when that is 0 or less,
+ * as a fresh pick in server order does, so the attempt has questions and a time that ends.
+ */
+function resumeCount(exam: OnlineExam, serverList: readonly OnlineExamQuestion[]): number {
+  return exam.numOfQ > 0 ? exam.numOfQ : serverList.length;
+}
+
+/**
  * Rebuilds an unfinished attempt from the stored pick and saved answers: the stored questions in
  * server order, each with its last saved answer of this exam, topped up at random to `numOfQ`.
+ * When the stored progress cannot be read, the attempt runs on a pick held in memory and the
+ * store is left as it is, so the unfinished attempt can still be rebuilt later.
  */
 export async function resumePick(
   exam: OnlineExam,
   serverList: readonly OnlineExamQuestion[],
   store: ExamProgressStore,
 ): Promise<Attempt> {
+  const wanted = resumeCount(exam, serverList);
   let answers: OfflineExamAns[];
   let stored: OfflineExam[];
   try {
@@ -93,14 +104,13 @@ export async function resumePick(
     stored = await store.getExamsList();
   } catch {
     const pick: OnlineExamQuestion[] = [];
-    drawInto(pick, serverList, exam.numOfQ);
-    storePick(store, exam, pick);
+    drawInto(pick, serverList, wanted);
     return { questions: pick, usedMinutes: 0, storeFailed: true };
   }
 
   if (stored.length === 0) {
     const pick: OnlineExamQuestion[] = [];
-    drawInto(pick, serverList, exam.numOfQ);
+    drawInto(pick, serverList, wanted);
     storePick(store, exam, pick);
     return { questions: pick, usedMinutes: 0, storeFailed: false };
   }
@@ -121,9 +131,9 @@ export async function resumePick(
       usedMinutes = Math.max(usedMinutes, answer.time);
     }
     pick.push(question);
-    if (pick.length === exam.numOfQ) break;
+    if (pick.length === wanted) break;
   }
-  drawInto(pick, serverList, exam.numOfQ, (question) => {
+  drawInto(pick, serverList, wanted, (question) => {
     try {
       store.insertExam(new OfflineExam(exam.id, question.id)).catch(ignore);
     } catch {
