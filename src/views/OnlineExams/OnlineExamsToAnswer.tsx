@@ -13,6 +13,7 @@ import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import { useNavigator } from '../../navigation/navigator';
+import { usePopUps } from '../../navigation/popUps';
 import { ltbukra25white } from '../../themes/default_theme';
 import { openExam } from './examEntry';
 import { OnlineExamItem } from './OnlineExamItem';
@@ -48,13 +49,14 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
   const state = useBlocState(bloc);
   const insets = useInsets();
   const navigator = useNavigator();
+  const popUps = usePopUps();
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
 
   const getItemsList = (exams: OnlineExam[]): ReactElement => {
     const renderItem = ({ item, index }: ListRenderItemInfo<OnlineExam>) => (
       <Pressable
         style={styles.slot}
-        onPress={() => openExam(exams[index], { bloc, props, navigator })}
+        onPress={() => openExam(exams[index], { bloc, props, navigator, popUps })}
         // Named by the card's own texts: its title first, "دخول الامتحان" last.
         accessibilityRole="button"
         testID={`exam-${item.id}`}
