@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { frontLayer, overlayHost, useOverlayLayer, type OpenOverlay, type OverlayHandle, type OverlayRender } from '../custom_ui/others/OverlayHost';
 import { showMessage, type MessageKind } from '../custom_ui/others/showMessage';
 import { showWidget } from '../custom_ui/others/showWidget';
+import { whileLinkLeaves } from '../platform/linkLeaving';
 import { openExternalLink } from '../platform/openExternalLink';
 import { beforeEachRestart } from '../utilities/restartHooks';
 import { useScreenDrawnIn } from './navigator';
@@ -34,17 +35,16 @@ export interface PopUps {
 const notOpened: OverlayHandle = { close: () => undefined, closed: Promise.resolve() };
 
 /*
- * A link handed to the system leaves the app a moment later, when the app that opens it comes to
- * the front; nothing tells the app when that has happened (on the web build a new tab may open
- * behind the page). Until then, or until the system says it cannot open the link, no tap hands
- * on another one, so the second tap of a double tap does not open the link twice.
+ * A link handed to the system takes the app away a moment later, to the app that opens it. Until
+ * it has had that moment (`whileLinkLeaves`), or until the system says it cannot open the link, no
+ * tap hands on another one, so the second tap of a double tap does not open the link twice.
  */
-const LINK_LEAVING_MS = 1000;
-let linkLeaving: ReturnType<typeof setTimeout> | undefined;
+let linkLeaving: { end: () => void } | undefined;
 
 function linkBack(): void {
-  clearTimeout(linkLeaving);
+  const leaving = linkLeaving;
   linkLeaving = undefined;
+  leaving?.end();
 }
 
 // A restart starts with no link on its way out.
@@ -52,12 +52,13 @@ beforeEachRestart(linkBack);
 
 function openLinkOnce(link: unknown): boolean {
   if (linkLeaving !== undefined) return false;
-  const leaving = setTimeout(linkBack, LINK_LEAVING_MS);
+  const leaving: { end: () => void } = { end: () => undefined };
   linkLeaving = leaving;
-  const handed = openExternalLink(link, () => {
+  const backFrom = () => {
     if (linkLeaving === leaving) linkBack();
-  });
-  if (!handed) linkBack();
+  };
+  leaving.end = whileLinkLeaves(backFrom);
+  if (!openExternalLink(link, backFrom)) linkBack();
   return true;
 }
 
