@@ -2,14 +2,14 @@
 // taps that both reach the element before the page draws anything new), on an exam card and on a
 // video tile opens one screen, sends one question request or one viewing report, and leaves one
 // submitted attempt once the exam's time is past; on a course card that asks for payment it opens
-// one payment sheet. A browser's own double click is no test of this: its second click
+// one payment sheet, and on a link icon one tab. A browser's own double click is no test of this: its second click
 // comes after the new screen has been drawn and lands on that screen.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { backToMainWindow, closePopups } from './courseSteps';
-import { STEP_TIMEOUT, journey, requestsTo, settled, shown, signInFresh } from './journeys';
+import { STEP_TIMEOUT, journey, requestsTo, settled, shown, signInFresh, until } from './journeys';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 
@@ -99,6 +99,29 @@ describe('two taps at once', () => {
       await settled(page);
       assert.equal(await onStack(page, 'payment-sheet'), 0);
       await card.waitFor({ timeout: STEP_TIMEOUT });
+    });
+  });
+
+  test("on the home page's messaging icon open its link in one tab", async () => {
+    await journey([student.password], async (session) => {
+      const { page, context } = session;
+      await signInFresh(session, student.phone, student.password);
+      await closePopups(page);
+      const icon = shown(page, 'home-whats');
+      await icon.waitFor({ timeout: STEP_TIMEOUT });
+      await settled(page);
+      const tabs: Page[] = [];
+      context.on('page', (tab) => tabs.push(tab));
+
+      await tapTwiceAtOnce(icon);
+      await until(() => tabs.length > 0, "the link's tab");
+      await tabs[0].waitForLoadState();
+      await settled(page);
+      assert.deepEqual(
+        tabs.map((tab) => new URL(tab.url()).search),
+        ['?via=whatsapp-home'],
+      );
+      for (const tab of tabs) await tab.close();
     });
   });
 
