@@ -33,6 +33,7 @@ module.exports = defineConfig([
   {
     // Screens, and what they draw, open and close screens through their own navigator
     // (`useNavigator`), which acts only while their screen is in front: one tap opens one screen.
+    // Links leave the app through a tap's openers (`usePopUps`): one tap opens one link.
     files: ['src/views/**/*.ts', 'src/views/**/*.tsx', 'src/custom_ui/**/*.ts', 'src/custom_ui/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -44,6 +45,11 @@ module.exports = defineConfig([
               group: ['**/navigation/navigator'],
               importNames: ['navigator'],
               message: "Use the screen's own navigator (useNavigator, or one handed in by its screen).",
+            },
+            {
+              group: ['**/platform/openExternalLink'],
+              importNames: ['openExternalLink'],
+              message: "Open a tapped link through the view's openers (usePopUps().openLink).",
             },
           ],
         },

@@ -1,14 +1,15 @@
 // One screen per tap on the web build: a fast double tap, delivered as a phone delivers it (two
 // taps that both reach the element before the page draws anything new), on an exam card and on a
 // video tile opens one screen, sends one question request or one viewing report, and leaves one
-// submitted attempt once the exam's time is past. A browser's own double click is no test of this: its second click
+// submitted attempt once the exam's time is past; on a course card that asks for payment it opens
+// one payment sheet, and on a link icon one tab. A browser's own double click is no test of this: its second click
 // comes after the new screen has been drawn and lands on that screen.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { backToMainWindow, closePopups } from './courseSteps';
-import { STEP_TIMEOUT, journey, requestsTo, settled, shown, signInFresh } from './journeys';
+import { STEP_TIMEOUT, journey, requestsTo, settled, shown, signInFresh, until } from './journeys';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 
@@ -72,6 +73,55 @@ describe('two taps at once', () => {
         { ...opened, results: await onStack(page, 'exam-result'), submissions: session.api.state.examSubmissions.length },
         { attempts: 1, questionRequests: 1, results: 1, submissions: 1 },
       );
+    });
+  });
+
+  test('on a course card that asks for payment open one payment sheet', async () => {
+    await journey([student.password], async (session) => {
+      const { page } = session;
+      await signInFresh(session, student.phone, student.password);
+      await closePopups(page);
+      await backToMainWindow(page);
+      await shown(page, 'main-tab-1').click();
+      const card = shown(page, 'course-2');
+      await card.waitFor({ timeout: STEP_TIMEOUT });
+      await settled(page);
+
+      await tapTwiceAtOnce(card);
+      await shown(page, 'payment-sheet').waitFor({ timeout: STEP_TIMEOUT });
+      await settled(page);
+      assert.deepEqual(
+        { sheets: await onStack(page, 'payment-sheet'), dialogs: await page.locator('[role="dialog"]').count() },
+        { sheets: 1, dialogs: 1 },
+      );
+      // The one sheet closes with one tap outside it, and the list is in front again.
+      await page.locator('[data-testid="overlay-barrier"]').click({ position: { x: 10, y: 10 } });
+      await settled(page);
+      assert.equal(await onStack(page, 'payment-sheet'), 0);
+      await card.waitFor({ timeout: STEP_TIMEOUT });
+    });
+  });
+
+  test("on the home page's messaging icon open its link in one tab", async () => {
+    await journey([student.password], async (session) => {
+      const { page, context } = session;
+      await signInFresh(session, student.phone, student.password);
+      await closePopups(page);
+      const icon = shown(page, 'home-whats');
+      await icon.waitFor({ timeout: STEP_TIMEOUT });
+      await settled(page);
+      const tabs: Page[] = [];
+      context.on('page', (tab) => tabs.push(tab));
+
+      await tapTwiceAtOnce(icon);
+      await until(() => tabs.length > 0, "the link's tab");
+      await tabs[0].waitForLoadState();
+      await settled(page);
+      assert.deepEqual(
+        tabs.map((tab) => new URL(tab.url()).search),
+        ['?via=whatsapp-home'],
+      );
+      for (const tab of tabs) await tab.close();
     });
   });
 

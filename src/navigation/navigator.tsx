@@ -265,11 +265,20 @@ export const navigator: Navigator = {
   inFront: () => true,
 };
 
+/**
+ * The screen this view is drawn in, by its hosted id; undefined in a pop-up (pop-ups are drawn
+ * above the stack) and outside every screen.
+ */
+export function useScreenDrawnIn(): string | undefined {
+  const route = useContext(NavigationRouteContext) as { params?: Partial<ParamList['screen']> } | undefined;
+  return route?.params?.id;
+}
+
 /** The screen this view belongs to: the one it is drawn in, or the one its pop-up belongs to. */
 function useOwningScreen(): string | undefined {
   const popUpOwner = useContext(OwningScreen);
-  const route = useContext(NavigationRouteContext) as { params?: Partial<ParamList['screen']> } | undefined;
-  return popUpOwner ?? route?.params?.id;
+  const drawnIn = useScreenDrawnIn();
+  return popUpOwner ?? drawnIn;
 }
 
 /**

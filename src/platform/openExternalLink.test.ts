@@ -63,3 +63,15 @@ test('a link that cannot be opened fails silently, whether the opener rejects or
     process.off('unhandledRejection', unhandled);
   }
 });
+
+test.each([
+  ['a link the system opens is handed on, and no failure is told', () => openURL.mockResolvedValueOnce(true), 'https://example.com/a', true, false],
+  ['a link the system cannot open is handed on, and its failure is told', () => openURL.mockRejectedValueOnce(new Error('No app can open this link')), 'https://example.com/a', true, true],
+  ['a link whose scheme may not leave the app is not handed on', () => undefined, 'javascript:alert(1)', false, false],
+])('%s', async (_case, arrange, link, handed, told) => {
+  arrange();
+  const failed = jest.fn();
+  expect(openExternalLink(link, failed)).toBe(handed);
+  await settle();
+  expect(failed).toHaveBeenCalledTimes(told ? 1 : 0);
+});

@@ -15,12 +15,14 @@ export function openableLink(link: unknown): string | undefined {
 
 /**
  * Opens a link in the app that handles it, outside this app. A link with another scheme is
- * ignored; a link that cannot be opened fails silently.
+ * ignored; a link that cannot be opened fails silently, after calling `failed`. Returns whether
+ * the link was handed on to the system.
  */
-export function openExternalLink(link: unknown): void {
+export function openExternalLink(link: unknown, failed: () => void = () => undefined): boolean {
   const target = openableLink(link);
-  if (target === undefined) return;
+  if (target === undefined) return false;
   Promise.resolve()
     .then(() => Linking.openURL(target))
-    .catch(() => undefined);
+    .catch(() => failed());
+  return true;
 }

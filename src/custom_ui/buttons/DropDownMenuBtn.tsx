@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { usePopUps } from '../../navigation/popUps';
 import { ltbukra15white } from '../../themes/default_theme';
 import { ArrowDropDownIcon } from '../others/icons';
 import { FieldFrame } from '../text_with_icon/FieldFrame';
@@ -27,11 +28,12 @@ export function DropDownMenuBtn<T extends { readonly name: string }>({
   testID,
 }: DropDownMenuBtnProps<T>) {
   const [expanded, track] = useMenuOpen();
+  const popUps = usePopUps();
   return (
     <FieldFrame valid={valid} testID={testID ? `${testID}-frame` : undefined}>
       <Pressable
         style={styles.button}
-        onPress={() => track(openMenu(items, (item) => item.name, onChange, ltbukra15white, hint))}
+        onPress={() => track(openMenu(popUps, items, (item) => item.name, onChange, ltbukra15white, hint))}
         accessibilityRole="combobox"
         accessibilityLabel={hint}
         accessibilityValue={selected ? { text: selected.name } : undefined}

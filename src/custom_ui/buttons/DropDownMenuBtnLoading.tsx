@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { usePopUps } from '../../navigation/popUps';
 import { btnMenuItemTxtStyle } from '../../themes/default_theme';
 import { strings } from '../../utilities/strings';
 import { ArrowDropDownIcon } from '../others/icons';
@@ -21,11 +22,12 @@ export function DropDownMenuBtnLoading({
   testID?: string;
 }) {
   const [expanded, track] = useMenuOpen();
+  const popUps = usePopUps();
   return (
     <FieldFrame valid={valid} testID={testID ? `${testID}-frame` : undefined}>
       <Pressable
         style={styles.button}
-        onPress={() => track(openMenu(ENTRIES, (text) => text, onChange, btnMenuItemTxtStyle, label))}
+        onPress={() => track(openMenu(popUps, ENTRIES, (text) => text, onChange, btnMenuItemTxtStyle, label))}
         accessibilityRole="combobox"
         accessibilityLabel={label}
         aria-expanded={expanded}

@@ -1,14 +1,15 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { openExternalLink } from '../../platform/openExternalLink';
+import { usePopUps } from '../../navigation/popUps';
 import { fontFace } from '../../themes/fonts';
 import { appConfig } from '../../utilities/appConfig';
 import { images } from '../others/images';
 
 /** The support button: the support picture over "الدعم الفني"; a tap opens the support page. */
 export function TechSupport() {
+  const popUps = usePopUps();
   return (
     <Pressable
-      onPress={() => openExternalLink(appConfig.supportUrl)}
+      onPress={() => popUps.openLink(appConfig.supportUrl)}
       style={styles.button}
       accessibilityRole="link"
       testID="tech-support"

@@ -1,20 +1,22 @@
 import { FlatList, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 import { menuBlueGrey } from '../../themes/colors';
-import { overlayHost, type OverlayHandle } from '../others/OverlayHost';
+import type { PopUps } from '../../navigation/popUps';
+import type { OverlayHandle } from '../others/OverlayHost';
 
 /**
- * Opens a drop-down's list of entries over the screen; picking one closes the list and
- * then reports the entry. A tap outside closes it without a pick. `name` is the drop-down's
- * hint, which names the list for screen readers.
+ * Opens a drop-down's list of entries over the screen, for the drop-down's tap; picking one
+ * closes the list and then reports the entry. A tap outside closes it without a pick. `name` is
+ * the drop-down's hint, which names the list for screen readers.
  */
 export function openMenu<T>(
+  popUps: PopUps,
   entries: readonly T[],
   labelOf: (entry: T) => string,
   onPick: (entry: T) => void,
   textStyle: TextStyle,
   name: string,
 ): OverlayHandle {
-  return overlayHost.open(
+  return popUps.open(
     (close) => (
       <FlatList
         style={styles.menu}

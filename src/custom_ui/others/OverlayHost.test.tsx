@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, DeviceEventEmitter, Pressable, StyleSheet, Text } from 'react-native';
+import { popUps } from '../../navigation/popUps';
 import { openMenu } from '../buttons/openMenu';
 import { overlayHost, OverlayHost, type OverlayHandle } from './OverlayHost';
 import { showMessage, type MessageKind } from './showMessage';
@@ -94,7 +95,7 @@ test('two pop-ups stack: the later one lies on top and closing it leaves the fir
 test.each<[string, () => OverlayHandle, string]>([
   ['a message', () => showMessage('error', ' خطأ في الإتصال بالإنترنت '), 'خطأ، خطأ في الإتصال بالإنترنت'],
   ['a pop-up', () => showWidget(<Text>support</Text>, 'الدعم الفني'), 'الدعم الفني'],
-  ['a drop-down list', () => openMenu(['القاهرة'], (entry) => entry, () => undefined, {}, 'المحافظة'), 'المحافظة'],
+  ['a drop-down list', () => openMenu(popUps, ['القاهرة'], (entry) => entry, () => undefined, {}, 'المحافظة'), 'المحافظة'],
 ])('%s opens as a dialog, is announced, and hides the screen from screen readers', async (_, show, spoken) => {
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
   renderHost();

@@ -31,8 +31,13 @@ export interface OverlayOptions {
 /** Draws the overlay's content; `close` closes this overlay only. */
 export type OverlayRender = (close: () => void) => ReactNode;
 
+/** Opens an overlay: the host's own `open`, or one that acts only for a tap on its layer. */
+export type OpenOverlay = (render: OverlayRender, options?: OverlayOptions) => OverlayHandle;
+
 interface Entry {
   readonly id: number;
+  /** The overlay as a layer over the screens, among them and the other overlays. */
+  readonly layer: string;
   readonly render: OverlayRender;
   readonly dismissible: boolean;
   readonly label: string;
@@ -90,6 +95,7 @@ function open(render: OverlayRender, options: OverlayOptions = {}): OverlayHandl
     ...entries,
     {
       id,
+      layer: `o${id}`,
       render,
       dismissible: options.dismissible ?? true,
       label,
@@ -102,6 +108,14 @@ function open(render: OverlayRender, options: OverlayOptions = {}): OverlayHandl
     },
   ]);
   return handle;
+}
+
+/**
+ * The layer in front, the one a tap can reach: the newest overlay, or with none open the screen
+ * in front (the stack's hosted id).
+ */
+export function frontLayer(): string | undefined {
+  return entries.length > 0 ? entries[entries.length - 1].layer : frontScreen();
 }
 
 /** Closes every open overlay, newest first (for a restart of the app). */
@@ -129,6 +143,11 @@ export const overlayHost = {
   },
 };
 
+/** Whether that overlay is open now. */
+export function isOverlayOpen(handle: OverlayHandle): boolean {
+  return entries.some((entry) => entry.handle === handle);
+}
+
 /** Whether that overlay is open; the caller redraws as it closes (a drop-down's expanded state). */
 export function useOverlayOpen(handle: OverlayHandle | undefined): boolean {
   const shown = useSyncExternalStore(subscribe, getEntries, getEntries);
@@ -136,13 +155,19 @@ export function useOverlayOpen(handle: OverlayHandle | undefined): boolean {
 }
 
 const InsideHost = createContext(false);
-const InsideOverlay = createContext(false);
+/** Inside an overlay, that overlay's layer. */
+const InsideOverlay = createContext<string | undefined>(undefined);
 
 /**
  * Whether this view is drawn inside an open overlay. Screens pushed on the stack lie under every
  * overlay, so a view in a pop-up opens what belongs above it (a full-screen page) as an overlay.
  */
 export function useInsideOverlay(): boolean {
+  return useContext(InsideOverlay) !== undefined;
+}
+
+/** The layer of the overlay this view is drawn in; undefined outside every overlay. */
+export function useOverlayLayer(): string | undefined {
   return useContext(InsideOverlay);
 }
 
@@ -200,7 +225,7 @@ function OverlayLayer({ entry, clear }: { entry: Entry; clear: Animated.WithAnim
   // What the content opens or closes, it does for the screen the overlay belongs to.
   const content = (
     <OwningScreen.Provider value={entry.owner}>
-      <InsideOverlay.Provider value>{entry.render(entry.close)}</InsideOverlay.Provider>
+      <InsideOverlay.Provider value={entry.layer}>{entry.render(entry.close)}</InsideOverlay.Provider>
     </OwningScreen.Provider>
   );
   if (entry.fill) {

@@ -5,7 +5,7 @@ import { accessibleNames } from '../accessibleNames';
 import { menuTextStyle, subTitleTextStyle, titleTextStyle } from '../../themes/default_theme_old';
 import { Dialog } from './Dialog';
 import { CloseIcon, DoneIcon, ErrorOutlineIcon, InfoOutlineIcon, type IconProps } from './icons';
-import { overlayHost, type OverlayHandle } from './OverlayHost';
+import { overlayHost, type OpenOverlay, type OverlayHandle } from './OverlayHost';
 
 /** error, success and wait; `hint` is a refusal that explains what to do first. */
 export type MessageKind = 'error' | 'success' | 'wait' | 'hint';
@@ -50,11 +50,12 @@ function MessageDialog({ look, text, close }: { look: MessageLook; text: string;
 /**
  * The app's one message dialog: a coloured circle with a white icon on the card's upper
  * edge, the kind's title, the text and "Okey". The icon, "Okey" and a tap outside close it.
- * A screen reader hears the title and the text as it opens.
+ * A screen reader hears the title and the text as it opens. Opened through `open`: the host's
+ * own by default, for a message after a result; a tap's comes through `usePopUps()`.
  */
-export function showMessage(kind: MessageKind, text: string): OverlayHandle {
+export function showMessage(kind: MessageKind, text: string, open: OpenOverlay = overlayHost.open): OverlayHandle {
   const look = messageLooks[kind];
-  return overlayHost.open((close) => <MessageDialog look={look} text={text} close={close} />, {
+  return open((close) => <MessageDialog look={look} text={text} close={close} />, {
     label: look.title,
     announcement: `${look.title}، ${text.trim()}`,
     testID: 'message-dialog',

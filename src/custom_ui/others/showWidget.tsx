@@ -3,17 +3,22 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { gold } from '../../themes/colors';
 import { accessibleNames } from '../accessibleNames';
 import { images } from './images';
-import { overlayHost, type OverlayHandle, type OverlayRender } from './OverlayHost';
+import { overlayHost, type OpenOverlay, type OverlayHandle, type OverlayRender } from './OverlayHost';
 
 const CLOSE = 40;
 
 /**
  * A pop-up around any view, with a round gold close button at its top right corner.
  * The close button and a tap outside close it; content given as a function gets `close`.
- * `label` names the pop-up for screen readers (what it is about, in Arabic).
+ * `label` names the pop-up for screen readers (what it is about, in Arabic). Opened through
+ * `open`: the host's own by default; a tap's comes through `usePopUps()`.
  */
-export function showWidget(content: ReactNode | OverlayRender, label: string = accessibleNames.dialog): OverlayHandle {
-  return overlayHost.open(
+export function showWidget(
+  content: ReactNode | OverlayRender,
+  label: string = accessibleNames.dialog,
+  open: OpenOverlay = overlayHost.open,
+): OverlayHandle {
+  return open(
     (close) => (
       <View style={styles.frame}>
         {typeof content === 'function' ? content(close) : content}

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { usePopUps, type PopUps } from '../../navigation/popUps';
 import { useInsets } from '../others/useInsets';
 import { materialPrimary, playerBufferedWhite, playerPlayedWhite, playerTrackWhite, white } from '../../themes/colors';
 import { ErrorOutlineIcon } from '../others/icons';
@@ -23,8 +24,8 @@ const SKIP_MS = 15_000;
 const progressColors = new LecturePlayerProgressColors(playerPlayedWhite, playerBufferedWhite, white, playerTrackWhite);
 
 /** The iOS-style speed chooser: an action sheet, one action per speed, the current one checked. */
-function chooseSpeed(speeds: readonly number[], current: number): Promise<number | undefined> {
-  return openSpeedSheet((choose) => <CupertinoSpeedSheet speeds={speeds} current={current} choose={choose} />);
+function chooseSpeed(popUps: PopUps, speeds: readonly number[], current: number): Promise<number | undefined> {
+  return openSpeedSheet(popUps, (choose) => <CupertinoSpeedSheet speeds={speeds} current={current} choose={choose} />);
 }
 
 function CupertinoSpeedSheet({ speeds, current, choose }: { speeds: readonly number[]; current: number; choose(speed: number): void }) {
@@ -55,7 +56,8 @@ function CupertinoSpeedSheet({ speeds, current, choose }: { speeds: readonly num
  * bar, the remaining time and the speed chooser.
  */
 export function CupertinoControls({ backgroundColor, iconColor }: CupertinoControlsProps) {
-  const controls = usePlayerControls({ chooseSpeed });
+  const popUps = usePopUps();
+  const controls = usePlayerControls({ chooseSpeed: (speeds, current) => chooseSpeed(popUps, speeds, current) });
   const { controller, player, latest, hidden, dragging } = controls;
   const { width, height } = useWindowDimensions();
   const barHeight = width > height ? 47 : 30;

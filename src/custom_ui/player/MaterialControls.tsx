@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePopUps, type PopUps } from '../../navigation/popUps';
 import { useInsets } from '../others/useInsets';
 import {
   materialAccent,
@@ -24,8 +25,8 @@ const ICON_MORPH_MS = 400;
 const progressColors = new LecturePlayerProgressColors(materialAccent, materialBackground, materialAccent, materialDisabled);
 
 /** The Android-style speed chooser: a bottom sheet listing the speeds, the current one checked. */
-function chooseSpeed(speeds: readonly number[], current: number): Promise<number | undefined> {
-  return openSpeedSheet((choose) => <MaterialSpeedSheet speeds={speeds} current={current} choose={choose} />);
+function chooseSpeed(popUps: PopUps, speeds: readonly number[], current: number): Promise<number | undefined> {
+  return openSpeedSheet(popUps, (choose) => <MaterialSpeedSheet speeds={speeds} current={current} choose={choose} />);
 }
 
 function MaterialSpeedSheet({ speeds, current, choose }: { speeds: readonly number[]; current: number; choose(speed: number): void }) {
@@ -81,7 +82,8 @@ function MorphingPlayPause({ pauseShape, size }: { pauseShape: boolean; size: nu
  */
 export function MaterialControls() {
   const [displayTapped, setDisplayTapped] = useState(false);
-  const controls = usePlayerControls({ chooseSpeed, onRestart: () => setDisplayTapped(true) });
+  const popUps = usePopUps();
+  const controls = usePlayerControls({ chooseSpeed: (speeds, current) => chooseSpeed(popUps, speeds, current), onRestart: () => setDisplayTapped(true) });
   const { controller, player, latest, hidden, dragging } = controls;
   // The icon's shape follows the plays and pauses pressed on this set only.
   const [pauseShape, setPauseShape] = useState(false);

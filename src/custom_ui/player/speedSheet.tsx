@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { overlayHost } from '../others/OverlayHost';
+import type { PopUps } from '../../navigation/popUps';
 
 /** A speed written as a decimal number: "0.25", "1.0", "2.0". */
 export function speedLabel(speed: number): string {
@@ -8,12 +8,13 @@ export function speedLabel(speed: number): string {
 }
 
 /**
- * Opens a sheet on the bottom edge; settles with what the student picked, or with nothing when
- * the sheet closes another way (a tap outside, the back action).
+ * Opens a sheet on the bottom edge, for the speed button's tap; settles with what the student
+ * picked, or with nothing when the sheet closes another way (a tap outside, the back action) or
+ * the tap opened none.
  */
-export function openSpeedSheet(render: (choose: (speed: number) => void) => ReactNode): Promise<number | undefined> {
+export function openSpeedSheet(popUps: PopUps, render: (choose: (speed: number) => void) => ReactNode): Promise<number | undefined> {
   let chosen: number | undefined;
-  const handle = overlayHost.open(
+  const handle = popUps.open(
     (close) => (
       <View style={styles.edge} pointerEvents="box-none">
         {render((speed) => {

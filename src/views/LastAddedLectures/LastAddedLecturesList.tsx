@@ -8,10 +8,9 @@ import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
 import { ListsHeader } from '../../custom_ui/others/ListsHeader';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
-import { showMessage } from '../../custom_ui/others/showMessage';
-import { showWidget } from '../../custom_ui/others/showWidget';
 import type { CourseA } from '../../models/CourseA';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
+import { usePopUps, type PopUps } from '../../navigation/popUps';
 import { getMainLoggedUser, setCoursebloc } from '../../utilities/main_body';
 import { showPaymentDialog } from '../payment/ShowPaymentDialog';
 import { LecturesMainWindowUserHome } from '../UserMainWindows/MainWindows/LecturesMainWindowUserHome';
@@ -36,11 +35,12 @@ export interface LastAddedLecturesListProps {
 export const NO_COURSES = 'لا توجد محاضرات';
 export const EXPIRED = 'إنتهت المدة المسموحة لمشاهدة الحصة';
 
-/** The list a tap on one of its courses acts for: its inputs, its bloc and its screen's navigator. */
+/** The list a tap on one of its courses acts for: its inputs, its bloc and its screen's openers. */
 export interface CourseListContext {
   props: LastAddedLecturesListProps;
   bloc: CourseBloc;
   navigator: Navigator;
+  popUps: PopUps;
 }
 
 /** The package value, sub id, package id, type and chapter, in the order the requests read them. */
@@ -63,7 +63,7 @@ function openCourse(navigator: Navigator, course: CourseA, packageId: number): v
 }
 
 /** The open-or-buy rule for a tapped course of the list. */
-export function openLic(course: CourseA, { props, bloc, navigator }: CourseListContext, repository: CourseRepository): void {
+export function openLic(course: CourseA, { props, bloc, navigator, popUps }: CourseListContext, repository: CourseRepository): void {
   switch (openLicAction(course, props.packageId, getMainLoggedUser().isfree === 1)) {
     case 'open':
       openCourse(navigator, course, props.packageId);
@@ -80,13 +80,13 @@ export function openLic(course: CourseA, { props, bloc, navigator }: CourseListC
       });
       return;
     case 'expired':
-      showMessage('error', EXPIRED);
+      popUps.showMessage('error', EXPIRED);
       return;
     case 'pay':
-      showPaymentDialog({ course, courseBloc: bloc, listKind: props.listKind, packageId: course.id });
+      showPaymentDialog(popUps, { course, courseBloc: bloc, listKind: props.listKind, packageId: course.id });
       return;
     case 'firstAttendance':
-      showWidget((close) => (
+      popUps.showWidget((close) => (
         <FirstAttendanceWarning
           openDays={course.openDays}
           onBack={close}
@@ -118,12 +118,13 @@ export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
   const state = useBlocState(bloc);
   const insets = useInsets();
   const navigator = useNavigator();
+  const popUps = usePopUps();
   useSetUpOnce(() => {
     setCoursebloc(bloc);
     bloc.add(new FetchDataEvent());
   });
 
-  const list: CourseListContext = { props, bloc, navigator };
+  const list: CourseListContext = { props, bloc, navigator, popUps };
 
   // Row 0 keeps the first card clear of the header; then one row per course.
   const getItemsList = (courses: CourseA[]) => (

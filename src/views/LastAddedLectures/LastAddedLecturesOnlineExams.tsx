@@ -8,7 +8,7 @@ import { fittedToHeight, loadData } from '../../custom_ui/http_loading_data_uis/
 import { ServerPicture } from '../../custom_ui/others/ServerPicture';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseFile } from '../../models/CourseFile';
-import { openExternalLink } from '../../platform/openExternalLink';
+import { usePopUps } from '../../navigation/popUps';
 import { fileCardRed, white } from '../../themes/colors';
 import { ltbukra13red, ltbukra15green } from '../../themes/default_theme';
 
@@ -26,9 +26,10 @@ export const STRIP_HEIGHT = 200;
 
 /** One lecture file: picture, title and text; a tap opens its address outside the app. */
 function FileCard({ file }: { file: CourseFile }) {
+  const popUps = usePopUps();
   return (
     <Pressable
-      onPress={() => openExternalLink(file.url)}
+      onPress={() => popUps.openLink(file.url)}
       style={styles.card}
       accessibilityRole="link"
       testID={`file-${file.id}`}

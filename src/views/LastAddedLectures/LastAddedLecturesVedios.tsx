@@ -12,7 +12,7 @@ import { useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseFile } from '../../models/CourseFile';
 import type { UserA } from '../../models/UserA';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
-import { openExternalLink } from '../../platform/openExternalLink';
+import { usePopUps } from '../../navigation/popUps';
 import { panelDark } from '../../themes/colors';
 import { ltbukra15black } from '../../themes/default_theme';
 import { getMainLoggedUser } from '../../utilities/main_body';
@@ -106,12 +106,12 @@ export function LastAddedLecturesVedios({ courseId, packageId }: LastAddedLectur
   const [choosingFor, setChoosingFor] = useState<CourseFile | undefined>(undefined);
   const insets = useInsets();
   const navigator = useNavigator();
+  const popUps = usePopUps();
 
   const tap = (file: CourseFile) => {
     const road = videoRoad(file, getMainLoggedUser());
     if (road === 'outside') {
-      openExternalLink(file.urlsroute);
-      bloc.add(new FetchDataEvent());
+      if (popUps.openLink(file.urlsroute)) bloc.add(new FetchDataEvent());
     } else if (road === 'choose') {
       setChoosingFor(file);
     } else {

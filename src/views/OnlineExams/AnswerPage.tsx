@@ -3,10 +3,10 @@ import { useReducer } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { images } from '../../custom_ui/others/images';
-import { showWidget } from '../../custom_ui/others/showWidget';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import { ZoomableImage } from '../../custom_ui/others/ZoomableImage';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
+import { usePopUps } from '../../navigation/popUps';
 import { gold } from '../../themes/colors';
 import { blackBtnLabelTextStyle, questionTitleTextStyle } from '../../themes/default_theme';
 import { projectPath } from '../../utilities/main_body';
@@ -41,9 +41,10 @@ const PICTURE_NAME = 'صورة السؤال';
 /** The question's picture: a tap shows it large in a pop-up. */
 function QuestionPicture({ img }: { img: string }) {
   const source = { uri: projectPath + img };
+  const popUps = usePopUps();
   return (
     <Pressable
-      onPress={() => showWidget(<ZoomableImage source={source} label={PICTURE_NAME} testID="zoomed-question-picture" />, PICTURE_NAME)}
+      onPress={() => popUps.showWidget(<ZoomableImage source={source} label={PICTURE_NAME} testID="zoomed-question-picture" />, PICTURE_NAME)}
       style={styles.picture}
       accessibilityRole="button"
       accessibilityLabel={`${PICTURE_NAME}، اضغط للتكبير`}

@@ -14,6 +14,7 @@ import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import { useNavigator, useScreenInFront } from '../../navigation/navigator';
+import { usePopUps } from '../../navigation/popUps';
 import { ltbukra25white } from '../../themes/default_theme';
 import { openExam } from './examEntry';
 import { submissionMark, submittedSince, subscribeSubmissions } from './examSubmission';
@@ -50,6 +51,7 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
   const state = useBlocState(bloc);
   const insets = useInsets();
   const navigator = useNavigator();
+  const popUps = usePopUps();
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
   useFreshAfterAttempts(bloc, state);
 
@@ -57,7 +59,7 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
     const renderItem = ({ item, index }: ListRenderItemInfo<OnlineExam>) => (
       <Pressable
         style={styles.slot}
-        onPress={() => openExam(exams[index], { bloc, props, navigator })}
+        onPress={() => openExam(exams[index], { bloc, props, navigator, popUps })}
         // Named by the card's own texts: its title first, "دخول الامتحان" last.
         accessibilityRole="button"
         testID={`exam-${item.id}`}

@@ -1,6 +1,6 @@
-import { showMessage } from '../../custom_ui/others/showMessage';
 import type { OnlineExam } from '../../models/OnlineExam';
 import type { Navigator } from '../../navigation/navigator';
+import type { PopUps } from '../../navigation/popUps';
 import { QRCodePayment } from '../payment/QRCodePayment';
 import type { CallerBloc } from '../payment/usePaymentClose';
 import { openBoughtExam } from './openBoughtExam';
@@ -24,15 +24,16 @@ export function examEntry(exam: OnlineExam): ExamEntry {
   return exam.howtoact === 2 ? 'answers' : 'refused';
 }
 
-/** The exam list a tapped card acts for: its bloc, its inputs and its screen's navigator. */
+/** The exam list a tapped card acts for: its bloc, its inputs and its screen's openers. */
 export interface ExamListContext {
   bloc: CallerBloc;
   props: OnlineExamsToAnswerProps;
   navigator: Navigator;
+  popUps: PopUps;
 }
 
 /** Applies the entry rule to a tapped exam of the list. */
-export function openExam(exam: OnlineExam, { bloc, props, navigator }: ExamListContext): void {
+export function openExam(exam: OnlineExam, { bloc, props, navigator, popUps }: ExamListContext): void {
   const { title, course, passThrough } = props;
   switch (examEntry(exam)) {
     case 'questions':
@@ -51,6 +52,6 @@ export function openExam(exam: OnlineExam, { bloc, props, navigator }: ExamListC
       });
       return;
     case 'refused':
-      showMessage('error', NO_ATTEMPTS_LEFT);
+      popUps.showMessage('error', NO_ATTEMPTS_LEFT);
   }
 }

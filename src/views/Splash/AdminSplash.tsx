@@ -10,7 +10,7 @@ import { SpinningLines } from '../../custom_ui/others/SpinningLines';
 import type { CenterA } from '../../models/CenterA';
 import { UserA } from '../../models/UserA';
 import { useNavigator } from '../../navigation/navigator';
-import { openExternalLink } from '../../platform/openExternalLink';
+import { usePopUps } from '../../navigation/popUps';
 import { gold } from '../../themes/colors';
 import { blackBtnLabelTextStyle } from '../../themes/default_theme';
 import { appConfig } from '../../utilities/appConfig';
@@ -64,6 +64,7 @@ function mergeServerRecord(target: UserA, record: UserA): void {
  */
 export function AdminSplash() {
   const navigator = useNavigator();
+  const popUps = usePopUps();
   const [localStore] = useState(() => SQLHelper());
   const [userBloc] = useState(() => new UserBloc('getUser', new UserRepository()));
   const [retry, setRetry] = useState(false);
@@ -185,7 +186,7 @@ export function AdminSplash() {
     bottom = (
       <Pressable
         style={styles.goldBox}
-        onPress={() => openExternalLink(appConfig.storeUrl)}
+        onPress={() => popUps.openLink(appConfig.storeUrl)}
         accessibilityRole="button"
         testID="splash-update"
       >

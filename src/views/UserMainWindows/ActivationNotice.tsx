@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { images } from '../../custom_ui/others/images';
 import { useInsets } from '../../custom_ui/others/useInsets';
-import { openExternalLink } from '../../platform/openExternalLink';
+import { usePopUps } from '../../navigation/popUps';
 import { errorRed } from '../../themes/colors';
 import { ltbukra13red, ltbukra13white, ltbukra15white } from '../../themes/default_theme';
 import { appConfig } from '../../utilities/appConfig';
@@ -9,6 +9,7 @@ import { appConfig } from '../../utilities/appConfig';
 /** What an online student sees until the account is activated: the wait, the creation date, support. */
 export function ActivationNotice({ createdAt }: { createdAt: string }) {
   const insets = useInsets();
+  const popUps = usePopUps();
   const safe = { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom, paddingLeft: 24 + insets.left, paddingRight: 24 + insets.right };
   return (
     <ScrollView contentContainerStyle={[styles.column, safe]} testID="activation-notice">
@@ -22,7 +23,7 @@ export function ActivationNotice({ createdAt }: { createdAt: string }) {
       </Text>
       <Pressable
         style={styles.supportBox}
-        onPress={() => openExternalLink(appConfig.supportUrl)}
+        onPress={() => popUps.openLink(appConfig.supportUrl)}
         accessibilityRole="link"
         testID="activation-support"
       >

@@ -5,7 +5,7 @@ import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
 import { overlayHost, type OverlayHandle } from '../../custom_ui/others/OverlayHost';
 import { showWidget } from '../../custom_ui/others/showWidget';
-import { openExternalLink } from '../../platform/openExternalLink';
+import { usePopUps, type PopUps } from '../../navigation/popUps';
 import { argb, errorRed, gold, white } from '../../themes/colors';
 import {
   ltbukra15black,
@@ -37,10 +37,19 @@ export function newNotificationsBody(count: string): string {
 export type SupportPopupSize = 'window' | 'home';
 
 /** The support contacts: the messaging link of the account, or the support page. */
-export function showSupportPopup(supportwhats: string, size: SupportPopupSize = 'window'): OverlayHandle {
+export function showSupportPopup(popUps: PopUps, supportwhats: string, size: SupportPopupSize = 'window'): OverlayHandle {
+  return popUps.showWidget((close) => <SupportBox supportwhats={supportwhats} size={size} close={close} />, 'الدعم الفني');
+}
+
+function SupportBox({ supportwhats, size, close }: { supportwhats: string; size: SupportPopupSize; close: () => void }) {
+  const popUps = usePopUps();
   const home = size === 'home';
   const button = [styles.button, styles.whiteButton, home && styles.homeButton];
-  return showWidget((close) => (
+  // Each link goes while the pop-up is still in front, and the pop-up closes.
+  const leaveFor = (link: string) => {
+    if (popUps.openLink(link)) close();
+  };
+  return (
     <View style={[styles.supportBox, home && styles.homeSupportBox]} testID="support-popup">
       <Image
         source={images['home/mainicon/notification.png']}
@@ -52,31 +61,15 @@ export function showSupportPopup(supportwhats: string, size: SupportPopupSize = 
         لو قابلتك مشكلة تقنية كلم الدعم
       </FitText>
       <View style={styles.row}>
-        <Pressable
-          style={button}
-          onPress={() => {
-            close();
-            openExternalLink(supportwhats);
-          }}
-          accessibilityRole="button"
-          testID="support-whatsapp"
-        >
+        <Pressable style={button} onPress={() => leaveFor(supportwhats)} accessibilityRole="button" testID="support-whatsapp">
           <Text style={[ltbukra20black, styles.centred]}>واتس أب</Text>
         </Pressable>
-        <Pressable
-          style={button}
-          onPress={() => {
-            close();
-            openExternalLink(appConfig.supportUrl);
-          }}
-          accessibilityRole="button"
-          testID="support-facebook"
-        >
+        <Pressable style={button} onPress={() => leaveFor(appConfig.supportUrl)} accessibilityRole="button" testID="support-facebook">
           <Text style={[ltbukra20black, styles.centred]}>فيس بوك</Text>
         </Pressable>
       </View>
     </View>
-  ), 'الدعم الفني');
+  );
 }
 
 /** Tells the student about new notifications; "عرض" leads to them. */

@@ -6,6 +6,7 @@ import type { OverlayHandle } from '../../custom_ui/others/OverlayHost';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { CenterA } from '../../models/CenterA';
 import { useNavigator } from '../../navigation/navigator';
+import { popUps } from '../../navigation/popUps';
 import { createLocalNotifications, type LocalNotifications } from '../../platform/localNotifications';
 import { getMainLoggedUser, subId } from '../../utilities/main_body';
 import { LastAddedLecturesList } from '../LastAddedLectures/LastAddedLecturesList';
@@ -66,7 +67,7 @@ export function MainWindowUser(_props: MainWindowUserProps) {
 
   useSetUpOnce(() => {
     afterFrame(() => {
-      supportPopup.current = showSupportPopup(getMainLoggedUser().supportwhats);
+      supportPopup.current = showSupportPopup(popUps, getMainLoggedUser().supportwhats);
     });
   });
 

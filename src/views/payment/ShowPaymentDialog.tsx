@@ -2,10 +2,11 @@ import { createContext, useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CourseBloc } from '../../bloc/CourseBloc/course_bloc';
 import { images } from '../../custom_ui/others/images';
-import { overlayHost, type OverlayHandle } from '../../custom_ui/others/OverlayHost';
+import type { OverlayHandle } from '../../custom_ui/others/OverlayHost';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseA } from '../../models/CourseA';
 import { useNavigator } from '../../navigation/navigator';
+import type { PopUps } from '../../navigation/popUps';
 import { gold } from '../../themes/colors';
 import { btnMenuItemTxtStyle } from '../../themes/default_theme';
 import { QRCodePayment } from './QRCodePayment';
@@ -67,9 +68,9 @@ export function ShowPaymentDialog({ course, courseBloc, listKind, packageId }: S
   );
 }
 
-/** Shows the payment-method sheet from the bottom edge, over the course list. */
-export function showPaymentDialog(props: ShowPaymentDialogProps): OverlayHandle {
-  return overlayHost.open(
+/** Shows the payment-method sheet from the bottom edge, over the course list, for its tap. */
+export function showPaymentDialog(popUps: PopUps, props: ShowPaymentDialogProps): OverlayHandle {
+  return popUps.open(
     (close) => (
       <View style={styles.sheet} pointerEvents="box-none">
         <CloseSheet.Provider value={close}>

@@ -4,6 +4,7 @@ import { openMenu } from '../../../custom_ui/buttons/openMenu';
 import { useMenuOpen } from '../../../custom_ui/buttons/useMenuOpen';
 import { FitText } from '../../../custom_ui/others/FitText';
 import { HighQualityIcon } from '../../../custom_ui/player/playerIcons';
+import { usePopUps } from '../../../navigation/popUps';
 import type { StreamQuality } from '../../../platform/youtubeStream';
 import { menuBlueGrey } from '../../../themes/colors';
 import { btnMenuItemTxtStyle, ltbukra16Grey, questionAnsTextStyle } from '../../../themes/default_theme';
@@ -33,11 +34,13 @@ export function MultimediaVideoPlay2({ file, courseId }: LectureScreenProps) {
   // Every choice, the same entry again included, makes a new player.
   const [choices, setChoices] = useState(0);
   const [expanded, track] = useMenuOpen();
+  const popUps = usePopUps();
 
   const openChooser = () => {
     // The player goes at once, and with it its playback; a choice brings a new one.
     setHidden(true);
     const menu = openMenu(
+      popUps,
       QAULITY_ENTRIES,
       (entry) => entry.label,
       (entry) => {

@@ -10,6 +10,7 @@ import type { AdRecord } from '../../../../sample-api/seedHome';
 import { overlayHost } from '../../../custom_ui/others/OverlayHost';
 import { CourseA } from '../../../models/CourseA';
 import { NavigationRoot, navigator } from '../../../navigation/navigator';
+import { popUps } from '../../../navigation/popUps';
 import * as youtubeStream from '../../../platform/youtubeStream';
 import { ltbukra18red, ltbukra20white } from '../../../themes/default_theme';
 import { appConfig } from '../../../utilities/appConfig';
@@ -187,7 +188,7 @@ describe('the support dialog\'s sizes', () => {
 
   test.each([
     ['the home page\'s support icon', () => fireEvent.press(screen.getByTestId('home-support')), { box: 200, picture: [50, 50], line: 30, buttons: [30, 30] }],
-    ['the main window, as it starts', () => act(() => void showSupportPopup('https://wa.me/201000000000')), { box: undefined, picture: [110, 110], line: undefined, buttons: [undefined, undefined] }],
+    ['the main window, as it starts', () => act(() => void showSupportPopup(popUps, 'https://wa.me/201000000000')), { box: undefined, picture: [110, 110], line: undefined, buttons: [undefined, undefined] }],
   ])('%s opens it at its own sizes', async (_case, open, expected) => {
     await showHome();
     open();

@@ -17,7 +17,7 @@ import { TxtInputFieldWithIconSearch } from '../../../custom_ui/text_with_icon/T
 import type { AdFile } from '../../../models/AdFile';
 import { CourseA } from '../../../models/CourseA';
 import { useNavigator, type Navigator } from '../../../navigation/navigator';
-import { openExternalLink } from '../../../platform/openExternalLink';
+import { usePopUps, type PopUps } from '../../../navigation/popUps';
 import { gold } from '../../../themes/colors';
 import { ltbukra18red, ltbukra20white } from '../../../themes/default_theme';
 import { getMainLoggedUser, subId } from '../../../utilities/main_body';
@@ -72,14 +72,19 @@ interface Contact {
   label: string;
   testID: string;
   /** Read when tapped: the signed-in account of that moment. */
-  open: () => void;
+  open: (popUps: PopUps) => void;
 }
 
 const CONTACTS: readonly Contact[] = [
-  { picture: 'home/main/mainicons/whatsmain.png', label: 'واتس أب', testID: 'home-whats', open: () => openExternalLink(getMainLoggedUser().whats) },
-  { picture: 'home/main/mainicons/youtubemain.png', label: 'يوتيوب', testID: 'home-youtube', open: () => openExternalLink(getMainLoggedUser().youtube) },
-  { picture: 'home/main/mainicons/facemain.png', label: 'فيس بوك', testID: 'home-face', open: () => openExternalLink(getMainLoggedUser().face) },
-  { picture: 'home/main/mainicons/techmain.png', label: 'الدعم الفني', testID: 'home-support', open: () => showSupportPopup(getMainLoggedUser().supportwhats, 'home') },
+  { picture: 'home/main/mainicons/whatsmain.png', label: 'واتس أب', testID: 'home-whats', open: (popUps) => popUps.openLink(getMainLoggedUser().whats) },
+  { picture: 'home/main/mainicons/youtubemain.png', label: 'يوتيوب', testID: 'home-youtube', open: (popUps) => popUps.openLink(getMainLoggedUser().youtube) },
+  { picture: 'home/main/mainicons/facemain.png', label: 'فيس بوك', testID: 'home-face', open: (popUps) => popUps.openLink(getMainLoggedUser().face) },
+  {
+    picture: 'home/main/mainicons/techmain.png',
+    label: 'الدعم الفني',
+    testID: 'home-support',
+    open: (popUps) => showSupportPopup(popUps, getMainLoggedUser().supportwhats, 'home'),
+  },
 ];
 
 function Tile({ picture, label, onPress, testID }: { picture: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
@@ -114,13 +119,14 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
   const [pageDragged, setPageDragged] = useState(false);
   const insets = useInsets();
   const navigator = useNavigator();
+  const popUps = usePopUps();
   const user = getMainLoggedUser();
 
   const tapAd = (ads: readonly AdFile[]) => {
     const ad = ads[currentAd];
     if (!ad) return;
     if (ad.type === 0) setChoosingFor(ad);
-    else showAdPicture(ad);
+    else showAdPicture(popUps, ad);
   };
 
   const getItemsList = (ads: AdFile[]) => (
@@ -155,7 +161,7 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
           {CONTACTS.map((contact) => (
             <Pressable
               key={contact.testID}
-              onPress={contact.open}
+              onPress={() => contact.open(popUps)}
               style={styles.contact}
               accessibilityRole={contact.testID === 'home-support' ? 'button' : 'link'}
               accessibilityLabel={contact.label}
@@ -202,8 +208,8 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
         <PlayerChoiceSheet
           key={String(choosingFor.url) + choosingFor.img}
           entries={[
-            { label: 'Player Modern', Icon: VideoLibraryIcon, open: () => showAdOnHostedPage(choosingFor), testID: 'ad-player-modern' },
-            { label: 'brantel player', Icon: PersonalVideoIcon, open: () => showAdInOwnPlayer(choosingFor), testID: 'ad-player-own' },
+            { label: 'Player Modern', Icon: VideoLibraryIcon, open: () => showAdOnHostedPage(popUps, choosingFor), testID: 'ad-player-modern' },
+            { label: 'brantel player', Icon: PersonalVideoIcon, open: () => showAdInOwnPlayer(popUps, choosingFor), testID: 'ad-player-own' },
           ]}
           height={AD_SHEET_HEIGHT}
           backgroundColor={gold}

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { showWidget } from '../../../custom_ui/others/showWidget';
 import { useInsets } from '../../../custom_ui/others/useInsets';
 import { ZoomableImage } from '../../../custom_ui/others/ZoomableImage';
 import { LecturePlayer } from '../../../custom_ui/player/LecturePlayer';
 import type { AdFile } from '../../../models/AdFile';
 import { CourseFile } from '../../../models/CourseFile';
+import type { PopUps } from '../../../navigation/popUps';
 import { white } from '../../../themes/colors';
 import { projectPath } from '../../../utilities/main_body';
 import { isWellFormedVideoId, youtubeVideoId } from '../../../utilities/youtubeLink';
@@ -41,13 +41,13 @@ function VideoBox({ children, background }: { children: ReactNode; background?: 
 }
 
 /** A picture ad, close up: its picture in a pop-up that zooms. */
-export function showAdPicture(ad: AdFile): void {
-  showWidget(<ZoomableImage source={{ uri: projectPath + ad.img }} label={AD_PICTURE_NAME} testID="ad-zoomed-picture" />, AD_PICTURE_NAME);
+export function showAdPicture(popUps: PopUps, ad: AdFile): void {
+  popUps.showWidget(<ZoomableImage source={{ uri: projectPath + ad.img }} label={AD_PICTURE_NAME} testID="ad-zoomed-picture" />, AD_PICTURE_NAME);
 }
 
 /** "Player Modern" of a video ad: the hosted-page player screen, in a pop-up, for the course 0. */
-export function showAdOnHostedPage(ad: AdFile): void {
-  showWidget(
+export function showAdOnHostedPage(popUps: PopUps, ad: AdFile): void {
+  popUps.showWidget(
     <VideoBox>
       <MultimediaVideoPlayWithVemo file={adLecture(ad)} courseId={0} inPopUp />
     </VideoBox>,
@@ -57,12 +57,13 @@ export function showAdOnHostedPage(ad: AdFile): void {
 
 /**
  * "brantel player" of a video ad: the app's own player over the ad's stream at 1080p, in a white
- * pop-up. Closing the pop-up pauses the video and releases its player, so the sound stops at once.
+ * pop-up. The player is made as the pop-up is first drawn, so a tap that opens no pop-up makes
+ * none; closing the pop-up pauses the video and releases its player, so the sound stops at once.
  */
-export function showAdInOwnPlayer(ad: AdFile): void {
+export function showAdInOwnPlayer(popUps: PopUps, ad: AdFile): void {
   const videoId = youtubeVideoId(ad.url);
   if (!isWellFormedVideoId(videoId)) {
-    showWidget(
+    popUps.showWidget(
       <VideoBox>
         <NoVideo />
       </VideoBox>,
@@ -70,18 +71,20 @@ export function showAdInOwnPlayer(ad: AdFile): void {
     );
     return;
   }
-  const { player, controller } = makeStreamPlayer(videoId, AD_STREAM_QUALITY);
-  const popUp = showWidget(
-    <VideoBox background={white}>
-      <View style={styles.fill} testID="ad-own-player">
-        <LecturePlayer controller={controller} />
-      </View>
-    </VideoBox>,
-    AD_VIDEO_NAME,
-  );
+  let made: ReturnType<typeof makeStreamPlayer> | undefined;
+  const popUp = popUps.showWidget(() => {
+    made ??= makeStreamPlayer(videoId, AD_STREAM_QUALITY);
+    return (
+      <VideoBox background={white}>
+        <View style={styles.fill} testID="ad-own-player">
+          <LecturePlayer controller={made.controller} />
+        </View>
+      </VideoBox>
+    );
+  }, AD_VIDEO_NAME);
   void popUp.closed.then(() => {
-    player.pause();
-    player.dispose();
+    made?.player.pause();
+    made?.player.dispose();
   });
 }
 

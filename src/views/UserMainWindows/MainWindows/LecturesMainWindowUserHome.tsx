@@ -5,9 +5,9 @@ import { useOnClose } from '../../../bloc/useBloc';
 import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
 import { FitText } from '../../../custom_ui/others/FitText';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
-import { showMessage } from '../../../custom_ui/others/showMessage';
 import { useInsets } from '../../../custom_ui/others/useInsets';
 import type { CourseA } from '../../../models/CourseA';
+import { usePopUps } from '../../../navigation/popUps';
 import { gold, white } from '../../../themes/colors';
 import { headTitleTextStyle, mainTabItemTextStyle } from '../../../themes/default_theme';
 import { getCoursebloc } from '../../../utilities/main_body';
@@ -56,11 +56,12 @@ export function LecturesMainWindowUserHome({ course, packageId }: LecturesMainWi
   );
   useOnClose(() => getCoursebloc()?.add(new FetchDataEvent()));
   const insets = useInsets();
+  const popUps = usePopUps();
 
   const choose = (tab: number) => {
     // The score may have been written into the course since the screen opened.
     if (tab === EXPLANATION_TAB && explanationGateClosed(course)) {
-      showMessage('hint', GATE_REFUSAL);
+      popUps.showMessage('hint', GATE_REFUSAL);
       return;
     }
     setSelected(tab);

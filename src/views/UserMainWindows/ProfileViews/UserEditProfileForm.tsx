@@ -19,11 +19,11 @@ import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
 import { FormScroll } from '../../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { showMessage } from '../../../custom_ui/others/showMessage';
-import { showWidget } from '../../../custom_ui/others/showWidget';
 import { ZoomableImage } from '../../../custom_ui/others/ZoomableImage';
 import { TxtInputFieldWithIcon } from '../../../custom_ui/text_with_icon/TxtInputFieldWithIcon';
 import type { IdWithNameItem } from '../../../models/IdWithNameItem';
 import { UserA, type PickedImage } from '../../../models/UserA';
+import { usePopUps } from '../../../navigation/popUps';
 import { pickGalleryImage } from '../../../platform/imagePicker';
 import { RestartWidget } from '../../../RestartWidget';
 import { gold, mainRed } from '../../../themes/colors';
@@ -89,6 +89,7 @@ export function UserEditProfileForm() {
   const yearsState = useBlocState(yearsBloc);
   const centersState = useBlocState(centersBloc);
   const button = useLoadingButtonController();
+  const popUps = usePopUps();
 
   const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
   const [yearsLoaded, setYearsLoaded] = useState(false);
@@ -137,7 +138,7 @@ export function UserEditProfileForm() {
 
   const onCamera = () => {
     if (!yearsLoaded) {
-      showMessage('wait', 'إنتظر تحميل البيانات أولا');
+      popUps.showMessage('wait', 'إنتظر تحميل البيانات أولا');
       return;
     }
     // A cancelled pick drops the picture picked before; a failed one changes nothing.
@@ -177,7 +178,7 @@ export function UserEditProfileForm() {
         <Pressable
           style={styles.avatar}
           onPress={() =>
-            showWidget(<ZoomableImage source={pictureSource} label={accessibleNames.studentPicture} testID="zoomed-picture" />, accessibleNames.studentPicture)
+            popUps.showWidget(<ZoomableImage source={pictureSource} label={accessibleNames.studentPicture} testID="zoomed-picture" />, accessibleNames.studentPicture)
           }
           accessibilityRole="button"
           accessibilityLabel={accessibleNames.studentPicture}
