@@ -28,8 +28,11 @@ export interface OverlayOptions {
   testID?: string;
 }
 
-/** Draws the overlay's content; `close` closes this overlay only. */
-export type OverlayRender = (close: () => void) => ReactNode;
+/**
+ * Draws the overlay's content; `close` closes this overlay only, and says whether it was still
+ * open (a second tap on a button that closes its pop-up finds it closed already).
+ */
+export type OverlayRender = (close: () => boolean) => ReactNode;
 
 /** Opens an overlay: the host's own `open`, or one that acts only for a tap on its layer. */
 export type OpenOverlay = (render: OverlayRender, options?: OverlayOptions) => OverlayHandle;
@@ -46,7 +49,7 @@ interface Entry {
   readonly testID?: string;
   /** The screen in front as the overlay opened: it closes when that screen leaves the stack. */
   readonly owner: string | undefined;
-  readonly close: () => void;
+  readonly close: () => boolean;
   readonly handle: OverlayHandle;
 }
 
@@ -85,9 +88,10 @@ function open(render: OverlayRender, options: OverlayOptions = {}): OverlayHandl
     settle = resolve;
   });
   const close = () => {
-    if (!entries.some((entry) => entry.id === id)) return;
+    if (!entries.some((entry) => entry.id === id)) return false;
     publish(entries.filter((entry) => entry.id !== id));
     settle();
+    return true;
   };
   const label = options.label ?? accessibleNames.dialog;
   const handle: OverlayHandle = { close, closed };

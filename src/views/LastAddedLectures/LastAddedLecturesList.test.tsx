@@ -238,6 +238,19 @@ describe('the first attendance', () => {
     }
   });
 
+  test('two taps at once on "الحضور " send one record and open one course screen', async () => {
+    await openWarning();
+    const attend = screen.getByTestId('first-attendance-attend');
+    act(() => {
+      fireEvent.press(attend);
+      fireEvent.press(attend);
+    });
+    await courseScreen();
+    await screensSettled();
+    expect(sent(world(), 'setSubCourseCode')).toBe(1);
+    expect(screen.queryAllByTestId('course-screen', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   test('nothing waits for the record: a stalled one still opens the course at once', async () => {
     world().api.faults.set({ mode: 'stall', match: 'setSubCourseCode' });
     await openWarning();

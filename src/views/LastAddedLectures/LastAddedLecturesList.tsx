@@ -91,8 +91,9 @@ export function openLic(course: CourseA, { props, bloc, navigator, popUps }: Cou
           openDays={course.openDays}
           onBack={close}
           onAttend={() => {
+            // The second of two quick taps finds the warning closed by the first: one record.
+            if (!close()) return;
             recordFirstAttendance(repository, props.packageId, course.id);
-            close();
             openCourse(navigator, course, props.packageId);
           }}
         />
