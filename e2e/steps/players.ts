@@ -1,0 +1,50 @@
+// The lecture players: left by their back arrow, their frames, and the app's own player's controls.
+import assert from 'node:assert/strict';
+import type { Frame, Locator, Page } from 'playwright-core';
+import { anyWithId, everyShown, shown } from './elements';
+import type { AppSession } from './session';
+import { STEP_TIMEOUT } from './waiting';
+
+/** Leaves a player screen by its back arrow (its wait message closed first), back to the course screen. */
+export async function leavePlayer(page: Page, screen: string): Promise<void> {
+  const player = everyShown(page, screen);
+  await player.waitFor({ timeout: STEP_TIMEOUT });
+  if (screen === 'MultimediaVideoPlayWithVemo') {
+    await shown(page, 'message-dialog').getByText('Okey').click();
+    await anyWithId(page, 'message-dialog').waitFor({ state: 'detached' });
+  }
+  await player.locator('[data-testid="back"]').click();
+  await anyWithId(page, screen).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+}
+
+/** A lecture file of the sample API's courses, to change before the grid asks for it. */
+export function lectureFile(session: AppSession, fileId: number) {
+  const found = session.api.state.data.courses.flatMap((course) => course.files).find((file) => file.id === fileId);
+  assert.ok(found, `no lecture file ${fileId}`);
+  return found;
+}
+
+/** The page inside the frame the selector finds (the last one drawn). */
+export async function frameOf(page: Page, selector: string): Promise<Frame> {
+  const handle = await page.locator(selector).last().elementHandle({ timeout: STEP_TIMEOUT });
+  const frame = await handle?.contentFrame();
+  assert.ok(frame, `no frame at ${selector}`);
+  return frame;
+}
+
+/**
+ * Brings the app's own player's controls up and waits until they are there to be tapped: drawn
+ * in full, no longer passing taps through.
+ */
+export async function controlsUp(page: Page, player: Locator | Page = page): Promise<void> {
+  await player.locator('[data-testid="controls-backdrop"]').last().hover();
+  const bar = await player.locator('[data-testid="controls-bottom-bar"]').last().elementHandle({ timeout: STEP_TIMEOUT });
+  await page.waitForFunction(
+    (shown) => {
+      const style = getComputedStyle(shown as Element);
+      return style.opacity === '1' && style.pointerEvents !== 'none';
+    },
+    bar,
+    { timeout: STEP_TIMEOUT },
+  );
+}
