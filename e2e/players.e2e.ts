@@ -2,14 +2,14 @@
 // screen), the YouTube view and the iframe player over the embed stand-in (and in its sandbox on
 // the app's own origin), "Player Modern" on a phone turned on its side, the web-view players in
 // their sandboxed frames with the refused first address, the failure view of a page that cannot
-// be loaded, the no-video view, and the viewing report on Playwright's clock.
+// be loaded, the no-video view, and the viewing report on Playwright's clock. Each player is
+// reached as a student reaches it: a video's tile in the grid of course 1, and the sheet of players.
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
-import type { PlayerScreenName } from '../src/views/MultimediaViews/CustomYoutubeViews/playerScreens';
 import {
   STEP_TIMEOUT,
   anyWithId,
@@ -20,6 +20,7 @@ import {
   frameOf,
   journey,
   lectureFile,
+  openPlayer,
   requestsLanded,
   settled,
   shown,
@@ -29,26 +30,21 @@ import {
 } from './steps';
 
 const STUDENT = SAMPLE_ACCOUNTS.centreStudent;
+/** Offered the hosted-page player (and opens stream lectures outside the app). */
+const HOSTED_PAGE_STUDENT = SAMPLE_ACCOUNTS.onlineWithNews;
 
 /** A guarded journey that starts signed in, on the main window with its greeting pop-ups closed. */
-async function playerJourney(steps: (session: AppSession) => Promise<void>, options: { clock?: boolean } = {}): Promise<void> {
-  await journey([STUDENT.password], async (session) => {
-    if (options.clock) await session.page.clock.install();
-    await signInFresh(session, STUDENT.phone, STUDENT.password);
+async function playerJourney(
+  steps: (session: AppSession) => Promise<void>,
+  { clock = false, student = STUDENT }: { clock?: boolean; student?: { phone: string; password: string } } = {},
+): Promise<void> {
+  await journey([student.password], async (session) => {
+    if (clock) await session.page.clock.install();
+    await signInFresh(session, student.phone, student.password);
     // Pop-ups are drawn above every screen: they would lie over the player.
     await closePopups(session.page);
     await steps(session);
   });
-}
-
-/** Opens a lecture player screen for one video, as the videos grid will. */
-async function openPlayer(page: Page, screen: PlayerScreenName, courseId: number, fileId: number): Promise<void> {
-  type Opener = (screen: PlayerScreenName, courseId: number, fileId: number) => Promise<void>;
-  await page.evaluate(
-    ([name, course, file]) => (globalThis as unknown as { __vantorOpenPlayer: Opener }).__vantorOpenPlayer(name, course, file),
-    [screen, courseId, fileId] as const,
-  );
-  await shown(page, screen).waitFor({ timeout: STEP_TIMEOUT });
 }
 
 /** The app's own `<video>` element (the last one drawn: the full-screen page's, when open). */
@@ -65,7 +61,7 @@ describe('the app\'s own player ("brantel player")', () => {
   test('plays, pauses, seeks, changes speed and enters and leaves full screen', async () => {
     await playerJourney(async (session) => {
       const { page } = session;
-      await openPlayer(page, 'MultimediaVideoPlay2', 1, 102);
+      await openPlayer(page, 'MultimediaVideoPlay2', 102);
       await shown(page, 'player-centre-button').waitFor({ timeout: STEP_TIMEOUT });
       await page.waitForFunction(() => Number.isFinite(document.querySelector('video')?.duration), undefined, { timeout: STEP_TIMEOUT });
       assert.equal((await videoState(page)).duration, 30);
@@ -119,7 +115,7 @@ describe('the YouTube players over the embed page', () => {
   test('"brantel player new": the overlay shows on a tap and drives the player', async () => {
     await playerJourney(async (session) => {
       const { page } = session;
-      await openPlayer(page, 'MultimediaVideoPlayerForLecturePlayer', 1, 101);
+      await openPlayer(page, 'MultimediaVideoPlayerForLecturePlayer', 101);
       const embed = await frameOf(page, 'iframe[title="youtube-player"]');
       await embed.locator('main[data-stub="youtube-embed"][data-subject="vantorIntro"]').waitFor({ timeout: STEP_TIMEOUT });
       await page.waitForFunction(() => document.querySelector('[data-testid="youtube-duration"]')?.textContent === '0.50', undefined, {
@@ -139,7 +135,7 @@ describe('the YouTube players over the embed page', () => {
   test('"Player Modern": the iframe player with the title its page reports', async () => {
     await playerJourney(async (session) => {
       const { page } = session;
-      await openPlayer(page, 'MultimediaVideoPlay', 1, 103);
+      await openPlayer(page, 'MultimediaVideoPlay', 103);
       const embed = await frameOf(page, 'iframe[title="youtube-player"]');
       await embed.locator('main[data-stub="youtube-embed"][data-subject="wortschatz1"]').waitFor({ timeout: STEP_TIMEOUT });
       await page.getByText('Sample lecture wortschatz1').waitFor({ timeout: STEP_TIMEOUT });
@@ -161,7 +157,7 @@ describe('the YouTube frames on the app\'s own origin', () => {
     test(`${screen}: the embed page runs opaque, cannot reach the app, and still drives the player`, async () => {
       await playerJourney(async (session) => {
         const { page } = session;
-        await openPlayer(page, screen, 1, fileId);
+        await openPlayer(page, screen, fileId);
         const frameElement = page.locator('iframe[title="youtube-player"]');
         await frameElement.waitFor({ timeout: STEP_TIMEOUT });
         const sandbox = ((await frameElement.getAttribute('sandbox')) ?? '').split(/\s+/);
@@ -204,7 +200,7 @@ describe('"Player Modern" on a phone turned on its side', () => {
       async (session) => {
         const { page } = session;
         await page.setViewportSize({ width: 844, height: 390 });
-        await openPlayer(page, 'MultimediaVideoPlay', 1, 103);
+        await openPlayer(page, 'MultimediaVideoPlay', 103);
         // The page's own timers run on Playwright's clock here, so the journey looks from outside.
         await until(
           async () => (await anyWithId(page, 'modern-player-title').textContent()) === 'Sample lecture wortschatz1',
@@ -272,10 +268,11 @@ describe('the web-view players', () => {
     ['MultimediaVideoPlayWithVemo', 101, 'hosted-player', 'players-09-hosted-player'],
   ] as const) {
     test(`${screen} loads its page of the app's own origin in an opaque sandboxed frame`, async () => {
+      const hostedPage = screen === 'MultimediaVideoPlayWithVemo';
       await playerJourney(async (session) => {
         const { page } = session;
-        await openPlayer(page, screen, 1, fileId);
-        if (screen === 'MultimediaVideoPlayWithVemo') await closeMessage(page, 'برجاء الانتظار لحين تحميل الفيديو');
+        await openPlayer(page, screen, fileId);
+        if (hostedPage) await closeMessage(page, 'برجاء الانتظار لحين تحميل الفيديو');
         const sandbox = await sandboxOf(page);
         assert.ok(sandbox.includes('allow-scripts'), sandbox.join(' '));
         assert.deepEqual(sandbox.filter((grant) => /allow-same-origin|allow-top-navigation|allow-popups|allow-modals/.test(grant)), []);
@@ -303,7 +300,7 @@ describe('the web-view players', () => {
         assert.equal(page.url(), appAddress);
         assert.equal(session.context.pages().length, 1);
         assert.equal(session.api.requests().filter((entry) => entry.path === '/stub/store').length, 0);
-      });
+      }, { student: hostedPage ? HOSTED_PAGE_STUDENT : STUDENT });
     });
   }
 
@@ -311,7 +308,7 @@ describe('the web-view players', () => {
     await playerJourney(async (session) => {
       const { page } = session;
       lectureFile(session, 105).urls = '{origin}/stub/youtube/watch?v=grammarLes1';
-      await openPlayer(page, 'CourseVideoView', 1, 105);
+      await openPlayer(page, 'CourseVideoView', 105);
       const frameElement = page.locator('iframe[title="web-view"]');
       await frameElement.waitFor({ timeout: STEP_TIMEOUT });
       assert.equal(await frameElement.getAttribute('src'), 'about:blank');
@@ -326,7 +323,7 @@ describe('the web-view players', () => {
       const { page, api } = session;
       // The same sample API reached by another name is another origin to the browser.
       lectureFile(session, 105).urls = `http://localhost:${api.port}/stub/stream/105`;
-      await openPlayer(page, 'CourseVideoView', 1, 105);
+      await openPlayer(page, 'CourseVideoView', 105);
       const sandbox = await sandboxOf(page);
       assert.ok(sandbox.includes('allow-same-origin'), sandbox.join(' '));
       assert.deepEqual(sandbox.filter((grant) => /allow-top-navigation|allow-popups|allow-modals/.test(grant)), []);
@@ -347,7 +344,7 @@ describe('a lecture whose page cannot be shown', () => {
       // The frame's own load and the app's look at the page both meet the failure.
       api.faults.set({ mode: 'status500', match: '/stub/stream/105', times: 2 });
       session.secrets.add('/stub/stream/105');
-      await openPlayer(page, 'CourseVideoView', 1, 105);
+      await openPlayer(page, 'CourseVideoView', 105);
       const failure = shown(page, 'page-failure');
       await failure.getByText('تعذر تحميل الفيديو').waitFor({ timeout: STEP_TIMEOUT });
       assert.equal(await page.locator('iframe[title="web-view"]').count(), 0);
@@ -377,7 +374,7 @@ describe('a lecture whose page cannot be shown', () => {
         });
       });
       lectureFile(session, 105).urls = `http://localhost:${closed}/stub/stream/105`;
-      await openPlayer(page, 'CourseVideoView', 1, 105);
+      await openPlayer(page, 'CourseVideoView', 105);
       await shown(page, 'page-failure').getByText('تعذر تحميل الفيديو').waitFor({ timeout: STEP_TIMEOUT });
     });
   });
@@ -386,7 +383,9 @@ describe('a lecture whose page cannot be shown', () => {
     await playerJourney(async (session) => {
       const { page } = session;
       assert.equal(lectureFile(session, 101).urls, '');
-      await openPlayer(page, 'CourseVideoView', 1, 101);
+      // Made a stream lecture, its tile opens the stream page.
+      lectureFile(session, 101).howToOpen = 1;
+      await openPlayer(page, 'CourseVideoView', 101);
       await shown(page, 'no-video').getByText('لا يوجد فيديو لهذه المحاضرة').waitFor({ timeout: STEP_TIMEOUT });
       assert.equal(await page.locator('iframe').count(), 0);
       await session.screenshot('players-13-no-video');
@@ -402,7 +401,7 @@ describe('the viewing report', () => {
         const { page, api } = session;
         const sent = (endpoint: string) => api.requests().filter((entry) => entry.endpoint === endpoint);
         const viewings = () => api.state.studentByPhone(STUDENT.phone)!.viewings;
-        await openPlayer(page, 'CourseVideoPlayWithVemo', 1, 106);
+        await openPlayer(page, 'CourseVideoPlayWithVemo', 106);
         await until(() => viewings().length === 1, 'the first report arrives');
         await page.clock.pauseAt(Date.now() + 1000);
         for (const beats of [1, 2]) {
@@ -416,7 +415,7 @@ describe('the viewing report', () => {
         assert.equal(viewings()[0].text, '  فيديو بعنوان شرح النطق على فيميو');
         assert.match(viewings()[0].uuid, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
-        await shown(page, 'back').click();
+        await shown(page, 'CourseVideoPlayWithVemo').locator('[data-testid="back"]').click();
         await anyWithId(page, 'CourseVideoPlayWithVemo').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
         await page.clock.runFor(240_000);
         await requestsLanded(page);

@@ -1,9 +1,32 @@
-// The lecture players: left by their back arrow, their frames, and the app's own player's controls.
+// The lecture players: reached through a course's videos grid as a student reaches them, left by
+// their back arrow, and the app's own player's controls.
 import assert from 'node:assert/strict';
 import type { Frame, Locator, Page } from 'playwright-core';
+import type { PlayerScreenName } from '../../src/views/MultimediaViews/CustomYoutubeViews/playerScreens';
+import { courseOneVideos } from './courses';
 import { anyWithId, everyShown, shown } from './elements';
 import type { AppSession } from './session';
 import { STEP_TIMEOUT } from './waiting';
+
+/** The screens a tile opens by itself (a stream page, a Vimeo video); any other is picked on the sheet of players. */
+const OPENED_BY_THE_TILE: ReadonlySet<PlayerScreenName> = new Set(['CourseVideoView', 'CourseVideoPlayWithVemo']);
+
+/**
+ * Opens a lecture player screen for one video of course 1 as a student does: the course from the
+ * main window's course list, the video's tile in its grid and, for a video that offers the
+ * choice, the player on the sheet that rises. Which screen a tile opens follows from the video's
+ * kind and the student (the hosted-page player is offered to some students only).
+ */
+export async function openPlayer(page: Page, screen: PlayerScreenName, fileId: number): Promise<Locator> {
+  const grid = await courseOneVideos(page);
+  await grid.locator(`[data-testid="video-${fileId}"]`).click();
+  if (!OPENED_BY_THE_TILE.has(screen)) {
+    await shown(page, 'player-choice-sheet').locator(`[data-testid="player-choice-${screen}"]`).click();
+  }
+  const player = shown(page, screen);
+  await player.waitFor({ timeout: STEP_TIMEOUT });
+  return player;
+}
 
 /** Leaves a player screen by its back arrow (its wait message closed first), back to the course screen. */
 export async function leavePlayer(page: Page, screen: string): Promise<void> {
