@@ -27,11 +27,14 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function launchApp(options: { secrets?: string[]; deviceScaleFactor?: number } = {}): Promise<AppSession> {
-  const api = await startSampleApi({ port: 0, webRoot: WEB_ROOT });
+/** A phone's window, portrait. */
+export const PHONE_VIEWPORT = { width: 412, height: 860 };
+
+/** Debian's headless Chromium (or the one `VANTOR_CHROMIUM` names), with nothing of its own on the network. */
+export async function launchChromium(): Promise<Browser> {
   const executablePath = process.env.VANTOR_CHROMIUM ?? which('chromium');
   if (!executablePath) throw new Error('Chromium is not on PATH');
-  const browser = await chromium.launch({
+  return chromium.launch({
     executablePath,
     headless: true,
     args: [
@@ -43,8 +46,13 @@ export async function launchApp(options: { secrets?: string[]; deviceScaleFactor
       '--disable-sync',
     ],
   });
+}
+
+export async function launchApp(options: { secrets?: string[]; deviceScaleFactor?: number } = {}): Promise<AppSession> {
+  const api = await startSampleApi({ port: 0, webRoot: WEB_ROOT });
+  const browser = await launchChromium();
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: PHONE_VIEWPORT,
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
   });
   const page = await context.newPage();
