@@ -8,6 +8,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import {
+  HOSTED_PAGE_WAIT,
   STEP_TIMEOUT,
   anyWithId,
   assertAccessible,
@@ -210,7 +211,7 @@ describe('a video ad', () => {
         assert.match((await frame.getAttribute('src')) ?? '', /\/stub\/playeryoutube,adWerbung01$/);
         assert.equal(await popUp.locator('[data-testid="back"]').count(), 0, 'no back arrow inside the pop-up');
         const message = shown(page, 'message-dialog');
-        await message.getByText('برجاء الانتظار لحين تحميل الفيديو').waitFor({ timeout: STEP_TIMEOUT });
+        await message.getByText(HOSTED_PAGE_WAIT).waitFor({ timeout: STEP_TIMEOUT });
         await checkScreen(session, 'video ad on the hosted page: the wait message');
         await message.getByText('Okey').click();
         await checkScreen(session, 'video ad on the hosted page', 'home-04-video-ad-hosted-page');

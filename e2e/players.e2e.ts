@@ -11,6 +11,7 @@ import { describe, test } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import {
+  HOSTED_PAGE_WAIT,
   STEP_TIMEOUT,
   anyWithId,
   assertAccessible,
@@ -272,7 +273,7 @@ describe('the web-view players', () => {
       await playerJourney(async (session) => {
         const { page } = session;
         await openPlayer(page, screen, fileId);
-        if (hostedPage) await closeMessage(page, 'برجاء الانتظار لحين تحميل الفيديو');
+        if (hostedPage) await closeMessage(page, HOSTED_PAGE_WAIT);
         const sandbox = await sandboxOf(page);
         assert.ok(sandbox.includes('allow-scripts'), sandbox.join(' '));
         assert.deepEqual(sandbox.filter((grant) => /allow-same-origin|allow-top-navigation|allow-popups|allow-modals/.test(grant)), []);

@@ -5,8 +5,12 @@ import type { Frame, Locator, Page } from 'playwright-core';
 import type { PlayerScreenName } from '../../src/views/MultimediaViews/CustomYoutubeViews/playerScreens';
 import { courseOneVideos } from './courses';
 import { anyWithId, everyShown, shown } from './elements';
+import { closeMessage } from './overlays';
 import type { AppSession } from './session';
 import { STEP_TIMEOUT } from './waiting';
+
+/** What the hosted-page player says as it opens, until its page has loaded. */
+export const HOSTED_PAGE_WAIT = 'برجاء الانتظار لحين تحميل الفيديو';
 
 /** The screens a tile opens by itself (a stream page, a Vimeo video); any other is picked on the sheet of players. */
 const OPENED_BY_THE_TILE: ReadonlySet<PlayerScreenName> = new Set(['CourseVideoView', 'CourseVideoPlayWithVemo']);
@@ -32,10 +36,7 @@ export async function openPlayer(page: Page, screen: PlayerScreenName, fileId: n
 export async function leavePlayer(page: Page, screen: string): Promise<void> {
   const player = everyShown(page, screen);
   await player.waitFor({ timeout: STEP_TIMEOUT });
-  if (screen === 'MultimediaVideoPlayWithVemo') {
-    await shown(page, 'message-dialog').getByText('Okey').click();
-    await anyWithId(page, 'message-dialog').waitFor({ state: 'detached' });
-  }
+  if (screen === 'MultimediaVideoPlayWithVemo') await closeMessage(page, HOSTED_PAGE_WAIT);
   await player.locator('[data-testid="back"]').click();
   await anyWithId(page, screen).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
 }
