@@ -3,15 +3,12 @@
 // a 20-question exam of the same kind. Each tap is timed from its pointer-down to the frame after
 // the page shows its outcome, so the figure is what the extra 480 questions cost a tap.
 //   E2E_WEB_ROOT  the app's web build (set by scripts/bench.mjs)
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchApp } from '../e2e/harness';
-import { signInFresh, STEP_TIMEOUT } from '../e2e/journeys';
+import { launchApp, shown, signInFresh, STEP_TIMEOUT } from '../e2e/steps';
 import { LONG_EXAM_ID, SHORT_EXAM_ID } from '../sample-api/examSeed';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { figure, median, report, skipped, type Figure } from './measure';
-
-const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
 
 // Written as text: the TypeScript loader decorates functions with helpers the page does not have.
 // Resolves with the milliseconds from the next pointer-down to the moment `done()` holds and the

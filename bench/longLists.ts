@@ -1,15 +1,10 @@
 // Long lists: the first render of a list screen with many rows against few, in the web build,
 // signed in against the sample API the build is served by. Only the server's list changes between
 // the two, so the figure is what the extra rows cost (the lists are virtualised: it should be little).
-import type { Page } from 'playwright-core';
-
-import { launchApp, type AppSession } from '../e2e/harness';
-import { signInFresh, STEP_TIMEOUT } from '../e2e/journeys';
+import { anyWithId, launchApp, signInFresh, STEP_TIMEOUT, type AppSession } from '../e2e/steps';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
 import { courseListCase } from './courseListCase';
 import { figure, median, medianInterval, quantile, skipped, type Figure } from './measure';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 /** One opening of a list: from the press on the tab, and from the list's answer, to the first row. */
 interface Opening {
@@ -111,17 +106,17 @@ export async function renderList(list: ListCase, rowCounts: readonly number[], r
     list.prepare?.(session, student.phone);
     await page.addInitScript(NOTE_ANSWERS);
     await signInFresh(session, student.phone, student.password);
-    await byTestId(page, 'popup-close').click({ timeout: STEP_TIMEOUT });
+    await anyWithId(page, 'popup-close').click({ timeout: STEP_TIMEOUT });
     const times = new Map(rowCounts.map((count) => [count, [] as Opening[]]));
     const openWith = async (count: number) => {
       list.seed(session, student.phone, count);
       await page.evaluate(TIME_TO_FIRST_ROW(list.firstRow, list.request));
-      await byTestId(page, `main-tab-${list.tab}`).click();
+      await anyWithId(page, `main-tab-${list.tab}`).click();
       const ms = (await page.evaluate('window.__benchFirstRow')) as Opening;
-      if ((await byTestId(page, list.firstRow).count()) === 0) throw new Error(`no ${list.firstRow} drawn`);
+      if ((await anyWithId(page, list.firstRow).count()) === 0) throw new Error(`no ${list.firstRow} drawn`);
       // Away to the home page: the list's page is made anew (and fetches) next time.
-      await byTestId(page, 'main-tab-3').click();
-      await byTestId(page, `main-page-${list.tab}`).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await anyWithId(page, 'main-tab-3').click();
+      await anyWithId(page, `main-page-${list.tab}`).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
       return ms;
     };
     for (const count of rowCounts) await openWith(count); // warm-up

@@ -3,7 +3,8 @@
 // rules) against plain JSON.parse of the same bytes; and how that cost grows with the answer.
 import { CourseA } from '../src/models/CourseA';
 import { OnlineExamQuestion } from '../src/models/OnlineExamQuestion';
-import { decodeBody, readCode, readRecords } from '../src/utilities/httpCore';
+import { decodeBody } from '../src/utilities/httpCore/answerCharsets';
+import { readCode, readRecords } from '../src/utilities/httpCore/answerEnvelope';
 import { isJsonObject, readJson, type JsonObject } from '../src/utilities/jsonReader';
 import { courseAnswer, questionAnswer } from './answers';
 import { compare, figure, ms, report } from './measure';

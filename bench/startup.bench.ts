@@ -5,29 +5,14 @@
 //                    also handed to the end-to-end harness as E2E_WEB_ROOT for the long lists
 //   BENCH_BLANK_WEB  the blank app's web build
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { which } from '../e2e/which';
+import { launchChromium, PHONE_VIEWPORT } from '../e2e/steps/session';
 import { startSampleApi, type SampleApi } from '../sample-api/server';
 import { median, report, skipped, figure, type Figure } from './measure';
 import { longListFigures } from './longLists';
 
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-const VIEWPORT = { width: 412, height: 860 };
 const PAINT_TIMEOUT_MS = 30_000;
-
-export async function launchChromium(): Promise<Browser> {
-  const executablePath = process.env.VANTOR_CHROMIUM ?? which('chromium');
-  if (!executablePath) throw new Error('Chromium is not on PATH');
-  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_FLAGS });
-}
 
 // Written as text: the TypeScript loader decorates functions with helpers the page does not have.
 const FIRST_CONTENTFUL_PAINT = `new Promise((resolve, reject) => {
@@ -47,7 +32,7 @@ export async function firstContentfulPaint(page: Page): Promise<number> {
 }
 
 async function startUp(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const errors: string[] = [];
   try {
     const page = await context.newPage();

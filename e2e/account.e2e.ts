@@ -6,9 +6,28 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { placeholderPng } from '../sample-api/pngImage';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
-import { assertAccessible } from './axe';
-import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, enterMainWindow, requestsTo, settled, shown, snap, signInFresh, trackTokens, until, waitForSignIn } from './journeys';
+import {
+  STEP_TIMEOUT,
+  anyWithId,
+  assertAccessible,
+  assertClean,
+  assertDrawnProperly,
+  closeMessage,
+  enterMainWindow,
+  everyShown,
+  launchApp,
+  requestsTo,
+  restartApp,
+  settled,
+  showProfilePage,
+  shown,
+  signInFresh,
+  snap,
+  trackTokens,
+  until,
+  waitForSignIn,
+  type AppSession,
+} from './steps';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 const WRONG_OLD = 'not-my-pass-77';
@@ -18,22 +37,6 @@ function me(session: AppSession) {
   const found = session.api.state.studentByPhone(student.phone);
   assert.ok(found, 'the sample student exists');
   return found;
-}
-
-/** Every picture on the page has loaded and the Cairo faces in use are there. */
-async function assertDrawnProperly(page: Page, screen: string): Promise<void> {
-  await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
-  const look = await page.evaluate(async () => {
-    const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '').startsWith('Cairo_'));
-    const pictures = [...document.querySelectorAll('img')].filter((picture) => picture.getClientRects().length > 0);
-    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
-    return {
-      loadedFaces: faces.filter((face) => face.status === 'loaded').length,
-      broken: pictures.filter((picture) => !picture.complete || picture.naturalWidth === 0).map((picture) => picture.src),
-    };
-  });
-  assert.ok(look.loadedFaces > 0, `${screen}: no Cairo face loaded`);
-  assert.deepEqual(look.broken, [], `${screen}: pictures that did not load`);
 }
 
 /** The address of the picture drawn inside the element with this test id. */
@@ -65,33 +68,11 @@ async function waitForPicture(page: Page, id: string, wanted: RegExp, what: stri
   return (await found.jsonValue()) as string;
 }
 
-async function closeMessage(page: Page, text: string): Promise<void> {
-  const dialog = shown(page, 'message-dialog');
-  await dialog.getByText(text).waitFor({ timeout: STEP_TIMEOUT });
-  await dialog.getByText('Okey').click();
-  await dialog.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
-}
-
-async function openProfile(page: Page): Promise<void> {
-  await shown(page, 'main-tab-0').click();
-  await shown(page, 'profile-page').waitFor({ timeout: STEP_TIMEOUT });
-}
-
-/** A later start of the app: the silent sign-in takes it to the main window. */
-async function restartApp(session: AppSession): Promise<void> {
-  await session.page.reload();
-  await enterMainWindow(session.page);
-}
-
 describe('the account', () => {
   let session: AppSession;
   let leaks: () => string[];
 
-  const guard = () => {
-    assert.deepEqual(session.pageErrors, []);
-    assert.deepEqual(session.leakedLines, []);
-    assert.deepEqual(leaks(), []);
-  };
+  const guard = () => assertClean(session, leaks);
 
   before(async () => {
     session = await launchApp({ secrets: [student.password, WRONG_OLD, NEW_PASSWORD] });
@@ -105,7 +86,7 @@ describe('the account', () => {
 
   test('the profile page shows the signed-in student', async () => {
     const { page } = session;
-    await openProfile(page);
+    await showProfilePage(page);
     await shown(page, 'profile-name').getByText('أحمد محمود علي').waitFor({ timeout: STEP_TIMEOUT });
     assert.match(await shown(page, 'profile-code').innerText(), /^\u200E1001\s+:\s+الكود الشخصي\s*$/);
     await waitForPicture(page, 'profile-picture', /\/kelvaroapp\/images\/students\/1001\.png$/, 'the server picture');
@@ -122,7 +103,7 @@ describe('the account', () => {
     const { page } = session;
     await shown(page, 'profile-buy').click();
     await shown(page, 'buy-row').waitFor({ timeout: STEP_TIMEOUT });
-    const rows = page.locator('[data-testid="buy-row"]:visible');
+    const rows = everyShown(page, 'buy-row');
     assert.equal(await rows.count(), 3);
     const first = rows.first();
     assert.equal(await first.locator('[data-testid="buy-price"]').innerText(), '100.0');
@@ -140,7 +121,7 @@ describe('the account', () => {
     const { page } = session;
     await shown(page, 'profile-wallet').click();
     await shown(page, 'wallet-balance').getByText('200', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
-    const amounts = await page.locator('[data-testid="wallet-amount"]:visible').allInnerTexts();
+    const amounts = await everyShown(page, 'wallet-amount').allInnerTexts();
     assert.deepEqual(amounts, ['+250.0', '-50.0']);
     await page.getByText('عمليات التحويل والإستهلاك').waitFor();
     await assertDrawnProperly(page, 'wallet');
@@ -183,7 +164,7 @@ describe('the account', () => {
     assert.equal(me(session).grade, 2);
     assert.match(me(session).img, /^uploads\/students\/1001-/);
 
-    await openProfile(page);
+    await showProfilePage(page);
     await shown(page, 'profile-name').getByText('أحمد محمود علي حسن').waitFor({ timeout: STEP_TIMEOUT });
     await waitForPicture(page, 'profile-picture', /\/kelvaroapp\/uploads\/students\/1001-\d+\.jpg$/, 'the new picture');
     await assertDrawnProperly(page, 'profile after the edit');
@@ -213,10 +194,10 @@ describe('the account', () => {
     // Counted once the sign-in of the restart after the change has landed.
     await settled(page);
     const logins = requestsTo(session, 'login');
-    await restartApp(session);
+    await restartApp(page);
     await settled(page);
     assert.equal(requestsTo(session, 'login'), logins + 1);
-    assert.equal(await page.locator('[data-testid="login-phone"]').count(), 0);
+    assert.equal(await anyWithId(page, 'login-phone').count(), 0);
     guard();
   });
 
@@ -255,14 +236,14 @@ describe('the account', () => {
 
   test('the wallet pays a course when the balance suffices and refuses when it does not', async () => {
     const { page } = session;
-    await restartApp(session);
+    await restartApp(page);
     await shown(page, 'main-tab-1').click();
     await shown(page, 'course-2').click();
     await shown(page, 'pay-wallet').click();
     await shown(page, 'course-screen-title').getByText('القواعد: الأزمنة', { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
     assert.equal(me(session).wallet.balance, 50);
 
-    await restartApp(session);
+    await restartApp(page);
     await shown(page, 'main-tab-1').click();
     // The list's own first request has landed once its rows are drawn.
     await shown(page, 'course-9').waitFor({ timeout: STEP_TIMEOUT });
@@ -282,7 +263,7 @@ describe('the account', () => {
 
   test('an exam is paid with a code and starts', async () => {
     const { page } = session;
-    await restartApp(session);
+    await restartApp(page);
     await shown(page, 'home-exams').click();
     await shown(page, 'exam-4').click();
     await shown(page, 'code-field').fill(SAMPLE_CODES.exam4);
@@ -295,8 +276,8 @@ describe('the account', () => {
 
   test('signing out lands on sign-in, and a later start remembers nothing', async () => {
     const { page } = session;
-    await restartApp(session);
-    await openProfile(page);
+    await restartApp(page);
+    await showProfilePage(page);
     await settled(page);
     const logins = requestsTo(session, 'login');
     await shown(page, 'profile-sign-out').click();
@@ -308,7 +289,7 @@ describe('the account', () => {
     // A silent sign-in would have been sent by now.
     await settled(page);
     assert.equal(requestsTo(session, 'login'), logins);
-    assert.equal(await page.locator('[data-testid="MainWindowUser"]').count(), 0);
+    assert.equal(await anyWithId(page, 'MainWindowUser').count(), 0);
     guard();
   });
 });

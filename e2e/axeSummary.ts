@@ -2,8 +2,8 @@
 // (`npx tsx e2e/axeSummary.ts`). Colour contrast is counted apart: it fails nothing.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { IMPACTS, type AxeReport } from './axe';
-import { ARTIFACTS } from './harness';
+import { IMPACTS, type AxeReport } from './steps/accessibility';
+import { ARTIFACTS } from './steps/session';
 
 const runs = join(ARTIFACTS, 'axe', 'runs.jsonl');
 if (!existsSync(runs)) {

@@ -3,39 +3,34 @@
 // course whose explanation waits for a passed exam, and the chapters grid.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
-import { assertAccessible } from './axe';
-import { backToMainWindow, closePopups } from './courseSteps';
-import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, fitted, fontsLoaded, journey, requestsTo, settled, shown, signInFresh, snap, trackTokens, until } from './journeys';
+import {
+  STEP_TIMEOUT,
+  anyWithId,
+  assertAccessible,
+  assertClean,
+  backToMainWindow,
+  closeMessage,
+  closePopups,
+  courseScreen,
+  everyShown,
+  fitted,
+  fontsLoaded,
+  journey,
+  launchApp,
+  requestsTo,
+  settled,
+  showCourseList,
+  shown,
+  signInFresh,
+  snap,
+  trackTokens,
+  until,
+  type AppSession,
+} from './steps';
 
 const EXPIRED = 'إنتهت المدة المسموحة لمشاهدة الحصة';
 const GATE_REFUSAL = 'لا يمكنك عرض الملفات بدون إجتياز الإمتحان';
-
-/** The main window's course list, in front. */
-async function showCourseList(page: Page): Promise<void> {
-  await backToMainWindow(page);
-  await shown(page, 'main-tab-1').click();
-  await shown(page, 'main-page-1').locator('[data-testid^="course-"]').first().waitFor({ timeout: STEP_TIMEOUT });
-}
-
-/** Waits for the course screen of this course and checks which tab it shows. */
-async function courseScreen(page: Page, title: string, tab: 'explanation' | 'exams'): Promise<Locator> {
-  const screen = shown(page, 'course-screen');
-  await screen.locator('[data-testid="course-screen-title"]').getByText(title, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
-  const active = tab === 'explanation' ? 'course-tab-2-active' : 'course-tab-1-active';
-  await screen.locator(`[data-testid="${active}"]`).waitFor({ timeout: STEP_TIMEOUT });
-  assert.equal(await screen.locator(`[data-testid="${active}"]`).getAttribute('aria-selected'), 'true');
-  return screen;
-}
-
-async function closeMessage(page: Page, text: string): Promise<void> {
-  const dialog = shown(page, 'message-dialog');
-  await dialog.getByText(text, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
-  await dialog.getByText('Okey').click();
-  await dialog.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
-}
 
 /** One signed-in browser session for a group of journeys, checked for page errors and leaks. */
 function signedInSession(phone: string, password: string) {
@@ -55,9 +50,8 @@ function signedInSession(phone: string, password: string) {
       return holder.session;
     },
     guard() {
-      assert.deepEqual(holder.session?.pageErrors, []);
-      assert.deepEqual(holder.session?.leakedLines, []);
-      assert.deepEqual(holder.leaks?.(), []);
+      if (!holder.session || !holder.leaks) throw new Error('no session');
+      assertClean(holder.session, holder.leaks);
     },
   };
 }
@@ -139,7 +133,7 @@ describe('a centre student', { concurrency: 1 }, () => {
     await closeMessage(page, EXPIRED);
     // A course screen the message let through would be on its way by now.
     await settled(page);
-    assert.equal(await page.locator('[data-testid="course-screen"]').count(), 0);
+    assert.equal(await anyWithId(page, 'course-screen').count(), 0);
     world.guard();
   });
 
@@ -199,7 +193,7 @@ describe('a centre student', { concurrency: 1 }, () => {
     await shown(page, 'chapter-2').click();
     await shown(page, 'course-4').waitFor({ timeout: STEP_TIMEOUT });
     await shown(page, 'course-5').waitFor();
-    assert.equal(await page.locator('[data-testid="course-1"]:visible').count(), 0);
+    assert.equal(await everyShown(page, 'course-1').count(), 0);
     await snap(session, 'courses-11-chapter-lectures');
     await assertAccessible(page, "a chapter's lectures");
     world.guard();

@@ -4,41 +4,28 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
-import { assertAccessible } from './axe';
-import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, settled, signIn, signInFresh, trackTokens, until, waitForIntroduction, waitForMainWindow, waitForSignIn } from './journeys';
+import {
+  STEP_TIMEOUT,
+  anyWithId,
+  assertAccessible,
+  assertClean,
+  assertDrawnProperly,
+  launchApp,
+  requestsTo,
+  settled,
+  shown,
+  signIn,
+  signInFresh,
+  trackTokens,
+  until,
+  waitForIntroduction,
+  waitForMainWindow,
+  waitForSignIn,
+  type AppSession,
+} from './steps';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 const WRONG_PASSWORD = 'wrong-pass-991';
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function loginRequests(session: AppSession): number {
-  return session.api.requests().filter((entry) => entry.endpoint === 'login').length;
-}
-
-/** What every screen must look like: the Cairo faces in use are loaded and every picture decoded. */
-async function assertDrawnProperly(page: Page, screen: string, { hasText = true } = {}): Promise<void> {
-  await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
-  // A picture's element appears once its file has loaded; give the screen that long.
-  await page
-    .waitForFunction(() => document.querySelectorAll('img').length > 0, undefined, { timeout: STEP_TIMEOUT })
-    .catch(() => undefined);
-  const look = await page.evaluate(async () => {
-    const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '').startsWith('Cairo_'));
-    const pictures = [...document.querySelectorAll('img')];
-    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
-    return {
-      loadedFaces: faces.filter((face) => face.status === 'loaded').map((face) => face.family),
-      broken: pictures.filter((picture) => !picture.complete || picture.naturalWidth === 0).map((picture) => picture.src),
-      pictures: pictures.length,
-    };
-  });
-  // The browser fetches a face only once some text uses it.
-  if (hasText) assert.ok(look.loadedFaces.length > 0, `${screen}: no Cairo face loaded`);
-  assert.ok(look.pictures > 0, `${screen}: no picture drawn`);
-  assert.deepEqual(look.broken, [], `${screen}: pictures that did not load`);
-}
 
 /** The name of the dialog holding the focus, if any, and whether the sign-in form is inert. */
 async function focusAndReach(page: Page): Promise<{ focusedIn: string | null | undefined; formInert: boolean }> {
@@ -53,12 +40,6 @@ async function focusAndReach(page: Page): Promise<{ focusedIn: string | null | u
 /** The computed text alignment of the element holding `text`. */
 async function alignmentOf(page: Page, text: string): Promise<string> {
   return page.getByText(text, { exact: false }).first().evaluate((element) => getComputedStyle(element).textAlign);
-}
-
-function guard(session: AppSession, leaks: () => string[]): void {
-  assert.deepEqual(session.pageErrors, []);
-  assert.deepEqual(session.leakedLines, []);
-  assert.deepEqual(leaks(), []);
 }
 
 describe('the entrance', () => {
@@ -79,26 +60,26 @@ describe('the entrance', () => {
     await waitForIntroduction(page);
     await assertDrawnProperly(page, 'introduction');
     // The dots run right to left: the first page's dot, the wide one, is the rightmost.
-    const first = await byTestId(page, 'intro-dot-0-active').boundingBox();
-    const last = await byTestId(page, 'intro-dot-2').boundingBox();
+    const first = await shown(page, 'intro-dot-0-active').boundingBox();
+    const last = await shown(page, 'intro-dot-2').boundingBox();
     assert.ok(first && last && first.x > last.x, 'the first dot is at the right end');
     assert.ok(first && last && first.width > last.width, 'the current dot is the wide bar');
     await session.screenshot('entrance-01-introduction');
     await assertAccessible(page, 'introduction');
 
     for (const page_ of [1, 2]) {
-      await byTestId(page, 'intro-next').click();
-      await byTestId(page, `intro-dot-${page_}-active`).waitFor({ timeout: STEP_TIMEOUT });
+      await shown(page, 'intro-next').click();
+      await shown(page, `intro-dot-${page_}-active`).waitFor({ timeout: STEP_TIMEOUT });
     }
     await session.screenshot('entrance-02-introduction-page3');
-    await byTestId(page, 'intro-next').click();
-    await byTestId(page, 'intro-start').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'intro-next').click();
+    await shown(page, 'intro-start').waitFor({ timeout: STEP_TIMEOUT });
     await page.getByText('Die deutsche Sprache, wie Sie sie noch nie gesehen haben').waitFor();
     await assertDrawnProperly(page, 'final introduction page');
     await session.screenshot('entrance-03-introduction-final');
     await assertAccessible(page, 'introduction, final page');
 
-    await byTestId(page, 'intro-start').click();
+    await shown(page, 'intro-start').click();
     await waitForSignIn(page);
     await assertDrawnProperly(page, 'sign-in');
     assert.equal(await alignmentOf(page, 'التعليمية هي منصة متخصصة'), 'right');
@@ -106,7 +87,7 @@ describe('the entrance', () => {
     await assertAccessible(page, 'sign-in');
 
     await signIn(page, student.phone, WRONG_PASSWORD);
-    const dialog = byTestId(page, 'message-dialog');
+    const dialog = anyWithId(page, 'message-dialog');
     await dialog.getByText('خطأ في رقم الهاتف او كلمة المرور').waitFor({ timeout: STEP_TIMEOUT });
     await dialog.getByText('خطأ', { exact: true }).waitFor();
     await session.screenshot('entrance-05-wrong-password');
@@ -118,26 +99,26 @@ describe('the entrance', () => {
     await dialog.waitFor({ state: 'detached' });
     assert.equal((await focusAndReach(page)).formInert, false);
 
-    await byTestId(page, 'login-password').fill(student.password);
-    await byTestId(page, 'login-submit').click();
+    await shown(page, 'login-password').fill(student.password);
+    await shown(page, 'login-submit').click();
     await waitForMainWindow(page);
     await session.screenshot('entrance-06-main-window');
-    guard(session, leaks);
+    assertClean(session, leaks);
   });
 
   test('a later start signs in silently with the remembered account', async () => {
     const { page } = session;
     await settled(page);
-    const before = loginRequests(session);
+    const before = requestsTo(session, 'login');
     // The sign-in's answer is held back while the start screen's spinner is looked at.
     session.api.faults.set({ mode: 'hold', match: 'login' });
     try {
       await page.reload();
       // The start screen itself, not the first frame the root draws before its code is in.
-      await byTestId(page, 'admin-splash').waitFor({ timeout: STEP_TIMEOUT });
-      await byTestId(page, 'spinning-lines').waitFor({ timeout: STEP_TIMEOUT });
+      await shown(page, 'admin-splash').waitFor({ timeout: STEP_TIMEOUT });
+      await shown(page, 'spinning-lines').waitFor({ timeout: STEP_TIMEOUT });
       // The spinner turns: the browser runs an endless animation on its ring of lines.
-      const turning = await byTestId(page, 'admin-splash')
+      const turning = await shown(page, 'admin-splash')
         .locator('[data-testid="spinning-lines"] > *')
         .first()
         .evaluate((ring) => ring.getAnimations().map((animation) => animation.effect?.getTiming().iterations));
@@ -152,10 +133,10 @@ describe('the entrance', () => {
     }
     await waitForMainWindow(page);
     await settled(page);
-    assert.equal(loginRequests(session), before + 1);
-    assert.equal(await byTestId(page, 'intro-next').count(), 0);
-    assert.equal(await byTestId(page, 'login-phone').count(), 0);
-    guard(session, leaks);
+    assert.equal(requestsTo(session, 'login'), before + 1);
+    assert.equal(await anyWithId(page, 'intro-next').count(), 0);
+    assert.equal(await anyWithId(page, 'login-phone').count(), 0);
+    assertClean(session, leaks);
   });
 
   test('a server announcing a newer app version shows the update box', async () => {
@@ -163,7 +144,7 @@ describe('the entrance', () => {
     session.api.state.config.appVersion = 17;
     try {
       await page.reload();
-      const update = byTestId(page, 'splash-update');
+      const update = shown(page, 'splash-update');
       await update.waitFor({ timeout: STEP_TIMEOUT });
       assert.equal((await update.innerText()).trim(), 'هناك إصدار أحدث للتحديث');
       await assertDrawnProperly(page, 'update box');
@@ -171,11 +152,11 @@ describe('the entrance', () => {
       await assertAccessible(page, 'start screen: update box');
       // The update box stops the start: nothing goes on to the main window.
       await settled(page);
-      assert.equal(await byTestId(page, 'MainWindowUser').count(), 0);
+      assert.equal(await anyWithId(page, 'MainWindowUser').count(), 0);
     } finally {
       session.api.state.config.appVersion = 16;
     }
-    guard(session, leaks);
+    assertClean(session, leaks);
   });
 
   for (const mode of ['refuse', 'status500'] as const) {
@@ -185,13 +166,13 @@ describe('the entrance', () => {
       // faults could be used up by one request of the app.
       session.api.faults.set({ mode, match: 'login' });
       try {
-        const before = loginRequests(session);
+        const before = requestsTo(session, 'login');
         await page.reload();
-        const retry = byTestId(page, 'splash-retry');
+        const retry = shown(page, 'splash-retry');
         await retry.waitFor({ timeout: STEP_TIMEOUT });
         assert.equal((await retry.innerText()).trim(), 'اعادة المحاولة');
         await settled(page);
-        assert.equal(await byTestId(page, 'message-dialog').count(), 0, 'no message with the retry box');
+        assert.equal(await anyWithId(page, 'message-dialog').count(), 0, 'no message with the retry box');
         await assertDrawnProperly(page, 'retry box');
         if (mode === 'refuse') {
           await session.screenshot('entrance-08-retry');
@@ -199,19 +180,19 @@ describe('the entrance', () => {
         }
 
         // A tap sends the sign-in again; still failing, the retry box comes back.
-        const afterFirst = loginRequests(session);
+        const afterFirst = requestsTo(session, 'login');
         assert.ok(afterFirst > before);
         await retry.click();
-        await until(() => loginRequests(session) > afterFirst, 'the second sign-in request');
+        await until(() => requestsTo(session, 'login') > afterFirst, 'the second sign-in request');
         // Its failure handled (with any repeat of the browser's) before the fault is cleared.
         await settled(page);
         await retry.waitFor({ timeout: STEP_TIMEOUT });
       } finally {
         session.api.faults.set({ mode: 'none', match: 'login' });
       }
-      await byTestId(page, 'splash-retry').click();
+      await shown(page, 'splash-retry').click();
       await waitForMainWindow(page);
-      guard(session, leaks);
+      assertClean(session, leaks);
     });
   }
 });
@@ -265,7 +246,7 @@ describe('a fresh profile', () => {
     try {
       await signInFresh(session, SAMPLE_ACCOUNTS.freeStudent.phone, SAMPLE_ACCOUNTS.freeStudent.password);
       assert.ok(session.secrets.has(SAMPLE_ACCOUNTS.freeStudent.password));
-      guard(session, leaks);
+      assertClean(session, leaks);
     } finally {
       await session.close();
     }

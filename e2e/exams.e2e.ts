@@ -10,14 +10,26 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
-import { assertAccessible } from './axe';
-import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, enterMainWindow, journey, settled, signInFresh, trackTokens, until } from './journeys';
+import {
+  STEP_TIMEOUT,
+  assertAccessible,
+  assertClean,
+  closeMessage,
+  enterMainWindow,
+  journey,
+  launchApp,
+  restartApp,
+  settled,
+  shown,
+  signInFresh,
+  trackTokens,
+  until,
+  type AppSession,
+} from './steps';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 const MINUTE = 60_000;
 
-const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
 const running = (page: Page): Locator => shown(page, 'exam-screen');
 const answerPage = (page: Page): Locator => running(page).locator('[data-testid="answer-page"]');
 const bubbleRow = (page: Page, questionId: number): Locator => running(page).locator(`[data-testid="bubble-row-${questionId}"]`);
@@ -177,17 +189,7 @@ describe('online exams', { concurrency: 1 }, () => {
     await session?.close();
   });
 
-  const guard = () => {
-    assert.deepEqual(session.pageErrors, []);
-    assert.deepEqual(session.leakedLines, []);
-    assert.deepEqual(leaks(), []);
-  };
-
-  /** Back to the main window from wherever a journey ended. */
-  async function home(page: Page): Promise<void> {
-    await page.reload();
-    await enterMainWindow(page);
-  }
+  const guard = () => assertClean(session, leaks);
 
   test('an exam of the home tile answered on its pages and on its bubble sheet', async () => {
     const { page } = session;
@@ -245,7 +247,7 @@ describe('online exams', { concurrency: 1 }, () => {
 
   test('an attempt below the recorded score is sent as a try, and its review marks every answer', async () => {
     const { page } = session;
-    await home(page);
+    await restartApp(page);
     await openExamList(page);
     await startExam(page, 7);
     // 71 wrong, 72 right, 73 left alone: 1 of 3 against the recorded 100.0.
@@ -304,7 +306,7 @@ describe('online exams', { concurrency: 1 }, () => {
 
   test("an answers-only exam shows the student's own answers", async () => {
     const { page } = session;
-    await home(page);
+    await restartApp(page);
     await openExamList(page);
     await shown(page, 'exam-5').click();
     // It opens on its grouped sheet, with the answers recorded for the student: 51 أ, 52 د, 53 صح.
@@ -332,7 +334,7 @@ describe('online exams', { concurrency: 1 }, () => {
       if (request.url().includes('/addExamResult')) sentByPage.push(request.url());
     });
     session.api.faults.set({ mode: 'status500', match: 'addExamResult' });
-    await home(page);
+    await restartApp(page);
     await openExamList(page);
     await startExam(page, 20);
     await turnTo(page, 1);
@@ -346,7 +348,7 @@ describe('online exams', { concurrency: 1 }, () => {
     await session.screenshot('exams-10-result-retry');
 
     // Left and opened again: the attempt resumes with every answer.
-    await home(page);
+    await restartApp(page);
     await openExamList(page);
     await startExam(page, 20);
     await turnTo(page, 1);
@@ -369,7 +371,7 @@ describe('online exams', { concurrency: 1 }, () => {
     assert.equal(chosen.length, Object.values(before).filter((labels) => labels.length > 0).length);
 
     // Recorded: the saved answers are gone, and the next attempt opens with nothing chosen.
-    await home(page);
+    await restartApp(page);
     await openExamList(page);
     await startExam(page, 20);
     await turnTo(page, 1);
@@ -379,7 +381,7 @@ describe('online exams', { concurrency: 1 }, () => {
 
   test('a reload in the middle of an exam that saves its answers loses no answer and no minute', async () => {
     const { page } = session;
-    await home(page);
+    await restartApp(page);
     await openExamList(page);
     await startExam(page, 20);
     // Six of the eight questions, drawn at random: two answered on their pages, two on the sheet.
@@ -426,7 +428,7 @@ describe('online exams', { concurrency: 1 }, () => {
 
   test('the time runs out and the attempt lands on its result', async () => {
     const { page } = session;
-    await home(page);
+    await restartApp(page);
     await openExamList(page);
     await startExam(page, 7);
     await answerPage(page).locator('[data-testid="option-ب"]').click();
@@ -444,7 +446,7 @@ describe('online exams', { concurrency: 1 }, () => {
 
   test("a bought exam opens at once, and its question's picture opens large in a pop-up", async () => {
     const { page } = session;
-    await home(page);
+    await restartApp(page);
     await openExamList(page);
     await startExam(page, 21);
     await answerPage(page).locator('[data-testid="question-picture"]').click();
@@ -459,7 +461,7 @@ describe('online exams', { concurrency: 1 }, () => {
 
   test('an exam with no attempts left shows its message and opens nothing', async () => {
     const { page } = session;
-    await home(page);
+    await restartApp(page);
     await openExamList(page);
     await shown(page, 'exam-6').click();
     const dialog = shown(page, 'message-dialog');
@@ -476,7 +478,7 @@ describe('online exams', { concurrency: 1 }, () => {
 
   test('an unpaid exam goes to the prepaid code, and after a good code it opens', async () => {
     const { page } = session;
-    await home(page);
+    await restartApp(page);
     await openExamList(page);
     await shown(page, 'exam-4').click();
     await shown(page, 'code-field').fill('90000000000001');
@@ -585,10 +587,7 @@ describe("a course's exam", () => {
       await settled(page);
       assert.equal(await review(page).count(), 0);
       await screen.locator('[data-testid="course-tab-2"]').click();
-      const dialog = shown(page, 'message-dialog');
-      await dialog.getByText(GATE_REFUSAL).waitFor({ timeout: STEP_TIMEOUT });
-      await dialog.getByText('Okey').click();
-      await dialog.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await closeMessage(page, GATE_REFUSAL);
 
       // Every answer right: the result, passed; the course screen opened in its place shows the files.
       await takeGateExam(page, ['a', 'a', 'True', 'False']);

@@ -8,10 +8,33 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { FaultMode } from '../sample-api/faults';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
-import { assertAccessible } from './axe';
-import { backToMainWindow, closePopups } from './courseSteps';
-import { launchApp, type AppSession } from './harness';
-import { STEP_TIMEOUT, enterMainWindow, finishIntroduction, settled, signInFresh, trackTokens, until, waitForMainWindow } from './journeys';
+import {
+  STEP_TIMEOUT,
+  anyWithId,
+  assertAccessible,
+  assertClean,
+  backToMainWindow,
+  closeMessage,
+  closePopups,
+  enterMainWindow,
+  everyShown,
+  finishIntroduction,
+  launchApp,
+  pick,
+  requestsTo,
+  settled,
+  showCourseList,
+  showProfilePage,
+  shown,
+  signIn,
+  signInFresh,
+  trackTokens,
+  until,
+  waitForMainWindow,
+  waitForSignIn,
+  waitOnScreen,
+  type AppSession,
+} from './steps';
 
 type Mode = Exclude<FaultMode, 'none'>;
 const ALL_MODES: readonly Mode[] = ['status500', 'stall', 'nonJson', 'badWholeNumber', 'refuse'];
@@ -30,9 +53,6 @@ const PHONE_TAKEN = 'رقم الهاتف مسجل من قبل';
 const SEND_FAILED = 'حدث خطأ أثناء إرسال الكود';
 const SEND_DONE = 'تم إرسال الكود بنجاح';
 const RELOAD_LIST = 'اضغط لاعادة التحميل';
-
-const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
-const dialog = (page: Page): Locator => page.locator('[data-testid="message-dialog"]');
 
 /**
  * How one screen meets a fault. `trigger` makes the screen send its request(s) while the fault
@@ -78,62 +98,11 @@ function sent(session: AppSession, endpoint: string): number {
   return (pageRequests.get(session) ?? []).filter((name) => name === endpoint).length;
 }
 
-function received(session: AppSession, endpoint: string): number {
-  return session.api.requests().filter((entry) => entry.endpoint === endpoint).length;
-}
-
-/**
- * Waits until the element lies wholly inside the window: a view can be in the page yet out of
- * sight (a page of the main window still sliding in), which would look blank.
- */
-async function waitOnScreen(page: Page, locator: Locator): Promise<void> {
-  const element = await locator.elementHandle({ timeout: STEP_TIMEOUT });
-  await page.waitForFunction(
-    (node) => {
-      const box = (node as Element).getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.left >= -1 && box.top >= -1 && box.right <= innerWidth + 1 && box.bottom <= innerHeight + 1;
-    },
-    element,
-    { timeout: STEP_TIMEOUT },
-  );
-}
-
-/** Waits for the message dialog with this text (exactly) under "خطأ"/"تم", then closes it. */
-async function closeMessage(page: Page, text: string, title = 'خطأ', shot?: () => Promise<void>): Promise<void> {
-  const shown = dialog(page);
-  await shown.getByText(text, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
-  await shown.getByText(title, { exact: true }).waitFor();
-  await waitOnScreen(page, shown.getByText(text, { exact: true }));
-  await shot?.();
-  await shown.getByText('Okey').click();
-  await shown.waitFor({ state: 'detached' });
-}
-
 /** A loading button back in its normal state: its label drawn, tappable again. */
 async function assertIdle(page: Page, testID: string, label: string): Promise<void> {
-  const button = byTestId(page, testID);
+  const button = shown(page, testID);
   await button.getByText(label, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
   assert.notEqual(await button.getAttribute('aria-disabled'), 'true', `${testID} is tappable again`);
-}
-
-// The reset screen pushes further sign-in screens over the first one: the screens below stay in
-// the page, hidden, so these steps look at the visible one only.
-async function waitForSignIn(page: Page): Promise<void> {
-  await byTestId(page, 'login-phone').waitFor({ timeout: STEP_TIMEOUT });
-}
-
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await waitForSignIn(page);
-  await byTestId(page, 'login-phone').fill(phone);
-  await byTestId(page, 'login-password').fill(password);
-  await byTestId(page, 'login-submit').click();
-}
-
-async function pick(page: Page, testID: string, entry: string): Promise<void> {
-  await byTestId(page, testID).click();
-  const menu = page.locator('[data-testid="drop-down-menu"]');
-  await menu.getByText(entry, { exact: true }).click();
-  await menu.waitFor({ state: 'detached' });
 }
 
 /**
@@ -147,13 +116,13 @@ async function runCase(session: AppSession, leaks: () => string[], row: ScreenFa
   await settled(page);
   await row.prepare?.(page, session);
   await settled(page, { animations: false });
-  const before = row.endpoints.map((endpoint) => [sent(session, endpoint), received(session, endpoint)]);
+  const before = row.endpoints.map((endpoint) => [sent(session, endpoint), requestsTo(session, endpoint)]);
   for (const endpoint of row.endpoints) session.api.faults.set({ mode, match: endpoint });
   try {
     await row.trigger(page);
     if (mode === 'stall' && row.waiting) {
-      await until(() => row.endpoints.every((endpoint, i) => received(session, endpoint) > before[i][1]), 'the stalled request');
-      await byTestId(page, row.waiting).first().waitFor({ timeout: STEP_TIMEOUT });
+      await until(() => row.endpoints.every((endpoint, i) => requestsTo(session, endpoint) > before[i][1]), 'the stalled request');
+      await shown(page, row.waiting).waitFor({ timeout: STEP_TIMEOUT });
       await assertAccessible(page, `${row.screen}: waiting`);
     }
     await row.failed(page, async () => {
@@ -168,31 +137,29 @@ async function runCase(session: AppSession, leaks: () => string[], row: ScreenFa
   }
   row.endpoints.forEach((endpoint, i) => {
     assert.equal(sent(session, endpoint) - before[i][0], row.sends.trigger, `${endpoint}: requests sent while failing`);
-    const arrived = received(session, endpoint) - before[i][1];
+    const arrived = requestsTo(session, endpoint) - before[i][1];
     // A dropped connection may bring Chromium's own repeats; any other fault arrives as sent.
     if (mode === 'refuse') assert.ok(arrived >= row.sends.trigger, `${endpoint}: ${arrived} arrived`);
     else assert.equal(arrived, row.sends.trigger, `${endpoint}: requests arrived while failing`);
   });
 
-  const beforeRecovery = row.endpoints.map((endpoint) => [sent(session, endpoint), received(session, endpoint)]);
+  const beforeRecovery = row.endpoints.map((endpoint) => [sent(session, endpoint), requestsTo(session, endpoint)]);
   await row.recover(page);
   await settled(page, { animations: false });
   row.endpoints.forEach((endpoint, i) => {
     assert.equal(sent(session, endpoint) - beforeRecovery[i][0], row.sends.recover, `${endpoint}: requests sent by the recovery`);
-    assert.equal(received(session, endpoint) - beforeRecovery[i][1], row.sends.recover, `${endpoint}: requests arrived`);
+    assert.equal(requestsTo(session, endpoint) - beforeRecovery[i][1], row.sends.recover, `${endpoint}: requests arrived`);
   });
-  assert.deepEqual(session.pageErrors, []);
-  assert.deepEqual(session.leakedLines, []);
-  assert.deepEqual(leaks(), []);
+  assertClean(session, leaks);
 }
 
 // ---------------------------------------------------------------------------------------------
 // The entrance: password reset, registration and sign-in, all below the first sign-in screen.
 
 const resetScreenOpen = async (page: Page) => {
-  if ((await byTestId(page, 'reset-send').count()) > 0) return;
-  await byTestId(page, 'login-forgot').click();
-  await byTestId(page, 'reset-send').waitFor({ timeout: STEP_TIMEOUT });
+  if ((await shown(page, 'reset-send').count()) > 0) return;
+  await shown(page, 'login-forgot').click();
+  await shown(page, 'reset-send').waitFor({ timeout: STEP_TIMEOUT });
 };
 
 const resetSend: ScreenFaults = {
@@ -202,18 +169,18 @@ const resetSend: ScreenFaults = {
   expected: `message "${SEND_FAILED}"`,
   prepare: async (page) => {
     await resetScreenOpen(page);
-    await byTestId(page, 'reset-recovery').fill(resetStudent.phone);
+    await shown(page, 'reset-recovery').fill(resetStudent.phone);
   },
-  trigger: (page) => byTestId(page, 'reset-send').click(),
+  trigger: (page) => shown(page, 'reset-send').click(),
   waiting: 'hourglass-spinner',
   failed: async (page, shot) => {
-    await closeMessage(page, SEND_FAILED, 'خطأ', shot);
-    assert.equal(await byTestId(page, 'hourglass-spinner').count(), 0);
-    assert.equal(await byTestId(page, 'reset-recovery').inputValue(), resetStudent.phone);
+    await closeMessage(page, SEND_FAILED, { title: 'خطأ', shot });
+    assert.equal(await shown(page, 'hourglass-spinner').count(), 0);
+    assert.equal(await shown(page, 'reset-recovery').inputValue(), resetStudent.phone);
   },
   recover: async (page) => {
-    await byTestId(page, 'reset-send').click();
-    await closeMessage(page, SEND_DONE, 'تم');
+    await shown(page, 'reset-send').click();
+    await closeMessage(page, SEND_DONE, { title: 'تم' });
   },
   sends: { trigger: 1, recover: 1 },
 };
@@ -227,25 +194,25 @@ const resetUpdate: ScreenFaults = {
   // send the code on this visit (the update sends the address of this visit's send) and fill in.
   prepare: async (page) => {
     await resetScreenOpen(page);
-    await byTestId(page, 'reset-recovery').fill(resetStudent.phone);
-    await byTestId(page, 'reset-send').click();
-    await closeMessage(page, SEND_DONE, 'تم');
+    await shown(page, 'reset-recovery').fill(resetStudent.phone);
+    await shown(page, 'reset-send').click();
+    await closeMessage(page, SEND_DONE, { title: 'تم' });
     for (const [index, digit] of [...resetStudent.resetCode].entries()) {
-      await byTestId(page, `reset-code-${index + 1}`).fill(digit);
+      await shown(page, `reset-code-${index + 1}`).fill(digit);
     }
-    await byTestId(page, 'reset-password').fill(NEW_PASSWORD);
+    await shown(page, 'reset-password').fill(NEW_PASSWORD);
   },
-  trigger: (page) => byTestId(page, 'reset-update').click(),
+  trigger: (page) => shown(page, 'reset-update').click(),
   waiting: 'reset-update-loading',
   failed: async (page, shot) => {
     await assertIdle(page, 'reset-update', 'تحديث');
     await shot();
-    assert.equal(await byTestId(page, 'login-phone').count(), 0, 'no sign-in screen after a failure');
-    assert.equal(await byTestId(page, 'reset-password').inputValue(), NEW_PASSWORD);
-    assert.equal(await byTestId(page, 'reset-code-4').inputValue(), resetStudent.resetCode[3]);
+    assert.equal(await shown(page, 'login-phone').count(), 0, 'no sign-in screen after a failure');
+    assert.equal(await shown(page, 'reset-password').inputValue(), NEW_PASSWORD);
+    assert.equal(await shown(page, 'reset-code-4').inputValue(), resetStudent.resetCode[3]);
   },
   recover: async (page) => {
-    await byTestId(page, 'reset-update').click();
+    await shown(page, 'reset-update').click();
     await waitForSignIn(page);
   },
   sends: { trigger: 1, recover: 1 },
@@ -257,27 +224,27 @@ const registerLists: ScreenFaults = {
   modes: ALL_MODES,
   expected: `both reload boxes "${RELOAD_LIST}"`,
   prepare: async (page) => {
-    if ((await byTestId(page, 'register-submit').count()) > 0) await byTestId(page, 'back').click();
+    if ((await shown(page, 'register-submit').count()) > 0) await shown(page, 'back').click();
     await waitForSignIn(page);
   },
   trigger: async (page) => {
-    await byTestId(page, 'login-register').click();
-    await byTestId(page, 'register-next').click();
+    await shown(page, 'login-register').click();
+    await shown(page, 'register-next').click();
   },
   waiting: 'register-year-loading',
   failed: async (page, shot) => {
     for (const id of ['register-year-reload', 'register-centre-reload']) {
-      await byTestId(page, id).getByText(RELOAD_LIST, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
-      await waitOnScreen(page, byTestId(page, id));
+      await shown(page, id).getByText(RELOAD_LIST, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await waitOnScreen(page, shown(page, id));
     }
-    await byTestId(page, 'register-submit').waitFor();
+    await shown(page, 'register-submit').waitFor();
     await shot();
   },
   recover: async (page) => {
-    await byTestId(page, 'register-year-reload').click();
-    await byTestId(page, 'register-year').waitFor({ timeout: STEP_TIMEOUT });
-    await byTestId(page, 'register-centre-reload').click();
-    await byTestId(page, 'register-centre').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'register-year-reload').click();
+    await shown(page, 'register-year').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'register-centre-reload').click();
+    await shown(page, 'register-centre').waitFor({ timeout: STEP_TIMEOUT });
     await pick(page, 'register-year', 'الصف الثاني الثانوي');
     await pick(page, 'register-centre', 'سنتر المستقبل - مدينة نصر');
   },
@@ -294,24 +261,24 @@ const registerSubmit: ScreenFaults = {
   modes: ALL_MODES,
   expected: `message "${SAVE_FAILED}"`,
   prepare: async (page) => {
-    if ((await byTestId(page, 'register-name').inputValue()) !== '') return;
-    await byTestId(page, 'register-name').fill(registration.name);
-    await byTestId(page, 'register-parent-phone').fill('01100000077');
-    await byTestId(page, 'register-phone').fill(registration.phone);
-    await byTestId(page, 'register-password').fill(registration.password);
-    await byTestId(page, 'register-confirm').fill(registration.password);
+    if ((await shown(page, 'register-name').inputValue()) !== '') return;
+    await shown(page, 'register-name').fill(registration.name);
+    await shown(page, 'register-parent-phone').fill('01100000077');
+    await shown(page, 'register-phone').fill(registration.phone);
+    await shown(page, 'register-password').fill(registration.password);
+    await shown(page, 'register-confirm').fill(registration.password);
   },
-  trigger: (page) => byTestId(page, 'register-submit').click(),
+  trigger: (page) => shown(page, 'register-submit').click(),
   waiting: 'register-submit-loading',
   failed: async (page, shot) => {
-    await closeMessage(page, SAVE_FAILED, 'خطأ', shot);
+    await closeMessage(page, SAVE_FAILED, { title: 'خطأ', shot });
     await assertIdle(page, 'register-submit', 'إتمام العملية');
-    assert.equal(await byTestId(page, 'register-name').inputValue(), registration.name);
-    assert.equal(await byTestId(page, 'register-password').inputValue(), registration.password);
+    assert.equal(await shown(page, 'register-name').inputValue(), registration.name);
+    assert.equal(await shown(page, 'register-password').inputValue(), registration.password);
   },
   recover: async (page) => {
-    await byTestId(page, 'register-submit').click();
-    await closeMessage(page, PHONE_TAKEN);
+    await shown(page, 'register-submit').click();
+    await closeMessage(page, PHONE_TAKEN, { title: 'خطأ' });
     await assertIdle(page, 'register-submit', 'إتمام العملية');
   },
   sends: { trigger: 1, recover: 1 },
@@ -323,21 +290,21 @@ const signInScreen: ScreenFaults = {
   modes: ALL_MODES,
   expected: `message "${CONNECTION_FAILED}"`,
   prepare: async (page) => {
-    if ((await byTestId(page, 'register-submit').count()) > 0) await byTestId(page, 'back').click();
+    if ((await shown(page, 'register-submit').count()) > 0) await shown(page, 'back').click();
     await waitForSignIn(page);
   },
   trigger: (page) => signIn(page, signInStudent.phone, signInStudent.password),
   waiting: 'login-submit-loading',
   failed: async (page, shot) => {
-    await closeMessage(page, CONNECTION_FAILED, 'خطأ', shot);
+    await closeMessage(page, CONNECTION_FAILED, { title: 'خطأ', shot });
     await assertIdle(page, 'login-submit', 'تسجيل الدخول');
-    assert.equal(await byTestId(page, 'login-phone').inputValue(), signInStudent.phone);
-    assert.equal(await byTestId(page, 'MainWindowUser').count(), 0);
+    assert.equal(await shown(page, 'login-phone').inputValue(), signInStudent.phone);
+    assert.equal(await shown(page, 'MainWindowUser').count(), 0);
   },
   // A healthy answer is handled again: the server's refusal of a wrong password.
   recover: async (page) => {
     await signIn(page, signInStudent.phone, WRONG_PASSWORD);
-    await closeMessage(page, WRONG_CREDENTIALS);
+    await closeMessage(page, WRONG_CREDENTIALS, { title: 'خطأ' });
     await assertIdle(page, 'login-submit', 'تسجيل الدخول');
   },
   sends: { trigger: 1, recover: 1 },
@@ -356,26 +323,26 @@ const silentSignIn: ScreenFaults = {
   },
   waiting: 'spinning-lines',
   failed: async (page, shot) => {
-    const retry = byTestId(page, 'splash-retry');
+    const retry = shown(page, 'splash-retry');
     await retry.waitFor({ timeout: STEP_TIMEOUT });
     await waitOnScreen(page, retry);
     await shot();
     assert.equal((await retry.innerText()).trim(), 'اعادة المحاولة');
-    await byTestId(page, 'splash-logo').waitFor();
-    assert.equal(await byTestId(page, 'spinning-lines').count(), 0);
-    assert.equal(await byTestId(page, 'MainWindowUser').count(), 0);
+    await shown(page, 'splash-logo').waitFor();
+    assert.equal(await shown(page, 'spinning-lines').count(), 0);
+    assert.equal(await shown(page, 'MainWindowUser').count(), 0);
   },
   recover: async (page) => {
-    await byTestId(page, 'splash-retry').click();
+    await shown(page, 'splash-retry').click();
     await waitForMainWindow(page);
-    await byTestId(page, 'popup-close').click();
+    await shown(page, 'popup-close').click();
   },
   sends: { trigger: 1, recover: 1 },
 };
 
 /** Shows page `index` of the main window made anew (another page first, so it is dropped). */
 function mainPageRow(screen: string, index: number, endpoint: string, loaded: (page: Page) => Promise<void>): ScreenFaults {
-  const pageView = (page: Page) => byTestId(page, `main-page-${index}`);
+  const pageView = (page: Page) => shown(page, `main-page-${index}`);
   return {
     screen,
     endpoints: [endpoint],
@@ -383,10 +350,10 @@ function mainPageRow(screen: string, index: number, endpoint: string, loaded: (p
     expected: 'the retry view with "Retry"',
     prepare: async (page) => {
       if ((await pageView(page).count()) === 0) return;
-      await byTestId(page, 'main-tab-3').click();
-      await page.locator(`[data-testid="main-page-${index}"]`).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await shown(page, 'main-tab-3').click();
+      await anyWithId(page, `main-page-${index}`).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
     },
-    trigger: (page) => byTestId(page, `main-tab-${index}`).click(),
+    trigger: (page) => shown(page, `main-tab-${index}`).click(),
     waiting: 'gold-ripple',
     failed: async (page, shot) => {
       const retry = pageView(page).locator('[data-testid="retry"]');
@@ -395,7 +362,7 @@ function mainPageRow(screen: string, index: number, endpoint: string, loaded: (p
       await shot();
       assert.equal((await retry.innerText()).trim(), 'Retry');
       assert.equal(await pageView(page).locator('[data-testid="gold-ripple"]').count(), 0);
-      await byTestId(page, `main-tab-${index}-active`).waitFor();
+      await shown(page, `main-tab-${index}-active`).waitFor();
     },
     recover: async (page) => {
       await pageView(page).locator('[data-testid="retry"]').click();
@@ -408,11 +375,11 @@ function mainPageRow(screen: string, index: number, endpoint: string, loaded: (p
 
 const notificationsPage = mainPageRow('notifications list', 2, 'getNotifications', async (page) => {
   await page.getByText('خصم خاص على باقة الشهر الأول لفترة محدودة').waitFor({ timeout: STEP_TIMEOUT });
-  assert.equal(await byTestId(page, 'notification-row').count(), 5);
+  assert.equal(await everyShown(page, 'notification-row').count(), 5);
 });
 
 const coursesPage = mainPageRow('course list (page 1)', 1, 'getSubCourses', async (page) => {
-  await byTestId(page, 'main-page-1').locator('[data-testid^="course-"]').first().waitFor({ timeout: STEP_TIMEOUT });
+  await shown(page, 'main-page-1').locator('[data-testid^="course-"]').first().waitFor({ timeout: STEP_TIMEOUT });
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -420,13 +387,6 @@ const coursesPage = mainPageRow('course list (page 1)', 1, 'getSubCourses', asyn
 
 const WRONG_OLD_PASSWORD = 'not-my-pass-2290';
 const WRONG_CODE = '90000000000001';
-
-/** Back to the main window's profile page from any screen pushed over it. */
-async function showProfilePage(page: Page): Promise<void> {
-  if ((await byTestId(page, 'back').count()) > 0) await byTestId(page, 'back').click();
-  await byTestId(page, 'main-tab-0').click();
-  await byTestId(page, 'profile-page').waitFor({ timeout: STEP_TIMEOUT });
-}
 
 /** A list screen opened from the profile page: fetched once as it opens, Retry after a failure. */
 function profileListRow(screen: string, button: string, endpoint: string, loadedRow: string): ScreenFaults {
@@ -436,20 +396,20 @@ function profileListRow(screen: string, button: string, endpoint: string, loaded
     modes: ALL_MODES,
     expected: 'the retry view with "Retry"',
     prepare: showProfilePage,
-    trigger: (page) => byTestId(page, button).click(),
+    trigger: (page) => shown(page, button).click(),
     waiting: 'gold-ripple',
     failed: async (page, shot) => {
-      const retry = byTestId(page, 'retry');
+      const retry = shown(page, 'retry');
       await retry.waitFor({ timeout: STEP_TIMEOUT });
       await waitOnScreen(page, retry);
       await shot();
       assert.equal((await retry.innerText()).trim(), 'Retry');
-      if (endpoint === 'getMyWallet') assert.equal(await byTestId(page, 'wallet-balance').innerText(), '0.0');
+      if (endpoint === 'getMyWallet') assert.equal(await shown(page, 'wallet-balance').innerText(), '0.0');
     },
     recover: async (page) => {
-      await byTestId(page, 'retry').click();
-      await byTestId(page, loadedRow).first().waitFor({ timeout: STEP_TIMEOUT });
-      assert.equal(await byTestId(page, 'retry').count(), 0);
+      await shown(page, 'retry').click();
+      await shown(page, loadedRow).waitFor({ timeout: STEP_TIMEOUT });
+      assert.equal(await shown(page, 'retry').count(), 0);
     },
     sends: { trigger: 1, recover: 1 },
   };
@@ -466,24 +426,24 @@ const passwordChange: ScreenFaults = {
   modes: ALL_MODES,
   expected: `message "${SAVE_FAILED}"`,
   prepare: async (page) => {
-    if ((await byTestId(page, 'pass-old').count()) === 0) {
+    if ((await shown(page, 'pass-old').count()) === 0) {
       await showProfilePage(page);
-      await byTestId(page, 'profile-password').click();
+      await shown(page, 'profile-password').click();
     }
-    await byTestId(page, 'pass-old').fill(WRONG_OLD_PASSWORD);
-    await byTestId(page, 'pass-new').fill(NEW_PASSWORD);
-    await byTestId(page, 'pass-confirm').fill(NEW_PASSWORD);
+    await shown(page, 'pass-old').fill(WRONG_OLD_PASSWORD);
+    await shown(page, 'pass-new').fill(NEW_PASSWORD);
+    await shown(page, 'pass-confirm').fill(NEW_PASSWORD);
   },
-  trigger: (page) => byTestId(page, 'pass-submit').click(),
+  trigger: (page) => shown(page, 'pass-submit').click(),
   waiting: 'pass-submit-loading',
   failed: async (page, shot) => {
-    await closeMessage(page, SAVE_FAILED, 'خطأ', shot);
+    await closeMessage(page, SAVE_FAILED, { title: 'خطأ', shot });
     await assertIdle(page, 'pass-submit', 'إتمام العملية');
-    assert.equal(await byTestId(page, 'pass-new').inputValue(), NEW_PASSWORD);
+    assert.equal(await shown(page, 'pass-new').inputValue(), NEW_PASSWORD);
   },
   recover: async (page) => {
-    await byTestId(page, 'pass-submit').click();
-    await closeMessage(page, 'الباسورد القديم خطأ');
+    await shown(page, 'pass-submit').click();
+    await closeMessage(page, 'الباسورد القديم خطأ', { title: 'خطأ' });
     await assertIdle(page, 'pass-submit', 'إتمام العملية');
   },
   sends: { trigger: 1, recover: 1 },
@@ -495,20 +455,20 @@ const editLists: ScreenFaults = {
   modes: ALL_MODES,
   expected: `both reload boxes "${RELOAD_LIST}"`,
   prepare: showProfilePage,
-  trigger: (page) => byTestId(page, 'profile-edit').click(),
+  trigger: (page) => shown(page, 'profile-edit').click(),
   waiting: 'edit-year-loading',
   failed: async (page, shot) => {
     for (const id of ['edit-year-reload', 'edit-centre-reload']) {
-      await byTestId(page, id).getByText(RELOAD_LIST, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+      await shown(page, id).getByText(RELOAD_LIST, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
     }
-    await waitOnScreen(page, byTestId(page, 'edit-code'));
+    await waitOnScreen(page, shown(page, 'edit-code'));
     await shot();
   },
   recover: async (page) => {
-    await byTestId(page, 'edit-year-reload').click();
-    await byTestId(page, 'edit-year').waitFor({ timeout: STEP_TIMEOUT });
-    await byTestId(page, 'edit-centre-reload').click();
-    await byTestId(page, 'edit-centre').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'edit-year-reload').click();
+    await shown(page, 'edit-year').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'edit-centre-reload').click();
+    await shown(page, 'edit-centre').waitFor({ timeout: STEP_TIMEOUT });
   },
   sends: { trigger: 1, recover: 1 },
 };
@@ -520,33 +480,26 @@ const editSubmit: ScreenFaults = {
   modes: ALL_MODES,
   expected: 'message "خطأ أثناء تسجيل البيانات"',
   prepare: async (page) => {
-    if ((await byTestId(page, 'edit-submit').count()) === 0) {
+    if ((await shown(page, 'edit-submit').count()) === 0) {
       await showProfilePage(page);
-      await byTestId(page, 'profile-edit').click();
+      await shown(page, 'profile-edit').click();
     }
-    await byTestId(page, 'edit-year').waitFor({ timeout: STEP_TIMEOUT });
-    await byTestId(page, 'edit-centre').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'edit-year').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'edit-centre').waitFor({ timeout: STEP_TIMEOUT });
   },
-  trigger: (page) => byTestId(page, 'edit-submit').click(),
+  trigger: (page) => shown(page, 'edit-submit').click(),
   waiting: 'edit-submit-loading',
   failed: async (page, shot) => {
-    await closeMessage(page, 'خطأ أثناء تسجيل البيانات', 'خطأ', shot);
+    await closeMessage(page, 'خطأ أثناء تسجيل البيانات', { title: 'خطأ', shot });
     await assertIdle(page, 'edit-submit', 'إتمام االعملية');
-    assert.equal(await byTestId(page, 'edit-name').inputValue(), 'أحمد محمود علي');
+    assert.equal(await shown(page, 'edit-name').inputValue(), 'أحمد محمود علي');
   },
   recover: async (page) => {
-    await byTestId(page, 'edit-submit').click();
+    await shown(page, 'edit-submit').click();
     await enterMainWindow(page);
   },
   sends: { trigger: 1, recover: 1 },
 };
-
-/** The course list (page 1) in front, with no payment screen over it. */
-async function showCourseList(page: Page): Promise<void> {
-  if ((await byTestId(page, 'back').count()) > 0) await byTestId(page, 'back').click();
-  await byTestId(page, 'main-tab-1').click();
-  await byTestId(page, 'main-page-1').locator('[data-testid^="course-"]').first().waitFor({ timeout: STEP_TIMEOUT });
-}
 
 // A code the server refuses: the healthy answer keeps the screen open.
 const codePayment: ScreenFaults = {
@@ -555,24 +508,24 @@ const codePayment: ScreenFaults = {
   modes: ALL_MODES,
   expected: 'message "حدث خطأ أثناء فحص الكود"',
   prepare: async (page) => {
-    if ((await byTestId(page, 'code-field').count()) === 0) {
+    if ((await shown(page, 'code-field').count()) === 0) {
       await showCourseList(page);
-      await byTestId(page, 'course-8').click();
-      await byTestId(page, 'pay-code').click();
+      await shown(page, 'course-8').click();
+      await shown(page, 'pay-code').click();
     }
-    await byTestId(page, 'code-field').fill(WRONG_CODE);
+    await shown(page, 'code-field').fill(WRONG_CODE);
   },
-  trigger: (page) => byTestId(page, 'code-submit').click(),
+  trigger: (page) => shown(page, 'code-submit').click(),
   waiting: 'code-spinner',
   failed: async (page, shot) => {
-    await closeMessage(page, 'حدث خطأ أثناء فحص الكود', 'خطأ', shot);
+    await closeMessage(page, 'حدث خطأ أثناء فحص الكود', { title: 'خطأ', shot });
     await assertIdle(page, 'code-submit', 'سحب الكيو أر الكود');
-    assert.equal(await byTestId(page, 'code-field').inputValue(), WRONG_CODE);
+    assert.equal(await shown(page, 'code-field').inputValue(), WRONG_CODE);
   },
   recover: async (page) => {
-    await byTestId(page, 'code-submit').click();
-    await closeMessage(page, 'الكود الذي أدخلته غير صالح');
-    await byTestId(page, 'code-form').waitFor();
+    await shown(page, 'code-submit').click();
+    await closeMessage(page, 'الكود الذي أدخلته غير صالح', { title: 'خطأ' });
+    await shown(page, 'code-form').waitFor();
   },
   sends: { trigger: 1, recover: 1 },
 };
@@ -588,22 +541,22 @@ const walletPayment: ScreenFaults = {
     assert.ok(student);
     student.wallet.balance = 0;
     await showCourseList(page);
-    await byTestId(page, 'course-9').click();
-    await byTestId(page, 'payment-sheet').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'course-9').click();
+    await shown(page, 'payment-sheet').waitFor({ timeout: STEP_TIMEOUT });
   },
-  trigger: (page) => byTestId(page, 'pay-wallet').click(),
+  trigger: (page) => shown(page, 'pay-wallet').click(),
   waiting: 'wallet-spinner',
   failed: async (page, shot) => {
-    const retry = byTestId(page, 'wallet-payment').locator('[data-testid="retry"]');
+    const retry = shown(page, 'wallet-payment').locator('[data-testid="retry"]');
     await retry.waitFor({ timeout: STEP_TIMEOUT });
     await waitOnScreen(page, retry);
     await shot();
-    assert.equal(await byTestId(page, 'wallet-spinner').count(), 0);
+    assert.equal(await shown(page, 'wallet-spinner').count(), 0);
   },
   recover: async (page) => {
-    await byTestId(page, 'wallet-payment').locator('[data-testid="retry"]').click();
-    await closeMessage(page, 'رصيد المحفظة غير كافي');
-    await byTestId(page, 'course-9').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'wallet-payment').locator('[data-testid="retry"]').click();
+    await closeMessage(page, 'رصيد المحفظة غير كافي', { title: 'خطأ' });
+    await shown(page, 'course-9').waitFor({ timeout: STEP_TIMEOUT });
   },
   sends: { trigger: 1, recover: 1 },
 };
@@ -611,17 +564,25 @@ const walletPayment: ScreenFaults = {
 // ---------------------------------------------------------------------------------------------
 // Online exams: the list of the home page's tile, the questions of an attempt, and its result.
 
-/** The exam list of the home page's tile in front, with nothing over it. */
-async function showExamList(page: Page): Promise<void> {
-  if ((await byTestId(page, 'exam-list').count()) > 0) return;
-  if ((await byTestId(page, 'home-exams').count()) === 0 && (await byTestId(page, 'MainWindowUser').count()) === 0) {
+/**
+ * The main window's home page in front, one screen over it closed; the app is started again
+ * when what is in front is neither the home page nor the main window.
+ */
+async function showHomeTab(page: Page): Promise<void> {
+  if ((await shown(page, 'home-exams').count()) === 0 && (await shown(page, 'MainWindowUser').count()) === 0) {
     await page.reload();
     await enterMainWindow(page);
   }
-  if ((await byTestId(page, 'back').count()) > 0) await byTestId(page, 'back').click();
-  await byTestId(page, 'main-tab-3').click();
-  await byTestId(page, 'home-exams').click();
-  await byTestId(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
+  if ((await shown(page, 'back').count()) > 0) await shown(page, 'back').click();
+  await shown(page, 'main-tab-3').click();
+}
+
+/** The exam list of the home page's tile in front, with nothing over it. */
+async function showExamList(page: Page): Promise<void> {
+  if ((await shown(page, 'exam-list').count()) > 0) return;
+  await showHomeTab(page);
+  await shown(page, 'home-exams').click();
+  await shown(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
 }
 
 const examList: ScreenFaults = {
@@ -629,28 +590,21 @@ const examList: ScreenFaults = {
   endpoints: ['getSubExams'],
   modes: ALL_MODES,
   expected: 'the retry view with "Retry"',
-  prepare: async (page) => {
-    if ((await byTestId(page, 'home-exams').count()) === 0 && (await byTestId(page, 'MainWindowUser').count()) === 0) {
-      await page.reload();
-      await enterMainWindow(page);
-    }
-    if ((await byTestId(page, 'back').count()) > 0) await byTestId(page, 'back').click();
-    await byTestId(page, 'main-tab-3').click();
-  },
-  trigger: (page) => byTestId(page, 'home-exams').click(),
+  prepare: showHomeTab,
+  trigger: (page) => shown(page, 'home-exams').click(),
   waiting: 'gold-ripple',
   failed: async (page, shot) => {
-    const retry = byTestId(page, 'retry');
+    const retry = shown(page, 'retry');
     await retry.waitFor({ timeout: STEP_TIMEOUT });
     await waitOnScreen(page, retry);
     await shot();
     await page.getByText('الامتحانات', { exact: true }).locator('visible=true').first().waitFor();
     // The list's own way back stays.
-    await byTestId(page, 'back').waitFor();
+    await shown(page, 'back').waitFor();
   },
   recover: async (page) => {
-    await byTestId(page, 'retry').click();
-    await byTestId(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'retry').click();
+    await shown(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
   },
   sends: { trigger: 1, recover: 1 },
 };
@@ -663,10 +617,10 @@ const questionLoad: ScreenFaults = {
   modes: ALL_MODES,
   expected: 'no questions, no message, no retry; back and a new opening load them',
   prepare: showExamList,
-  trigger: (page) => byTestId(page, 'exam-7').click(),
+  trigger: (page) => shown(page, 'exam-7').click(),
   waiting: 'hourglass-spinner',
   failed: async (page, shot) => {
-    const screen = byTestId(page, 'exam-screen');
+    const screen = shown(page, 'exam-screen');
     await screen.waitFor({ timeout: STEP_TIMEOUT });
     await screen.locator('[data-testid="hourglass-spinner"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
     await waitOnScreen(page, screen.locator('[data-testid="back"]'));
@@ -674,16 +628,16 @@ const questionLoad: ScreenFaults = {
     for (const id of ['number-stepper', 'exam-clock', 'answer-page', 'retry']) {
       assert.equal(await screen.locator(`[data-testid="${id}"]`).count(), 0, `${id} after a failed load`);
     }
-    assert.equal(await page.locator('[data-testid="message-dialog"]').count(), 0);
+    assert.equal(await anyWithId(page, 'message-dialog').count(), 0);
   },
   recover: async (page) => {
-    await byTestId(page, 'exam-screen').locator('[data-testid="back"]').click();
-    await byTestId(page, 'exam-7').click();
-    const screen = byTestId(page, 'exam-screen');
+    await shown(page, 'exam-screen').locator('[data-testid="back"]').click();
+    await shown(page, 'exam-7').click();
+    const screen = shown(page, 'exam-screen');
     await screen.locator('[data-testid="answer-page"]').waitFor({ timeout: STEP_TIMEOUT });
     assert.equal(await screen.locator('[data-testid^="step-"]').count(), 3);
     await screen.locator('[data-testid="back"]').click();
-    await byTestId(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
   },
   sends: { trigger: 1, recover: 1 },
 };
@@ -701,16 +655,16 @@ const resultSubmission: ScreenFaults = {
     const state = session.api.state;
     Object.assign(state.progress(state.studentByPhone(signInStudent.phone)!, 7), { countTry: 0, examDegree: 0 });
     await showExamList(page);
-    await byTestId(page, 'exam-7').click();
-    await byTestId(page, 'exam-screen').locator('[data-testid="answer-page"]').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'exam-7').click();
+    await shown(page, 'exam-screen').locator('[data-testid="answer-page"]').waitFor({ timeout: STEP_TIMEOUT });
   },
   // Through the three questions without an answer, and "إنهاء" on the last.
   trigger: async (page) => {
-    for (let i = 0; i < 3; i += 1) await byTestId(page, 'exam-screen').locator('[data-testid="question-next"]').click();
+    for (let i = 0; i < 3; i += 1) await shown(page, 'exam-screen').locator('[data-testid="question-next"]').click();
   },
   waiting: 'hourglass-spinner',
   failed: async (page, shot) => {
-    const result = byTestId(page, 'exam-result');
+    const result = shown(page, 'exam-result');
     const retry = result.locator('[data-testid="retry"]');
     await retry.waitFor({ timeout: STEP_TIMEOUT });
     await waitOnScreen(page, retry);
@@ -719,13 +673,13 @@ const resultSubmission: ScreenFaults = {
     assert.equal(await result.locator('[data-testid="hourglass-spinner"]').count(), 0);
   },
   recover: async (page) => {
-    const result = byTestId(page, 'exam-result');
+    const result = shown(page, 'exam-result');
     await result.locator('[data-testid="retry"]').click();
     await result.locator('[data-testid="result-score"]').getByText('0.0 %').waitFor({ timeout: STEP_TIMEOUT });
     // On through the review, and back to the list by its arrow.
     await result.locator('[data-testid="result-review"]').click();
-    await byTestId(page, 'review-screen').locator('[data-testid="back"]').click();
-    await byTestId(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'review-screen').locator('[data-testid="back"]').click();
+    await shown(page, 'exam-7').waitFor({ timeout: STEP_TIMEOUT });
   },
   sends: { trigger: 1, recover: 1 },
 };
@@ -735,13 +689,6 @@ const resultSubmission: ScreenFaults = {
 // chapters grid and a chapter's lectures, for an online student (whose list holds packages).
 
 const courseStudent = SAMPLE_ACCOUNTS.onlineWithNews;
-
-/** The course list page in front, loaded. */
-async function showCoursesPage(page: Page): Promise<void> {
-  await backToMainWindow(page);
-  await byTestId(page, 'main-tab-1').click();
-  await byTestId(page, 'main-page-1').locator('[data-testid="course-6"]').waitFor({ timeout: STEP_TIMEOUT });
-}
 
 /** A list area that failed: its Retry in sight, no spinner. */
 async function retryShown(page: Page, area: Locator, shot: () => Promise<void>): Promise<void> {
@@ -758,16 +705,16 @@ const packageContents: ScreenFaults = {
   endpoints: ['getPackageCourses'],
   modes: ALL_MODES,
   expected: 'the retry view with "Retry"',
-  prepare: showCoursesPage,
-  trigger: (page) => byTestId(page, 'course-6').click(),
+  prepare: showCourseList,
+  trigger: (page) => shown(page, 'course-6').click(),
   waiting: 'gold-ripple',
   failed: async (page, shot) => {
-    await retryShown(page, byTestId(page, 'lists-header').last().locator('xpath=..'), shot);
-    assert.equal(await byTestId(page, 'lists-header-title').last().innerText(), 'باقة المراجعة النهائية');
+    await retryShown(page, shown(page, 'lists-header').locator('xpath=..'), shot);
+    assert.equal(await shown(page, 'lists-header-title').innerText(), 'باقة المراجعة النهائية');
   },
   recover: async (page) => {
-    await byTestId(page, 'retry').last().click();
-    await byTestId(page, 'course-61').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'retry').click();
+    await shown(page, 'course-61').waitFor({ timeout: STEP_TIMEOUT });
   },
   sends: { trigger: 1, recover: 1 },
 };
@@ -779,20 +726,20 @@ const fileStrip: ScreenFaults = {
   endpoints: ['getCourseFiles'],
   modes: ALL_MODES,
   expected: 'the retry view with "Retry" in the strip and in the grid',
-  prepare: showCoursesPage,
-  trigger: (page) => byTestId(page, 'course-1').click(),
+  prepare: showCourseList,
+  trigger: (page) => shown(page, 'course-1').click(),
   waiting: 'gold-ripple',
   failed: async (page, shot) => {
-    await byTestId(page, 'videos-grid').locator('[data-testid="retry"]').waitFor({ timeout: STEP_TIMEOUT });
-    await retryShown(page, byTestId(page, 'file-strip'), shot);
-    await byTestId(page, 'course-tab-2-active').waitFor();
-    assert.equal(await byTestId(page, 'videos-grid').locator('[data-testid="gold-ripple"]').count(), 0);
+    await shown(page, 'videos-grid').locator('[data-testid="retry"]').waitFor({ timeout: STEP_TIMEOUT });
+    await retryShown(page, shown(page, 'file-strip'), shot);
+    await shown(page, 'course-tab-2-active').waitFor();
+    assert.equal(await shown(page, 'videos-grid').locator('[data-testid="gold-ripple"]').count(), 0);
   },
   recover: async (page) => {
-    await byTestId(page, 'file-strip').locator('[data-testid="retry"]').click();
-    await byTestId(page, 'file-107').waitFor({ timeout: STEP_TIMEOUT });
-    await byTestId(page, 'videos-grid').locator('[data-testid="retry"]').click();
-    await byTestId(page, 'video-101').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'file-strip').locator('[data-testid="retry"]').click();
+    await shown(page, 'file-107').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'videos-grid').locator('[data-testid="retry"]').click();
+    await shown(page, 'video-101').waitFor({ timeout: STEP_TIMEOUT });
   },
   sends: { trigger: 2, recover: 2 },
 };
@@ -812,33 +759,33 @@ const firstAttendance: ScreenFaults = {
   expected: 'the course screen, no message',
   prepare: async (page, session) => {
     neverAttended(session);
-    await showCoursesPage(page);
-    await byTestId(page, 'course-5').click();
-    await byTestId(page, 'first-attendance').waitFor({ timeout: STEP_TIMEOUT });
+    await showCourseList(page);
+    await shown(page, 'course-5').click();
+    await shown(page, 'first-attendance').waitFor({ timeout: STEP_TIMEOUT });
   },
-  trigger: (page) => byTestId(page, 'first-attendance-attend').click(),
+  trigger: (page) => shown(page, 'first-attendance-attend').click(),
   failed: async (page, shot) => {
-    await byTestId(page, 'course-screen-title').getByText('المدرسة والفصل').waitFor({ timeout: STEP_TIMEOUT });
-    await byTestId(page, 'file-502').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'course-screen-title').getByText('المدرسة والفصل').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'file-502').waitFor({ timeout: STEP_TIMEOUT });
     // Whatever became of the record, a message it brought would be up by now.
     await settled(page);
     await shot();
-    assert.equal(await byTestId(page, 'message-dialog').count(), 0);
-    assert.equal(await byTestId(page, 'first-attendance').count(), 0);
+    assert.equal(await shown(page, 'message-dialog').count(), 0);
+    assert.equal(await shown(page, 'first-attendance').count(), 0);
   },
   recover: async (page) => {
     await backToMainWindow(page);
-    await byTestId(page, 'main-page-1').locator('[data-testid="course-5"]').click();
-    await byTestId(page, 'first-attendance-attend').click();
-    await byTestId(page, 'course-screen-title').getByText('المدرسة والفصل').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'main-page-1').locator('[data-testid="course-5"]').click();
+    await shown(page, 'first-attendance-attend').click();
+    await shown(page, 'course-screen-title').getByText('المدرسة والفصل').waitFor({ timeout: STEP_TIMEOUT });
   },
   sends: { trigger: 1, recover: 1 },
 };
 
 const showHomePage = async (page: Page) => {
   await backToMainWindow(page);
-  await byTestId(page, 'main-tab-3').click();
-  await byTestId(page, 'home-chapters').waitFor({ timeout: STEP_TIMEOUT });
+  await shown(page, 'main-tab-3').click();
+  await shown(page, 'home-chapters').waitFor({ timeout: STEP_TIMEOUT });
 };
 
 const chaptersGrid: ScreenFaults = {
@@ -847,15 +794,15 @@ const chaptersGrid: ScreenFaults = {
   modes: ALL_MODES,
   expected: 'the retry view with "Retry"',
   prepare: showHomePage,
-  trigger: (page) => byTestId(page, 'home-chapters').click(),
+  trigger: (page) => shown(page, 'home-chapters').click(),
   waiting: 'gold-ripple',
   failed: async (page, shot) => {
-    await retryShown(page, byTestId(page, 'lists-header').last().locator('xpath=..'), shot);
-    assert.equal(await byTestId(page, 'lists-header-title').last().innerText(), 'الحصص');
+    await retryShown(page, shown(page, 'lists-header').locator('xpath=..'), shot);
+    assert.equal(await shown(page, 'lists-header-title').innerText(), 'الحصص');
   },
   recover: async (page) => {
-    await byTestId(page, 'retry').last().click();
-    await byTestId(page, 'chapter-3').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'retry').click();
+    await shown(page, 'chapter-3').waitFor({ timeout: STEP_TIMEOUT });
   },
   sends: { trigger: 1, recover: 1 },
 };
@@ -867,18 +814,18 @@ const chapterLectures: ScreenFaults = {
   expected: 'the retry view with "Retry"',
   prepare: async (page) => {
     await showHomePage(page);
-    await byTestId(page, 'home-chapters').click();
-    await byTestId(page, 'chapter-2').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'home-chapters').click();
+    await shown(page, 'chapter-2').waitFor({ timeout: STEP_TIMEOUT });
   },
-  trigger: (page) => byTestId(page, 'chapter-2').click(),
+  trigger: (page) => shown(page, 'chapter-2').click(),
   waiting: 'gold-ripple',
   failed: async (page, shot) => {
-    await retryShown(page, byTestId(page, 'lists-header').last().locator('xpath=..'), shot);
+    await retryShown(page, shown(page, 'lists-header').locator('xpath=..'), shot);
   },
   recover: async (page) => {
-    await byTestId(page, 'retry').last().click();
-    await byTestId(page, 'course-4').waitFor({ timeout: STEP_TIMEOUT });
-    assert.equal(await byTestId(page, 'course-1').count(), 0);
+    await shown(page, 'retry').click();
+    await shown(page, 'course-4').waitFor({ timeout: STEP_TIMEOUT });
+    assert.equal(await shown(page, 'course-1').count(), 0);
   },
   sends: { trigger: 1, recover: 1 },
 };
@@ -891,8 +838,8 @@ const chapterLectures: ScreenFaults = {
 /** Another page of the main window in front, so that the next tap on the home tab makes a new home page. */
 async function leaveHomePage(page: Page): Promise<void> {
   await backToMainWindow(page);
-  await byTestId(page, 'main-tab-1').click();
-  await page.locator('[data-testid="home-page"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+  await shown(page, 'main-tab-1').click();
+  await anyWithId(page, 'home-page').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
 }
 
 const homeAds: ScreenFaults = {
@@ -901,17 +848,17 @@ const homeAds: ScreenFaults = {
   modes: ALL_MODES,
   expected: 'the retry view with "Retry" in the ads box',
   prepare: leaveHomePage,
-  trigger: (page) => byTestId(page, 'main-tab-3').click(),
+  trigger: (page) => shown(page, 'main-tab-3').click(),
   waiting: 'gold-ripple',
   failed: async (page, shot) => {
-    await retryShown(page, byTestId(page, 'home-ads'), shot);
+    await retryShown(page, shown(page, 'home-ads'), shot);
     // The rest of the page is there as ever.
-    await byTestId(page, 'home-exams').waitFor();
-    assert.equal(await page.locator('[data-testid="message-dialog"]').count(), 0);
+    await shown(page, 'home-exams').waitFor();
+    assert.equal(await anyWithId(page, 'message-dialog').count(), 0);
   },
   recover: async (page) => {
-    await byTestId(page, 'home-ads').locator('[data-testid="retry"]').click();
-    await byTestId(page, 'ads-carousel-tap').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'home-ads').locator('[data-testid="retry"]').click();
+    await shown(page, 'ads-carousel-tap').waitFor({ timeout: STEP_TIMEOUT });
   },
   sends: { trigger: 1, recover: 1 },
 };
@@ -922,20 +869,20 @@ const homeHiddenLists: ScreenFaults = {
   modes: ALL_MODES,
   expected: 'the page as ever: its ads, no message, no Retry',
   prepare: leaveHomePage,
-  trigger: (page) => byTestId(page, 'main-tab-3').click(),
+  trigger: (page) => shown(page, 'main-tab-3').click(),
   failed: async (page, shot) => {
-    await byTestId(page, 'ads-carousel-tap').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'ads-carousel-tap').waitFor({ timeout: STEP_TIMEOUT });
     // Both requests have met their fault: anything their failure shows would be up by now.
     await settled(page);
     await shot();
-    assert.equal(await byTestId(page, 'home-page').locator('[data-testid="retry"]').count(), 0);
-    assert.equal(await page.locator('[data-testid="message-dialog"]').count(), 0);
+    assert.equal(await shown(page, 'home-page').locator('[data-testid="retry"]').count(), 0);
+    assert.equal(await anyWithId(page, 'message-dialog').count(), 0);
   },
   // Nothing asks again on the page; a new home page does.
   recover: async (page) => {
     await leaveHomePage(page);
-    await byTestId(page, 'main-tab-3').click();
-    await byTestId(page, 'ads-carousel-tap').waitFor({ timeout: STEP_TIMEOUT });
+    await shown(page, 'main-tab-3').click();
+    await shown(page, 'ads-carousel-tap').waitFor({ timeout: STEP_TIMEOUT });
   },
   sends: { trigger: 1, recover: 1 },
 };
@@ -943,7 +890,7 @@ const homeHiddenLists: ScreenFaults = {
 // ---------------------------------------------------------------------------------------------
 
 /** One browser session walks its rows in order, one test per (screen, fault). */
-function journey(name: string, start: (session: AppSession) => Promise<void>, rows: readonly ScreenFaults[], finish?: (session: AppSession) => Promise<void>) {
+function casesInOneSession(name: string, start: (session: AppSession) => Promise<void>, rows: readonly ScreenFaults[], finish?: (session: AppSession) => Promise<void>) {
   // The cases of one session run one after the other (the two sessions run side by side).
   describe(name, { concurrency: 1 }, () => {
     let session: AppSession;
@@ -970,16 +917,16 @@ function journey(name: string, start: (session: AppSession) => Promise<void>, ro
 
 describe('faults of the sample API', { concurrency: 3 }, () => {
   // The two longest journeys start first; the two short ones share the third place in turn.
-  journey(
+  casesInOneSession(
     'the account and payments',
     async (session) => {
       await signInFresh(session, signInStudent.phone, signInStudent.password);
-      await byTestId(session.page, 'popup-close').click();
+      await shown(session.page, 'popup-close').click();
     },
     [purchasesList, walletList, passwordChange, editLists, editSubmit, codePayment, walletPayment, examList, questionLoad, resultSubmission],
   );
 
-  journey(
+  casesInOneSession(
     'the courses',
     async (session) => {
       session.secrets.add(courseStudent.password);
@@ -989,7 +936,7 @@ describe('faults of the sample API', { concurrency: 3 }, () => {
     [packageContents, fileStrip, firstAttendance, chaptersGrid, chapterLectures, homeAds, homeHiddenLists],
   );
 
-  journey(
+  casesInOneSession(
     'the entrance screens',
     async (session) => {
       await session.open();
@@ -1011,11 +958,11 @@ describe('faults of the sample API', { concurrency: 3 }, () => {
     },
   );
 
-  journey(
+  casesInOneSession(
     'signed in',
     async (session) => {
       await signInFresh(session, signInStudent.phone, signInStudent.password);
-      await byTestId(session.page, 'popup-close').click();
+      await shown(session.page, 'popup-close').click();
     },
     [silentSignIn, notificationsPage, coursesPage],
   );

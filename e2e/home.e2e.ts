@@ -5,12 +5,27 @@
 // its screen, its sheet or (for a student who opens stream lectures outside) the link layer.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
-import { assertAccessible } from './axe';
-import { backToMainWindow, closePopups } from './courseSteps';
-import type { AppSession } from './harness';
-import { STEP_TIMEOUT, controlsUp, journey, requestsTo, settled, shown, signInFresh, until } from './journeys';
+import {
+  HOSTED_PAGE_WAIT,
+  STEP_TIMEOUT,
+  anyWithId,
+  assertAccessible,
+  backToMainWindow,
+  closePopups,
+  controlsUp,
+  courseOneVideos,
+  everyShown,
+  journey,
+  leavePlayer,
+  requestsTo,
+  settled,
+  shown,
+  signInFresh,
+  until,
+  type AppSession,
+} from './steps';
 
 const CENTRE = SAMPLE_ACCOUNTS.centreStudent;
 const ONLINE = SAMPLE_ACCOUNTS.onlineWithNews;
@@ -115,7 +130,7 @@ describe('the ads carousel', () => {
         await page.clock.runFor(3 * ADVANCE_MS);
         await shown(page, 'back').click();
         await page.clock.runFor(600);
-        await page.locator('[data-testid="exam-list"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+        await anyWithId(page, 'exam-list').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
         assert.equal(await adInFront(page), turned, 'held while covered');
         await page.clock.runFor(ADVANCE_MS + MOVE_MS);
         assert.equal(await adInFront(page), after(turned), 'moving again once uncovered');
@@ -153,7 +168,7 @@ describe('the ads carousel', () => {
         await checkScreen(session, 'picture ad close up', 'home-02-picture-ad');
         await popUp.locator('[data-testid="popup-close"]').click();
         await popUp.waitFor({ state: 'detached' });
-        assert.equal(await page.locator('[data-testid="ad-player-sheet"]').count(), 0, 'a picture ad never brings up the players');
+        assert.equal(await anyWithId(page, 'ad-player-sheet').count(), 0, 'a picture ad never brings up the players');
       },
       { clock: true },
     );
@@ -180,7 +195,7 @@ describe('a video ad', () => {
         // The browser's Back closes the sheet and stays on the home page.
         const address = page.url();
         await page.goBack();
-        await page.locator('[data-testid="ad-player-sheet"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+        await anyWithId(page, 'ad-player-sheet').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
         assert.equal(page.url(), address);
         await shown(page, 'home-page').waitFor();
         await turnTo(page, 2);
@@ -196,7 +211,7 @@ describe('a video ad', () => {
         assert.match((await frame.getAttribute('src')) ?? '', /\/stub\/playeryoutube,adWerbung01$/);
         assert.equal(await popUp.locator('[data-testid="back"]').count(), 0, 'no back arrow inside the pop-up');
         const message = shown(page, 'message-dialog');
-        await message.getByText('برجاء الانتظار لحين تحميل الفيديو').waitFor({ timeout: STEP_TIMEOUT });
+        await message.getByText(HOSTED_PAGE_WAIT).waitFor({ timeout: STEP_TIMEOUT });
         await checkScreen(session, 'video ad on the hosted page: the wait message');
         await message.getByText('Okey').click();
         await checkScreen(session, 'video ad on the hosted page', 'home-04-video-ad-hosted-page');
@@ -233,7 +248,7 @@ describe('a video ad', () => {
         await fullScreen.waitFor({ timeout: STEP_TIMEOUT });
         await assertAccessible(page, 'video ad in full screen');
         await page.goBack();
-        await page.locator('[data-testid="player-full-screen-overlay"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+        await anyWithId(page, 'player-full-screen-overlay').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
         await own.locator('[data-testid="ad-own-player"]').waitFor();
 
         // Closing the pop-up stops the sound at once.
@@ -264,7 +279,7 @@ describe('the contact row and the tiles', () => {
       await shown(page, 'support-popup').waitFor({ timeout: STEP_TIMEOUT });
       await assertAccessible(page, 'home page: support dialog');
       await outside(() => shown(page, 'support-whatsapp').click(), '/stub/support?via=whatsapp');
-      assert.equal(await page.locator('[data-testid="support-popup"]').count(), 0);
+      assert.equal(await anyWithId(page, 'support-popup').count(), 0);
 
       const tiles: [string, string, string][] = [
         ['home-subscriptions', 'الإشتراكات الشهرية', 'course-6'],
@@ -284,28 +299,6 @@ describe('the contact row and the tiles', () => {
     });
   });
 });
-
-/** The course screen of course 1 from the main window's course list, its videos drawn. */
-async function courseOneVideos(page: Page): Promise<Locator> {
-  await backToMainWindow(page);
-  await shown(page, 'main-tab-1').click();
-  await shown(page, 'course-1').click();
-  const grid = shown(page, 'videos-grid');
-  await grid.locator('[data-testid="video-106"]').waitFor({ timeout: STEP_TIMEOUT });
-  return grid;
-}
-
-/** Leaves a player screen by its back arrow (its wait message closed first), back to the course screen. */
-async function leavePlayer(page: Page, screen: string): Promise<void> {
-  const player = page.locator(`[data-testid="${screen}"]:visible`);
-  await player.waitFor({ timeout: STEP_TIMEOUT });
-  if (screen === 'MultimediaVideoPlayWithVemo') {
-    await shown(page, 'message-dialog').getByText('Okey').click();
-    await page.locator('[data-testid="message-dialog"]').waitFor({ state: 'detached' });
-  }
-  await player.locator('[data-testid="back"]').click();
-  await page.locator(`[data-testid="${screen}"]`).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
-}
 
 describe('the videos grid', () => {
   test('a centre student: each kind of video opens its screen or the choice of three players', async () => {
@@ -329,15 +322,15 @@ describe('the videos grid', () => {
       await assertAccessible(page, 'videos grid: the player choice');
       // Not modal: another video's tap replaces it; the browser's Back closes it.
       await grid.locator('[data-testid="video-102"]').click();
-      assert.equal(await page.locator('[data-testid="player-choice-sheet"]:visible').count(), 1);
+      assert.equal(await everyShown(page, 'player-choice-sheet').count(), 1);
       await page.goBack();
-      await page.locator('[data-testid="player-choice-sheet"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await anyWithId(page, 'player-choice-sheet').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
       await shown(page, 'course-screen').waitFor();
 
       await grid.locator('[data-testid="video-103"]').click();
       await shown(page, 'player-choice-sheet').getByText('brantel player new', { exact: true }).click();
       await shown(page, 'MultimediaVideoPlayerForLecturePlayer').waitFor({ timeout: STEP_TIMEOUT });
-      assert.equal(await page.locator('[data-testid="player-choice-sheet"]').count(), 0);
+      assert.equal(await anyWithId(page, 'player-choice-sheet').count(), 0);
       await leavePlayer(page, 'MultimediaVideoPlayerForLecturePlayer');
 
       for (const [video, screen] of [
@@ -378,7 +371,7 @@ describe('the videos grid', () => {
       await shown(page, 'videos-grid').locator('[data-testid="video-105"]').waitFor({ timeout: STEP_TIMEOUT });
       // A player screen pushed besides the link would be on its way by now.
       await settled(page);
-      assert.equal(await page.locator('[data-testid="CourseVideoView"]').count(), 0);
+      assert.equal(await anyWithId(page, 'CourseVideoView').count(), 0);
 
       // The hosted-page player is offered to this student, first.
       await shown(page, 'videos-grid').locator('[data-testid="video-104"]').click();

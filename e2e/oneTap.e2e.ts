@@ -8,8 +8,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
-import { backToMainWindow, closePopups } from './courseSteps';
-import { STEP_TIMEOUT, journey, requestsTo, settled, shown, signInFresh, until } from './journeys';
+import { STEP_TIMEOUT, anyWithId, backToMainWindow, closePopups, courseOneVideos, journey, requestsTo, settled, shown, signInFresh, until } from './steps';
 
 const student = SAMPLE_ACCOUNTS.centreStudent;
 
@@ -39,7 +38,7 @@ async function tapTwiceAtOnce(element: Locator): Promise<void> {
 }
 
 /** How many elements with this test id the page holds, shown or behind the screen in front. */
-const onStack = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).count();
+const onStack = (page: Page, id: string) => anyWithId(page, id).count();
 
 describe('two taps at once', () => {
   test('on an exam card open one attempt: one question request, and one submission after the time is past', async () => {
@@ -130,11 +129,7 @@ describe('two taps at once', () => {
       const { page } = session;
       await signInFresh(session, student.phone, student.password);
       await closePopups(page);
-      await backToMainWindow(page);
-      await shown(page, 'main-tab-1').click();
-      await shown(page, 'course-1').click();
-      const tile = shown(page, 'videos-grid').locator('[data-testid="video-105"]');
-      await tile.waitFor({ timeout: STEP_TIMEOUT });
+      const tile = (await courseOneVideos(page)).locator('[data-testid="video-105"]');
       await settled(page);
 
       await tapTwiceAtOnce(tile);

@@ -2,50 +2,50 @@
 // screen), the YouTube view and the iframe player over the embed stand-in (and in its sandbox on
 // the app's own origin), "Player Modern" on a phone turned on its side, the web-view players in
 // their sandboxed frames with the refused first address, the failure view of a page that cannot
-// be loaded, the no-video view, and the viewing report on Playwright's clock.
+// be loaded, the no-video view, and the viewing report on Playwright's clock. Each player is
+// reached as a student reaches it: a video's tile in the grid of course 1, and the sheet of players.
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, test } from 'node:test';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
-import type { PlayerScreenName } from '../src/views/MultimediaViews/CustomYoutubeViews/playerScreens';
-import { assertAccessible } from './axe';
-import type { AppSession } from './harness';
-import { STEP_TIMEOUT, controlsUp, journey, requestsLanded, settled, signInFresh, until as untilTrue } from './journeys';
+import {
+  HOSTED_PAGE_WAIT,
+  STEP_TIMEOUT,
+  anyWithId,
+  assertAccessible,
+  closeMessage,
+  closePopups,
+  controlsUp,
+  frameOf,
+  journey,
+  lectureFile,
+  openPlayer,
+  requestsLanded,
+  settled,
+  shown,
+  signInFresh,
+  until,
+  type AppSession,
+} from './steps';
 
 const STUDENT = SAMPLE_ACCOUNTS.centreStudent;
-const byTestId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`);
+/** Offered the hosted-page player (and opens stream lectures outside the app). */
+const HOSTED_PAGE_STUDENT = SAMPLE_ACCOUNTS.onlineWithNews;
 
 /** A guarded journey that starts signed in, on the main window with its greeting pop-ups closed. */
-async function playerJourney(steps: (session: AppSession) => Promise<void>, options: { clock?: boolean } = {}): Promise<void> {
-  await journey([STUDENT.password], async (session) => {
-    if (options.clock) await session.page.clock.install();
-    await signInFresh(session, STUDENT.phone, STUDENT.password);
+async function playerJourney(
+  steps: (session: AppSession) => Promise<void>,
+  { clock = false, student = STUDENT }: { clock?: boolean; student?: { phone: string; password: string } } = {},
+): Promise<void> {
+  await journey([student.password], async (session) => {
+    if (clock) await session.page.clock.install();
+    await signInFresh(session, student.phone, student.password);
     // Pop-ups are drawn above every screen: they would lie over the player.
     await closePopups(session.page);
     await steps(session);
   });
-}
-
-/** The main window greets with its support pop-up once it has drawn; it and any other go. */
-async function closePopups(page: Page): Promise<void> {
-  await byTestId(page, 'support-popup').waitFor({ timeout: STEP_TIMEOUT });
-  for (let tries = 0; tries < 5; tries += 1) {
-    const close = page.locator('[data-testid="popup-close"]:visible');
-    if ((await close.count()) === 0) return;
-    await close.first().click();
-  }
-}
-
-/** Opens a lecture player screen for one video, as the videos grid will. */
-async function openPlayer(page: Page, screen: PlayerScreenName, courseId: number, fileId: number): Promise<void> {
-  type Opener = (screen: PlayerScreenName, courseId: number, fileId: number) => Promise<void>;
-  await page.evaluate(
-    ([name, course, file]) => (globalThis as unknown as { __vantorOpenPlayer: Opener }).__vantorOpenPlayer(name, course, file),
-    [screen, courseId, fileId] as const,
-  );
-  await byTestId(page, screen).waitFor({ timeout: STEP_TIMEOUT });
 }
 
 /** The app's own `<video>` element (the last one drawn: the full-screen page's, when open). */
@@ -58,73 +58,56 @@ const videoState = (page: Page) =>
     duration: element.duration,
   }));
 
-/** Waits (looking from outside the page, every 50 ms, for a step's time at most) until `check` holds. */
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + STEP_TIMEOUT;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/** The page inside the frame the selector finds. */
-async function frameOf(page: Page, selector: string): Promise<Frame> {
-  const handle = await page.locator(selector).last().elementHandle({ timeout: STEP_TIMEOUT });
-  const frame = await handle?.contentFrame();
-  assert.ok(frame, `no frame at ${selector}`);
-  return frame;
-}
-
 describe('the app\'s own player ("brantel player")', () => {
   test('plays, pauses, seeks, changes speed and enters and leaves full screen', async () => {
     await playerJourney(async (session) => {
       const { page } = session;
-      await openPlayer(page, 'MultimediaVideoPlay2', 1, 102);
-      await byTestId(page, 'player-centre-button').waitFor({ timeout: STEP_TIMEOUT });
+      await openPlayer(page, 'MultimediaVideoPlay2', 102);
+      await shown(page, 'player-centre-button').waitFor({ timeout: STEP_TIMEOUT });
       await page.waitForFunction(() => Number.isFinite(document.querySelector('video')?.duration), undefined, { timeout: STEP_TIMEOUT });
       assert.equal((await videoState(page)).duration, 30);
       await controlsUp(page);
       await session.screenshot('players-01-own-player');
       await assertAccessible(page, 'own player');
 
-      await byTestId(page, 'player-centre-button').click();
+      await shown(page, 'player-centre-button').click();
       await page.waitForFunction(() => document.querySelector('video')?.paused === false, undefined, { timeout: STEP_TIMEOUT });
-      await byTestId(page, 'player-play-pause').click();
+      await shown(page, 'player-play-pause').click();
       await page.waitForFunction(() => document.querySelector('video')?.paused === true);
 
       // A tap at the middle of the bar seeks to the middle of the video.
-      const bar = byTestId(page, 'progress-bar');
+      const bar = shown(page, 'progress-bar');
       const box = await bar.boundingBox();
       assert.ok(box);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForFunction(() => Math.abs((document.querySelector('video')?.currentTime ?? 0) - 15) < 1);
-      assert.match(await byTestId(page, 'player-position').innerText(), /^00:1[45]$/);
+      assert.match(await shown(page, 'player-position').innerText(), /^00:1[45]$/);
 
-      await byTestId(page, 'player-speed').click();
-      const sheet = byTestId(page, 'cupertino-speed-sheet');
+      await shown(page, 'player-speed').click();
+      const sheet = shown(page, 'cupertino-speed-sheet');
       await sheet.waitFor();
       await session.screenshot('players-02-speed-chooser');
       await sheet.getByText('1.5', { exact: true }).click();
       await sheet.waitFor({ state: 'detached' });
       assert.equal((await videoState(page)).rate, 1.5);
 
-      await byTestId(page, 'player-full-screen').click();
-      await byTestId(page, 'player-full-screen-page').waitFor({ timeout: STEP_TIMEOUT });
-      await byTestId(page, 'player-full-screen-page').locator('[data-testid="player-full-screen"]').waitFor({ timeout: STEP_TIMEOUT });
+      await shown(page, 'player-full-screen').click();
+      await shown(page, 'player-full-screen-page').waitFor({ timeout: STEP_TIMEOUT });
+      await shown(page, 'player-full-screen-page').locator('[data-testid="player-full-screen"]').waitFor({ timeout: STEP_TIMEOUT });
       await controlsUp(page);
       await session.screenshot('players-03-full-screen');
-      await byTestId(page, 'player-full-screen-page').locator('[data-testid="player-full-screen"]').click();
-      await page.locator('[data-testid="player-full-screen-page"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await shown(page, 'player-full-screen-page').locator('[data-testid="player-full-screen"]').click();
+      await anyWithId(page, 'player-full-screen-page').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
       // The same video, at the same speed, under the screen's own controls again.
       assert.equal((await videoState(page)).rate, 1.5);
-      await byTestId(page, 'MultimediaVideoPlay2').waitFor();
+      await shown(page, 'MultimediaVideoPlay2').waitFor();
 
       // Full screen again, left by the browser's Back this time.
-      await byTestId(page, 'player-full-screen').click();
-      await byTestId(page, 'player-full-screen-page').waitFor({ timeout: STEP_TIMEOUT });
+      await shown(page, 'player-full-screen').click();
+      await shown(page, 'player-full-screen-page').waitFor({ timeout: STEP_TIMEOUT });
       await page.goBack();
-      await page.locator('[data-testid="player-full-screen-page"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
-      await byTestId(page, 'MultimediaVideoPlay2').waitFor();
+      await anyWithId(page, 'player-full-screen-page').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await shown(page, 'MultimediaVideoPlay2').waitFor();
     });
   });
 });
@@ -133,34 +116,34 @@ describe('the YouTube players over the embed page', () => {
   test('"brantel player new": the overlay shows on a tap and drives the player', async () => {
     await playerJourney(async (session) => {
       const { page } = session;
-      await openPlayer(page, 'MultimediaVideoPlayerForLecturePlayer', 1, 101);
+      await openPlayer(page, 'MultimediaVideoPlayerForLecturePlayer', 101);
       const embed = await frameOf(page, 'iframe[title="youtube-player"]');
       await embed.locator('main[data-stub="youtube-embed"][data-subject="vantorIntro"]').waitFor({ timeout: STEP_TIMEOUT });
       await page.waitForFunction(() => document.querySelector('[data-testid="youtube-duration"]')?.textContent === '0.50', undefined, {
         timeout: STEP_TIMEOUT,
       });
-      await byTestId(page, 'youtube-tap-target').click();
+      await shown(page, 'youtube-tap-target').click();
       await session.screenshot('players-04-youtube-view');
       await assertAccessible(page, 'YouTube view with overlay controls');
-      await byTestId(page, 'youtube-play-pause').click();
+      await shown(page, 'youtube-play-pause').click();
       await embed.locator('body[data-last-command="pauseVideo"]').waitFor({ timeout: STEP_TIMEOUT });
-      await byTestId(page, 'youtube-speed').click();
+      await shown(page, 'youtube-speed').click();
       await embed.locator('body[data-last-command="setPlaybackRate:1.5"]').waitFor({ timeout: STEP_TIMEOUT });
-      assert.equal(await byTestId(page, 'youtube-rate').innerText(), '1.5');
+      assert.equal(await shown(page, 'youtube-rate').innerText(), '1.5');
     });
   });
 
   test('"Player Modern": the iframe player with the title its page reports', async () => {
     await playerJourney(async (session) => {
       const { page } = session;
-      await openPlayer(page, 'MultimediaVideoPlay', 1, 103);
+      await openPlayer(page, 'MultimediaVideoPlay', 103);
       const embed = await frameOf(page, 'iframe[title="youtube-player"]');
       await embed.locator('main[data-stub="youtube-embed"][data-subject="wortschatz1"]').waitFor({ timeout: STEP_TIMEOUT });
       await page.getByText('Sample lecture wortschatz1').waitFor({ timeout: STEP_TIMEOUT });
       assert.match((await embed.evaluate(() => location.search)) ?? '', /cc_lang_pref=en/);
       await session.screenshot('players-05-player-modern');
       await assertAccessible(page, 'iframe player with the lecture panel');
-      await byTestId(page, 'lecture-panel-handle').click();
+      await shown(page, 'lecture-panel-handle').click();
       await page.getByText('شرح مبسط مع أمثلة وتدريبات').waitFor();
       await session.screenshot('players-06-lecture-panel');
     });
@@ -175,7 +158,7 @@ describe('the YouTube frames on the app\'s own origin', () => {
     test(`${screen}: the embed page runs opaque, cannot reach the app, and still drives the player`, async () => {
       await playerJourney(async (session) => {
         const { page } = session;
-        await openPlayer(page, screen, 1, fileId);
+        await openPlayer(page, screen, fileId);
         const frameElement = page.locator('iframe[title="youtube-player"]');
         await frameElement.waitFor({ timeout: STEP_TIMEOUT });
         const sandbox = ((await frameElement.getAttribute('sandbox')) ?? '').split(/\s+/);
@@ -218,10 +201,10 @@ describe('"Player Modern" on a phone turned on its side', () => {
       async (session) => {
         const { page } = session;
         await page.setViewportSize({ width: 844, height: 390 });
-        await openPlayer(page, 'MultimediaVideoPlay', 1, 103);
+        await openPlayer(page, 'MultimediaVideoPlay', 103);
         // The page's own timers run on Playwright's clock here, so the journey looks from outside.
         await until(
-          async () => (await page.locator('[data-testid="modern-player-title"]').textContent()) === 'Sample lecture wortschatz1',
+          async () => (await anyWithId(page, 'modern-player-title').textContent()) === 'Sample lecture wortschatz1',
           'the title the player reports',
         );
         const screenBox = { width: 844, height: 390 };
@@ -233,8 +216,8 @@ describe('"Player Modern" on a phone turned on its side', () => {
         };
         const player = await inside('the player', page.locator('iframe[title="youtube-player"]'));
         assert.ok(Math.abs(player.width / player.height - 16 / 9) < 0.02, `the player at ${player.width} by ${player.height}`);
-        await inside('the controls', page.locator('[data-testid="modern-player-controls"]'));
-        await inside("the lecture panel's handle", byTestId(page, 'lecture-panel-handle'));
+        await inside('the controls', anyWithId(page, 'modern-player-controls'));
+        await inside("the lecture panel's handle", shown(page, 'lecture-panel-handle'));
 
         // From a tap on, on a paused clock: shown for 3 s, then hidden with the thin line drawn.
         await page.clock.pauseAt(Date.now() + 1000);
@@ -243,20 +226,20 @@ describe('"Player Modern" on a phone turned on its side', () => {
             controls: getComputedStyle(document.querySelector('[data-testid="modern-player-controls"]')!).opacity,
             line: document.querySelector('[data-testid="modern-player-progress"]') !== null,
           }));
-        const shown = { controls: '1', line: false };
-        const hidden = { controls: '0', line: true };
+        const controlsShown = { controls: '1', line: false };
+        const controlsHidden = { controls: '0', line: true };
         const untilLooks = async (wanted: { controls: string; line: boolean }) => {
           await until(async () => JSON.stringify(await looks()) === JSON.stringify(wanted), JSON.stringify(wanted));
           assert.deepEqual(await looks(), wanted);
         };
-        await byTestId(page, 'modern-player-tap-target').click();
-        await untilLooks(shown);
+        await shown(page, 'modern-player-tap-target').click();
+        await untilLooks(controlsShown);
         await session.screenshot('players-10-player-modern-landscape');
         await page.clock.runFor(2900);
-        assert.deepEqual(await looks(), shown);
+        assert.deepEqual(await looks(), controlsShown);
         await page.clock.runFor(200);
-        await untilLooks(hidden);
-        await inside('the thin progress line', page.locator('[data-testid="modern-player-progress"]'));
+        await untilLooks(controlsHidden);
+        await inside('the thin progress line', anyWithId(page, 'modern-player-progress'));
         await session.screenshot('players-11-player-modern-controls-hidden');
         // The accessibility check times itself with the page's clock.
         await page.clock.resume();
@@ -279,11 +262,6 @@ describe('the web-view players', () => {
         return false;
       }
     });
-  const lectureFile = (session: AppSession, fileId: number) => {
-    const found = session.api.state.data.courses.flatMap((course) => course.files).find((file) => file.id === fileId);
-    assert.ok(found, `no lecture file ${fileId}`);
-    return found;
-  };
 
   for (const [screen, fileId, stub, shot] of [
     ['CourseVideoView', 105, 'stream', 'players-07-stream-page'],
@@ -291,14 +269,11 @@ describe('the web-view players', () => {
     ['MultimediaVideoPlayWithVemo', 101, 'hosted-player', 'players-09-hosted-player'],
   ] as const) {
     test(`${screen} loads its page of the app's own origin in an opaque sandboxed frame`, async () => {
+      const hostedPage = screen === 'MultimediaVideoPlayWithVemo';
       await playerJourney(async (session) => {
         const { page } = session;
-        await openPlayer(page, screen, 1, fileId);
-        if (screen === 'MultimediaVideoPlayWithVemo') {
-          const message = byTestId(page, 'message-dialog');
-          await message.getByText('برجاء الانتظار لحين تحميل الفيديو').waitFor({ timeout: STEP_TIMEOUT });
-          await message.getByText('Okey').click();
-        }
+        await openPlayer(page, screen, fileId);
+        if (hostedPage) await closeMessage(page, HOSTED_PAGE_WAIT);
         const sandbox = await sandboxOf(page);
         assert.ok(sandbox.includes('allow-scripts'), sandbox.join(' '));
         assert.deepEqual(sandbox.filter((grant) => /allow-same-origin|allow-top-navigation|allow-popups|allow-modals/.test(grant)), []);
@@ -326,7 +301,7 @@ describe('the web-view players', () => {
         assert.equal(page.url(), appAddress);
         assert.equal(session.context.pages().length, 1);
         assert.equal(session.api.requests().filter((entry) => entry.path === '/stub/store').length, 0);
-      });
+      }, { student: hostedPage ? HOSTED_PAGE_STUDENT : STUDENT });
     });
   }
 
@@ -334,7 +309,7 @@ describe('the web-view players', () => {
     await playerJourney(async (session) => {
       const { page } = session;
       lectureFile(session, 105).urls = '{origin}/stub/youtube/watch?v=grammarLes1';
-      await openPlayer(page, 'CourseVideoView', 1, 105);
+      await openPlayer(page, 'CourseVideoView', 105);
       const frameElement = page.locator('iframe[title="web-view"]');
       await frameElement.waitFor({ timeout: STEP_TIMEOUT });
       assert.equal(await frameElement.getAttribute('src'), 'about:blank');
@@ -349,7 +324,7 @@ describe('the web-view players', () => {
       const { page, api } = session;
       // The same sample API reached by another name is another origin to the browser.
       lectureFile(session, 105).urls = `http://localhost:${api.port}/stub/stream/105`;
-      await openPlayer(page, 'CourseVideoView', 1, 105);
+      await openPlayer(page, 'CourseVideoView', 105);
       const sandbox = await sandboxOf(page);
       assert.ok(sandbox.includes('allow-same-origin'), sandbox.join(' '));
       assert.deepEqual(sandbox.filter((grant) => /allow-top-navigation|allow-popups|allow-modals/.test(grant)), []);
@@ -362,11 +337,6 @@ describe('the web-view players', () => {
 });
 
 describe('a lecture whose page cannot be shown', () => {
-  const lectureFile = (session: AppSession, fileId: number) => {
-    const found = session.api.state.data.courses.flatMap((course) => course.files).find((file) => file.id === fileId);
-    assert.ok(found, `no lecture file ${fileId}`);
-    return found;
-  };
   const stubRequests = (session: AppSession, path: string) => session.api.requests().filter((entry) => entry.endpoint === 'stub' && entry.path === path);
 
   test("a stream page the server fails shows the Arabic failure view in the player's place, and its retry loads the page", async () => {
@@ -375,8 +345,8 @@ describe('a lecture whose page cannot be shown', () => {
       // The frame's own load and the app's look at the page both meet the failure.
       api.faults.set({ mode: 'status500', match: '/stub/stream/105', times: 2 });
       session.secrets.add('/stub/stream/105');
-      await openPlayer(page, 'CourseVideoView', 1, 105);
-      const failure = byTestId(page, 'page-failure');
+      await openPlayer(page, 'CourseVideoView', 105);
+      const failure = shown(page, 'page-failure');
       await failure.getByText('تعذر تحميل الفيديو').waitFor({ timeout: STEP_TIMEOUT });
       assert.equal(await page.locator('iframe[title="web-view"]').count(), 0);
       assert.equal(await page.getByText(/Error loading page|Server Error/).count(), 0);
@@ -386,7 +356,7 @@ describe('a lecture whose page cannot be shown', () => {
       await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
       const frame = await frameOf(page, 'iframe[title="web-view"]');
       await frame.locator('main[data-stub="stream"]').waitFor({ timeout: STEP_TIMEOUT });
-      await page.locator('[data-testid="page-failure"]').waitFor({ state: 'detached' });
+      await anyWithId(page, 'page-failure').waitFor({ state: 'detached' });
       assert.deepEqual(
         stubRequests(session, '/stub/stream/105').map((entry) => entry.status),
         [500, 500, 200, 200],
@@ -405,8 +375,8 @@ describe('a lecture whose page cannot be shown', () => {
         });
       });
       lectureFile(session, 105).urls = `http://localhost:${closed}/stub/stream/105`;
-      await openPlayer(page, 'CourseVideoView', 1, 105);
-      await byTestId(page, 'page-failure').getByText('تعذر تحميل الفيديو').waitFor({ timeout: STEP_TIMEOUT });
+      await openPlayer(page, 'CourseVideoView', 105);
+      await shown(page, 'page-failure').getByText('تعذر تحميل الفيديو').waitFor({ timeout: STEP_TIMEOUT });
     });
   });
 
@@ -414,8 +384,10 @@ describe('a lecture whose page cannot be shown', () => {
     await playerJourney(async (session) => {
       const { page } = session;
       assert.equal(lectureFile(session, 101).urls, '');
-      await openPlayer(page, 'CourseVideoView', 1, 101);
-      await byTestId(page, 'no-video').getByText('لا يوجد فيديو لهذه المحاضرة').waitFor({ timeout: STEP_TIMEOUT });
+      // Made a stream lecture, its tile opens the stream page.
+      lectureFile(session, 101).howToOpen = 1;
+      await openPlayer(page, 'CourseVideoView', 101);
+      await shown(page, 'no-video').getByText('لا يوجد فيديو لهذه المحاضرة').waitFor({ timeout: STEP_TIMEOUT });
       assert.equal(await page.locator('iframe').count(), 0);
       await session.screenshot('players-13-no-video');
       await assertAccessible(page, 'a stream lecture without a video');
@@ -430,12 +402,12 @@ describe('the viewing report', () => {
         const { page, api } = session;
         const sent = (endpoint: string) => api.requests().filter((entry) => entry.endpoint === endpoint);
         const viewings = () => api.state.studentByPhone(STUDENT.phone)!.viewings;
-        await openPlayer(page, 'CourseVideoPlayWithVemo', 1, 106);
-        await untilTrue(() => viewings().length === 1, 'the first report arrives');
+        await openPlayer(page, 'CourseVideoPlayWithVemo', 106);
+        await until(() => viewings().length === 1, 'the first report arrives');
         await page.clock.pauseAt(Date.now() + 1000);
         for (const beats of [1, 2]) {
           await page.clock.runFor(120_000);
-          await untilTrue(() => viewings()[0].heartbeats === beats, `heartbeat ${beats} arrives`);
+          await until(() => viewings()[0].heartbeats === beats, `heartbeat ${beats} arrives`);
         }
         await page.clock.runFor(60_000);
         await page.clock.runFor(1);
@@ -444,8 +416,8 @@ describe('the viewing report', () => {
         assert.equal(viewings()[0].text, '  فيديو بعنوان شرح النطق على فيميو');
         assert.match(viewings()[0].uuid, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 
-        await byTestId(page, 'back').click();
-        await page.locator('[data-testid="CourseVideoPlayWithVemo"]').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+        await shown(page, 'CourseVideoPlayWithVemo').locator('[data-testid="back"]').click();
+        await anyWithId(page, 'CourseVideoPlayWithVemo').waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
         await page.clock.runFor(240_000);
         await requestsLanded(page);
         assert.equal(sent('updateUserAction').length, 2);

@@ -5,16 +5,21 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS } from '../sample-api/seed';
-import { launchApp, type AppSession } from './harness';
-import { finishIntroduction, settled, signIn, trackTokens, waitForMainWindow, waitForSignIn } from './journeys';
+import {
+  anyWithId,
+  assertClean,
+  finishIntroduction,
+  launchApp,
+  requestsTo,
+  settled,
+  signIn,
+  trackTokens,
+  waitForMainWindow,
+  waitForSignIn,
+  type AppSession,
+} from './steps';
 
 const student = SAMPLE_ACCOUNTS.onlineWithNews;
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function loginRequests(session: AppSession): number {
-  return session.api.requests().filter((entry) => entry.endpoint === 'login').length;
-}
-
 /**
  * Everything readable in localStorage, sessionStorage and IndexedDB, as text. Written as source
  * text: the test's compiler would add helpers to a function that the page does not have.
@@ -69,11 +74,7 @@ describe('the local store on the web build', () => {
     await session?.close();
   });
 
-  const guard = () => {
-    assert.deepEqual(session.pageErrors, []);
-    assert.deepEqual(session.leakedLines, []);
-    assert.deepEqual(leaks(), []);
-  };
+  const guard = () => assertClean(session, leaks);
 
   test('the settings row survives a reload: the introduction shows only once', async () => {
     await session.open();
@@ -83,8 +84,8 @@ describe('the local store on the web build', () => {
     await waitForSignIn(session.page);
     // A silent sign-in would have been sent by now.
     await settled(session.page);
-    assert.equal(await byTestId(session.page, 'intro-next').count(), 0);
-    assert.equal(loginRequests(session), 0);
+    assert.equal(await anyWithId(session.page, 'intro-next').count(), 0);
+    assert.equal(requestsTo(session, 'login'), 0);
     guard();
   });
 
@@ -92,12 +93,12 @@ describe('the local store on the web build', () => {
     await signIn(session.page, student.phone, student.password);
     await waitForMainWindow(session.page);
     await settled(session.page);
-    const before = loginRequests(session);
+    const before = requestsTo(session, 'login');
     await session.page.reload();
     await waitForMainWindow(session.page);
     await settled(session.page);
-    assert.equal(loginRequests(session), before + 1);
-    assert.equal(await byTestId(session.page, 'login-phone').count(), 0);
+    assert.equal(requestsTo(session, 'login'), before + 1);
+    assert.equal(await anyWithId(session.page, 'login-phone').count(), 0);
     guard();
   });
 

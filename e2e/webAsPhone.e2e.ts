@@ -5,10 +5,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_ACCOUNTS, SAMPLE_CODES } from '../sample-api/seed';
-import type { AppSession } from './harness';
 import {
   STEP_TIMEOUT,
   enterMainWindow,
+  everyShown,
   finishIntroduction,
   fitted,
   fontsLoaded,
@@ -20,10 +20,11 @@ import {
   waitForIntroduction,
   waitForMainWindow,
   waitForSignIn,
-} from './journeys';
+  type AppSession,
+} from './steps';
 
 const gone = (page: Page, id: string) =>
-  page.locator(`[data-testid="${id}"]:visible`).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+  everyShown(page, id).waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
 
 /** The browser's Back; the app answers it without leaving the page. */
 async function back(page: Page): Promise<void> {
@@ -38,6 +39,12 @@ async function openAfterAnotherPage(session: AppSession): Promise<string> {
   await finishIntroduction(session.page);
   await waitForSignIn(session.page);
   return before;
+}
+
+/** Gives the page a phone's safe-area insets (a notch, rounded corners, the home indicator). */
+async function insetsOf(session: AppSession, insets: { top: number; bottom: number; left: number; right: number }) {
+  const cdp = await session.context.newCDPSession(session.page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
 }
 
 /** Signs in through the sign-in screen, ending with Enter in the password field. */
@@ -249,7 +256,7 @@ describe('the home page on a 320 px wide screen', () => {
       await finishIntroduction(page);
       await signInWithEnter(page, student.phone, student.password);
       await enterMainWindow(page);
-      await page.waitForFunction(() => document.fonts.status === 'loaded', undefined, { timeout: STEP_TIMEOUT });
+      await fontsLoaded(page);
       const [greeting] = await fitted(page, ['home-greeting']);
       assert.ok(greeting, 'the greeting is drawn');
       assert.equal(greeting.cut, false, `the greeting is cut: ${JSON.stringify(greeting)}`);
@@ -275,11 +282,6 @@ describe('the home page on a 320 px wide screen', () => {
 });
 
 describe('a notched phone', () => {
-  async function insetsOf(session: AppSession, insets: { top: number; bottom: number; left: number; right: number }) {
-    const cdp = await session.context.newCDPSession(session.page);
-    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-  }
-
   /** Where the element is drawn once its screen has arrived (a screen grows in from its centre line). */
   const box = async (page: Page, id: string) => {
     await shown(page, id).waitFor({ timeout: STEP_TIMEOUT });
@@ -382,8 +384,7 @@ describe('a landscape phone with side insets', () => {
     await journey([student.password], async (session) => {
       const { page } = session;
       await page.setViewportSize({ width: WIDTH, height: 430 });
-      const cdp = await session.context.newCDPSession(page);
-      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: SIDES });
+      await insetsOf(session, SIDES);
       await session.open();
       await finishIntroduction(page);
       await signInWithEnter(page, student.phone, student.password);

@@ -14,7 +14,7 @@ const HOOK_NAMES = [
   'setVideoSiteForTests',
   '__vantorNotifications',
   '__vantorTapNotification',
-  '__vantorOpenPlayer',
+  '__vantorWorkPending',
 ];
 
 /** A text every bundle of the app holds: proof that the search can see into the bundle at all. */

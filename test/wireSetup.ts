@@ -3,7 +3,7 @@
 import { readFile } from 'fs/promises';
 
 import { UserA } from '../src/models/UserA';
-import { RequestTimeoutError } from '../src/utilities/httpCore';
+import { RequestTimeoutError } from '../src/utilities/httpCore/exchange';
 import { getMainLoggedUser, setMainLoggedUser } from '../src/utilities/main_body';
 import { RecordingServer, formPairs, queryPairs, type RecordedRequest } from './recordingServer';
 import { callToTimeout, holdingTimeouts } from './requestClock';

@@ -1,14 +1,8 @@
 import { CourseA } from '../../models/CourseA';
-import {
-  argumentList,
-  olderFormPost,
-  readOlderList,
-  real,
-  requestCode,
-  requestJson,
-  requestRecords,
-  wireText,
-} from '../../utilities/httpCore';
+import { readOlderList, requestCode, requestRecords } from '../../utilities/httpCore/answerEnvelope';
+import { requestJson } from '../../utilities/httpCore/exchange';
+import { argumentList, olderFormPost } from '../../utilities/httpCore/operationArguments';
+import { real, wireText } from '../../utilities/httpCore/wireValues';
 import type { JsonValue } from '../../utilities/jsonReader';
 import { getMainLoggedUser, latLoc, longLoc, subId } from '../../utilities/main_body';
 

@@ -1,5 +1,6 @@
 import { CourseFile } from '../../models/CourseFile';
-import { argumentList, olderFormPost, requestRecords } from '../../utilities/httpCore';
+import { requestRecords } from '../../utilities/httpCore/answerEnvelope';
+import { argumentList, olderFormPost } from '../../utilities/httpCore/operationArguments';
 import type { JsonValue } from '../../utilities/jsonReader';
 
 /** The lecture files and videos of a course. */

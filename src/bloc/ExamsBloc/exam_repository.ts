@@ -1,16 +1,8 @@
 import { OnlineExam } from '../../models/OnlineExam';
 import { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
-import {
-  argumentList,
-  notOffered,
-  olderFormPost,
-  readCode,
-  readRecords,
-  real,
-  requestCode,
-  requestObject,
-  requestRecords,
-} from '../../utilities/httpCore';
+import { readCode, readRecords, requestCode, requestObject, requestRecords } from '../../utilities/httpCore/answerEnvelope';
+import { argumentList, notOffered, olderFormPost } from '../../utilities/httpCore/operationArguments';
+import { real } from '../../utilities/httpCore/wireValues';
 import type { JsonValue } from '../../utilities/jsonReader';
 import { getMainLoggedUser, latLoc, longLoc, subId } from '../../utilities/main_body';
 

@@ -1,4 +1,6 @@
-import { argumentList, requestCode, wireText, type Pairs } from '../../utilities/httpCore';
+import { requestCode } from '../../utilities/httpCore/answerEnvelope';
+import { argumentList } from '../../utilities/httpCore/operationArguments';
+import { wireText, type Pairs } from '../../utilities/httpCore/wireValues';
 
 function pay(name: string, query: Pairs): Promise<[number]> {
   return requestCode({ method: 'GET', address: 'student', name, query, headers: 'bearer', timeoutSeconds: 60 });

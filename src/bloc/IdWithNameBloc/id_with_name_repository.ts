@@ -1,5 +1,5 @@
 import { IdWithNameItem } from '../../models/IdWithNameItem';
-import { requestRecords } from '../../utilities/httpCore';
+import { requestRecords } from '../../utilities/httpCore/answerEnvelope';
 
 function pickList(name: string): Promise<IdWithNameItem[]> {
   return requestRecords(

@@ -1,5 +1,6 @@
 import { UserNotification } from '../../models/UserNotification';
-import { argumentList, olderFormPost, requestRecords } from '../../utilities/httpCore';
+import { requestRecords } from '../../utilities/httpCore/answerEnvelope';
+import { argumentList, olderFormPost } from '../../utilities/httpCore/operationArguments';
 import type { JsonValue } from '../../utilities/jsonReader';
 
 /**

@@ -4,7 +4,7 @@ import { join } from 'path';
 
 import { CenterA } from '../../models/CenterA';
 import { UserA } from '../../models/UserA';
-import { RequestTimeoutError } from '../../utilities/httpCore';
+import { RequestTimeoutError } from '../../utilities/httpCore/exchange';
 import { getDeviceSerial, getMainLoggedUser, setMainLoggedUser } from '../../utilities/main_body';
 import { centerJson, userJson } from '../../../test/recordFixtures';
 import { formPairs, multipartParts, queryPairs } from '../../../test/recordingServer';

@@ -1,18 +1,9 @@
 import { CenterA } from '../../models/CenterA';
 import { UserA } from '../../models/UserA';
-import {
-  argumentList,
-  notOffered,
-  readCode,
-  readOlderList,
-  readRecords,
-  readText,
-  requestCode,
-  requestJson,
-  requestObject,
-  takeToken,
-  type FileSource,
-} from '../../utilities/httpCore';
+import { readCode, readOlderList, readRecords, readText, requestCode, requestObject, takeToken } from '../../utilities/httpCore/answerEnvelope';
+import { requestJson } from '../../utilities/httpCore/exchange';
+import { argumentList, notOffered } from '../../utilities/httpCore/operationArguments';
+import type { FileSource } from '../../utilities/httpCore/wireValues';
 import type { JsonValue } from '../../utilities/jsonReader';
 import { getDeviceSerial } from '../../utilities/main_body';
 
