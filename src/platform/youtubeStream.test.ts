@@ -55,6 +55,9 @@ let site: VideoSiteStandIn;
 beforeAll(async () => {
   site = await VideoSiteStandIn.start();
 });
+// The library is large: its first load (its transform, with a cold cache, takes seconds on a busy
+// machine) happens here, outside every resolve's own deadline and every test's time.
+beforeAll(() => jest.isolateModules(() => void jest.requireActual('youtubei.js/react-native')), 180_000);
 afterAll(() => site.close());
 beforeEach(() => site.reset());
 
