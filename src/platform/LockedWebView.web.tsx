@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PageFailure } from '../custom_ui/others/PageFailure';
 import { frameSandbox } from './frameSandbox';
 import type { LockedWebViewProps } from './LockedWebView';
-import { pageLoads } from './pageProbe';
-import { mayNavigate, pageFailureLine } from './webNavigationPolicy';
+import { usePageProbe } from './pageProbe';
+import { mayNavigate } from './webNavigationPolicy';
 
 export type { LockedWebViewProps } from './LockedWebView';
 
@@ -18,24 +18,8 @@ export type { LockedWebViewProps } from './LockedWebView';
  */
 export function LockedWebView({ address, refusedPrefix, style, testID }: LockedWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
   const first = mayNavigate(address, refusedPrefix) ? address : 'about:blank';
-
-  useEffect(() => {
-    if (failed) return undefined;
-    let live = true;
-    pageLoads(first)
-      .then((loads) => {
-        if (loads || !live) return;
-        console.log(pageFailureLine());
-        setFailed(true);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [first, attempt, failed]);
+  const { attempt, failed, retry } = usePageProbe(first);
 
   useEffect(() => {
     const frame = frameRef.current;
@@ -49,12 +33,7 @@ export function LockedWebView({ address, refusedPrefix, style, testID }: LockedW
   if (failed) {
     return (
       <View style={[styles.box, style]} testID={testID}>
-        <PageFailure
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-        />
+        <PageFailure onRetry={retry} />
       </View>
     );
   }

@@ -3,8 +3,7 @@ import { View } from 'react-native';
 import { PageFailure } from '../custom_ui/others/PageFailure';
 import { appConfig } from '../utilities/appConfig';
 import { frameSandbox } from './frameSandbox';
-import { pageLoads } from './pageProbe';
-import { pageFailureLine } from './webNavigationPolicy';
+import { usePageProbe } from './pageProbe';
 import { STATE_NAMES, type YoutubeIframeHandle, type YoutubeIframeProps } from './youtubeIframeTypes';
 
 export type { YoutubeIframeHandle, YoutubeIframeProps, YoutubePlayerState } from './youtubeIframeTypes';
@@ -87,8 +86,7 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
     const sandbox = frameSandbox(address, window.location.origin);
     return { address, sandbox, origin: frameOrigin(sandbox) };
   });
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const { attempt, failed, retry } = usePageProbe(page.address);
 
   useImperativeHandle(
     ref,
@@ -103,21 +101,6 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
     },
     [page],
   );
-
-  useEffect(() => {
-    if (failed) return undefined;
-    let live = true;
-    pageLoads(page.address)
-      .then((loads) => {
-        if (loads || !live) return;
-        console.log(pageFailureLine());
-        setFailed(true);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [page, attempt, failed]);
 
   useEffect(() => {
     if (failed) return undefined;
@@ -179,12 +162,7 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
   return (
     <View style={[{ width: props.width, height: props.height }, props.style]} testID={props.testID}>
       {failed ? (
-        <PageFailure
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-        />
+        <PageFailure onRetry={retry} />
       ) : (
         <iframe
           key={attempt}

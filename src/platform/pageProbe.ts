@@ -1,3 +1,6 @@
+import { useEffect, useState } from 'react';
+import { pageFailureLine } from './webNavigationPolicy';
+
 /**
  * Whether a page a web-build frame is about to show can be loaded, as far as a browser lets the
  * app tell: a page that cannot be reached at all fails, and so does a page of the app's own
@@ -18,4 +21,33 @@ export async function pageLoads(address: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * A web-build frame's page, probed before each try: `failed` once the page is found not to load
+ * (the failure line is logged then, without the address), `retry` for another try, and `attempt`
+ * counting tries, for the frame's key (a sandbox is read when a frame is made).
+ */
+export function usePageProbe(address: string): { attempt: number; failed: boolean; retry: () => void } {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (failed) return undefined;
+    let live = true;
+    pageLoads(address)
+      .then((loads) => {
+        if (loads || !live) return;
+        console.log(pageFailureLine());
+        setFailed(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [address, attempt, failed]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
+  return { attempt, failed, retry };
 }
