@@ -2,27 +2,9 @@
 // screen, an open dialog) has a history entry of its own above the page's first one, so Back
 // undoes the top step and, with none left, leaves the page as usual. Steps undone by the app
 // itself (a back arrow, a closed dialog, a restart) take their entries back off the history.
-import type { SystemBackListener } from './systemBack';
+import { askSystemBackListeners } from './backListeners';
 
-export type { SystemBackListener } from './systemBack';
-
-const listeners: SystemBackListener[] = [];
-
-export function addSystemBackListener(listener: SystemBackListener): { remove(): void } {
-  listeners.push(listener);
-  return {
-    remove() {
-      const at = listeners.lastIndexOf(listener);
-      if (at >= 0) listeners.splice(at, 1);
-    },
-  };
-}
-
-/** The newest listener first; true when one has dealt with the back action. */
-export function askSystemBackListeners(): boolean {
-  for (const listener of [...listeners].reverse()) if (listener()) return true;
-  return false;
-}
+export { addBackListener as addSystemBackListener, askSystemBackListeners, type SystemBackListener } from './backListeners';
 
 /**
  * Nothing to do on the web build: a screen whose back action leaves the app keeps no history
