@@ -55,9 +55,11 @@ let site: VideoSiteStandIn;
 beforeAll(async () => {
   site = await VideoSiteStandIn.start();
 });
-// The library is large: its first load (its transform, with a cold cache, takes seconds on a busy
-// machine) happens here, outside every resolve's own deadline and every test's time.
-beforeAll(() => jest.isolateModules(() => void jest.requireActual('youtubei.js/react-native')), 180_000);
+// The library is large: its first load (its transform with a cold cache, and its hundreds of
+// modules run for the first time) takes seconds on a busy machine. It happens here, outside every
+// resolve's own deadline and every test's time. A resolve loads it after its run's modules were
+// set up, so it is the module registry this file shares that needs it.
+beforeAll(() => void jest.requireActual('youtubei.js/react-native'), 180_000);
 afterAll(() => site.close());
 beforeEach(() => site.reset());
 
