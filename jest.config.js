@@ -28,5 +28,5 @@ module.exports = {
   watchman: false,
   // A guard against hangs, not a speed check: a cold transform cache on a busy CI machine can
   // make a screen's first render, or 500 queued writes on a slow disk, take several seconds.
-  testTimeout: 30000,
+  testTimeout: 90_000,
 };
