@@ -189,8 +189,6 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
     [addAns],
   );
 
-  const topBand = 180 + Math.max(0, insets.top - 20);
-
   const renderPage = () => {
     if (!questions) return null;
     const question = questions[currentIndex];
@@ -203,7 +201,6 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
         question={question}
         isFirst={currentIndex === 0}
         isLast={currentIndex === last}
-        topBand={topBand}
         onAnswered={() => {
           redraw();
           addAns(question);
@@ -244,7 +241,6 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
                     grouped={exam.grouped}
                     onAnswered={onSheetAnswered}
                     finish={finishNow}
-                    topBand={topBand}
                     version={version}
                   />,
                 ]}

@@ -42,7 +42,6 @@ export function ReviewScreen({ questions, title, subType, grouped, initialPage, 
     finish();
   }, [finish]);
 
-  const topBand = 180 + Math.max(0, insets.top - 20);
   const last = questions.length - 1;
 
   const renderPage = () => {
@@ -55,7 +54,6 @@ export function ReviewScreen({ questions, title, subType, grouped, initialPage, 
         question={question}
         isFirst={currentIndex === 0}
         isLast={currentIndex === last}
-        topBand={topBand}
         next={() => {
           if (currentIndex < last) setCurrentIndex(currentIndex + 1);
           else finishOnce();
@@ -80,7 +78,7 @@ export function ReviewScreen({ questions, title, subType, grouped, initialPage, 
               inset={10}
               pages={[
                 renderPage(),
-                <ExamBubbleSheet key="sheet" questions={questions} subType={subType} grouped={grouped} finish={finishOnce} topBand={topBand} />,
+                <ExamBubbleSheet key="sheet" questions={questions} subType={subType} grouped={grouped} finish={finishOnce} />,
               ]}
             />
           </View>
