@@ -106,7 +106,7 @@ export function AnswerPage({
       <Image source={images['splash/bgs/1.png']} style={styles.background} resizeMode="stretch" />
       <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>
         {/* The exam screen draws its title, stepper and clock over this room. */}
-        <View style={{ height: examTopBandHeight(insets) }} />
+        <View style={{ height: examTopBandHeight(insets) }} testID="exam-top-room" />
         {hasPicture(question.img) && <QuestionPicture img={question.img} />}
         <Text
           style={[

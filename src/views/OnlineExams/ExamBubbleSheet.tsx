@@ -96,7 +96,7 @@ export const ExamBubbleSheet = memo(function ExamBubbleSheet({ questions, subTyp
   if (grouped === 1) {
     return (
       <View style={styles.sheet} testID="bubble-sheet">
-        <View style={{ height: topBand - 20 }} />
+        <View style={{ height: topBand - 20 }} testID="exam-top-room" />
         <SectionList
           sections={groups}
           extraData={version}
@@ -138,7 +138,7 @@ export const ExamBubbleSheet = memo(function ExamBubbleSheet({ questions, subTyp
         extraData={version}
         renderItem={renderItem}
         keyExtractor={(question, index) => `${question.id}-${index}`}
-        ListHeaderComponent={<View style={{ height: topBand }} />}
+        ListHeaderComponent={<View style={{ height: topBand }} testID="exam-top-room" />}
         ListFooterComponent={<FinishButton finish={finish} />}
         initialNumToRender={12}
         windowSize={7}
