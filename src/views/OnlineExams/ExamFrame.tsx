@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import { StepperNumber } from '../../custom_ui/stepper/StepperNumber';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
+import type { AnswerPageProps } from './AnswerPage';
 import { ExamPages } from './ExamPages';
 import { ExamTopBand } from './ExamTopBand';
 import type { ExamPager } from './useExamPager';
@@ -19,8 +20,10 @@ export interface ExamFrameProps {
   pager: ExamPager;
   /** The page shown first: 0 the one-question page, 1 the sheet. */
   initialPage: number;
-  /** The one-question page for the pager's question; nothing when no view shows its type. */
-  renderPage: (question: OnlineExamQuestion) => ReactNode;
+  /** The view of a question's one-question page; none for a kind no view shows. */
+  pageOf: (question: OnlineExamQuestion) => ComponentType<AnswerPageProps> | undefined;
+  /** What the page's buttons and choices do; the pager's own moves unless told. */
+  pageActions?: (question: OnlineExamQuestion) => Pick<AnswerPageProps, 'next' | 'previous' | 'onAnswered'>;
   sheet: ReactNode;
   /** A review's stepper marks each question right or wrong. */
   review: boolean;
@@ -45,7 +48,8 @@ export function ExamFrame({
   questions,
   pager,
   initialPage,
-  renderPage,
+  pageOf,
+  pageActions = () => ({ next: pager.next, previous: pager.previous }),
   sheet,
   review,
   activeBorderColor,
@@ -55,8 +59,13 @@ export function ExamFrame({
   over,
 }: ExamFrameProps) {
   const insets = useInsets();
-  const question = questions?.[pager.index];
-  const page = (question && renderPage(question)) || <View style={styles.fill} testID="answer-page-empty" />;
+
+  const renderPage = () => {
+    const question = questions?.[pager.index];
+    const Page = question && pageOf(question);
+    if (!question || !Page) return <View style={styles.fill} testID="answer-page-empty" />;
+    return <Page key={pager.index} question={question} isFirst={pager.isFirst} isLast={pager.isLast} {...pageActions(question)} />;
+  };
   // The correct option stays out of the stepper while the attempt runs.
   const steps = questions?.map(
     (each, index) => new StepperNumber(index + 1, 'Q', each.answered, review && each.ansN === each.ans, review),
@@ -68,7 +77,7 @@ export function ExamFrame({
         {under}
         {questions && questions.length > 0 && (
           <View style={[styles.pages, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-            <ExamPages initialPage={initialPage} inset={10} pages={[page, sheet]} />
+            <ExamPages initialPage={initialPage} inset={10} pages={[renderPage(), sheet]} />
           </View>
         )}
         <ExamTopBand

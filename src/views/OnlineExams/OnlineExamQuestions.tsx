@@ -188,33 +188,22 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
     [addAns],
   );
 
-  const renderPage = (question: OnlineExamQuestion) => {
-    const Page = questionViews(question.type, exam.subType)?.Page;
-    return (
-      Page && (
-        <Page
-          key={pager.index}
-          question={question}
-          isFirst={pager.isFirst}
-          isLast={pager.isLast}
-          onAnswered={() => {
-            redraw();
-            addAns(question);
-          }}
-          next={() => {
-            if (closed()) return;
-            addAns(question);
-            pager.next();
-          }}
-          previous={() => {
-            if (closed()) return;
-            addAns(question);
-            pager.previous();
-          }}
-        />
-      )
-    );
-  };
+  const pageActions = (question: OnlineExamQuestion) => ({
+    onAnswered: () => {
+      redraw();
+      addAns(question);
+    },
+    next: () => {
+      if (closed()) return;
+      addAns(question);
+      pager.next();
+    },
+    previous: () => {
+      if (closed()) return;
+      addAns(question);
+      pager.previous();
+    },
+  });
 
   return (
     <AnswerGate.Provider value={mayAnswer}>
@@ -225,7 +214,8 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
         questions={questions}
         pager={pager}
         initialPage={exam.bubblesheet === 1 ? 1 : 0}
-        renderPage={renderPage}
+        pageOf={(question) => questionViews(question.type, exam.subType)?.Page}
+        pageActions={pageActions}
         sheet={
           questions && (
             <ExamBubbleSheet

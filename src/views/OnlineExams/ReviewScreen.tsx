@@ -40,22 +40,6 @@ export function ReviewScreen({ questions, title, subType, grouped, initialPage, 
 
   const pager = useExamPager(questions.length, finishOnce);
 
-  const renderPage = (question: OnlineExamQuestion) => {
-    const Page = reviewViews(question.type, subType)?.Page;
-    return (
-      Page && (
-        <Page
-          key={pager.index}
-          question={question}
-          isFirst={pager.isFirst}
-          isLast={pager.isLast}
-          next={pager.next}
-          previous={pager.previous}
-        />
-      )
-    );
-  };
-
   return (
     <ExamFrame
       testID="review-screen"
@@ -63,7 +47,7 @@ export function ReviewScreen({ questions, title, subType, grouped, initialPage, 
       questions={questions}
       pager={pager}
       initialPage={initialPage}
-      renderPage={renderPage}
+      pageOf={(question) => reviewViews(question.type, subType)?.Page}
       sheet={<ExamBubbleSheet key="sheet" questions={questions} subType={subType} grouped={grouped} finish={finishOnce} />}
       review
       activeBorderColor={reviewActiveBorder}
