@@ -12,6 +12,7 @@ import { blackBtnLabelTextStyle, questionTitleTextStyle } from '../../themes/def
 import { projectPath } from '../../utilities/main_body';
 import { useAnswerGate } from './answerGate';
 import { recordChoice, type AnswerOption, type QuestionLanguage } from './answerOptions';
+import { examTopBandHeight } from './ExamTopBand';
 import { OptionPills } from './OptionPills';
 
 /** The inputs of the four answer pages and the four review pages. */
@@ -23,8 +24,6 @@ export interface AnswerPageProps {
   isLast: boolean;
   /** Told after every choice, so the exam screen can save it at once. */
   onAnswered?: () => void;
-  /** Room at the top for what the exam screen draws over the page (title, stepper, clock). */
-  topBand?: number;
 }
 
 /** The inputs of the four review pages: they tell nothing back but next and previous. */
@@ -84,7 +83,6 @@ export function AnswerPage({
   isFirst,
   isLast,
   onAnswered,
-  topBand = 180,
   options,
   language,
   review = false,
@@ -93,7 +91,7 @@ export function AnswerPage({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const nextButton = useLoadingButtonController();
   const previousButton = useLoadingButtonController();
-  const { bottom } = useInsets();
+  const insets = useInsets();
   const mayAnswer = useAnswerGate();
 
   const choose = (value: number) => {
@@ -106,8 +104,9 @@ export function AnswerPage({
   return (
     <View style={styles.frame} testID="answer-page">
       <Image source={images['splash/bgs/1.png']} style={styles.background} resizeMode="stretch" />
-      <ScrollView contentContainerStyle={{ paddingBottom: 24 + bottom }}>
-        <View style={{ height: topBand }} />
+      <ScrollView contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}>
+        {/* The exam screen draws its title, stepper and clock over this room. */}
+        <View style={{ height: examTopBandHeight(insets) }} testID="exam-top-room" />
         {hasPicture(question.img) && <QuestionPicture img={question.img} />}
         <Text
           style={[

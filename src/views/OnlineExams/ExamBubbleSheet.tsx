@@ -6,6 +6,7 @@ import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { gold, groupTeal, pinnedHeaderGround } from '../../themes/colors';
 import { blackBtnLabelTextStyle, curvedItemTitleTextStyle } from '../../themes/default_theme';
 import type { BubbleRowProps, ReviewRowProps } from './BubbleRow';
+import { examTopBandHeight } from './ExamTopBand';
 import { questionViews, reviewViews } from './questionViews';
 
 export interface ExamBubbleSheetProps {
@@ -16,8 +17,6 @@ export interface ExamBubbleSheetProps {
   /** A row's choice changed (the question object already holds it); a review sheet has none. */
   onAnswered?: (question: OnlineExamQuestion) => void;
   finish: () => void;
-  /** Room at the top for what the exam screen draws over the sheet. */
-  topBand: number;
   /** Changes whenever a choice may have changed, so the list looks at its rows again. */
   version?: number;
 }
@@ -89,13 +88,15 @@ function FinishButton({ finish }: { finish: () => void }) {
  * again only when a choice changes, so turning the one-question page leaves it alone. Without
  * `onAnswered` it is the review sheet: the rows mark the right and the chosen options.
  */
-export const ExamBubbleSheet = memo(function ExamBubbleSheet({ questions, subType, grouped, onAnswered, finish, topBand, version }: ExamBubbleSheetProps) {
+export const ExamBubbleSheet = memo(function ExamBubbleSheet({ questions, subType, grouped, onAnswered, finish, version }: ExamBubbleSheetProps) {
+  // Room at the top for what the exam screen draws over the sheet.
+  const topBand = examTopBandHeight(useInsets());
   const groups = useMemo(() => (grouped === 1 ? groupQuestions(questions) : []), [grouped, questions]);
 
   if (grouped === 1) {
     return (
       <View style={styles.sheet} testID="bubble-sheet">
-        <View style={{ height: topBand - 20 }} />
+        <View style={{ height: topBand - 20 }} testID="exam-top-room" />
         <SectionList
           sections={groups}
           extraData={version}
@@ -137,7 +138,7 @@ export const ExamBubbleSheet = memo(function ExamBubbleSheet({ questions, subTyp
         extraData={version}
         renderItem={renderItem}
         keyExtractor={(question, index) => `${question.id}-${index}`}
-        ListHeaderComponent={<View style={{ height: topBand }} />}
+        ListHeaderComponent={<View style={{ height: topBand }} testID="exam-top-room" />}
         ListFooterComponent={<FinishButton finish={finish} />}
         initialNumToRender={12}
         windowSize={7}

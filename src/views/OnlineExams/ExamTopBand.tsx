@@ -11,6 +11,8 @@ import { headTitleTextStyle, stepperItemTitleTextStyle } from '../../themes/defa
 // The heights of what is drawn over the top of an exam screen's pages.
 const HEADER = 48;
 const STEPPER_BAND = 50;
+// The room the pages leave at their top for the header, the stepper and the clock.
+const PAGE_TOP_ROOM = 180;
 
 export interface ExamTopBandProps {
   title: string;
@@ -44,6 +46,14 @@ export function ExamTopBand({ title, stepper, children }: ExamTopBandProps) {
       )}
     </View>
   );
+}
+
+/**
+ * How high the band stands over the pages: the room every page and sheet leaves empty at its top,
+ * and what a notch adds beyond an ordinary status bar.
+ */
+export function examTopBandHeight(insets: Pick<EdgeInsets, 'top'>): number {
+  return PAGE_TOP_ROOM + Math.max(0, insets.top - 20);
 }
 
 /** Where a load layer starts: below the header and the stepper band. */

@@ -4,11 +4,9 @@ import { MethodLoadingState } from '../../bloc/methods/state_method';
 import { HourglassSpinner } from '../../custom_ui/http_loading_data_uis/HourglassSpinner';
 import { noData } from '../../custom_ui/http_loading_data_uis/loadData';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
-import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { SplitFlapCountdown } from '../../custom_ui/others/SplitFlapCountdown';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import { useSnackBar } from '../../custom_ui/others/useSnackBar';
-import { StepperNumber } from '../../custom_ui/stepper/StepperNumber';
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
@@ -18,11 +16,12 @@ import { SQLHelper } from '../../utilities/sql_helper';
 import { AnswerGate } from './answerGate';
 import { AttemptClock } from './attemptClock';
 import { ExamBubbleSheet } from './ExamBubbleSheet';
-import { ExamPages } from './ExamPages';
+import { ExamFrame } from './ExamFrame';
 import { ExamResult } from './ExamResult';
-import { ExamTopBand, loadAreaTop } from './ExamTopBand';
+import { loadAreaTop } from './ExamTopBand';
 import { pickQuestions, saveAnswer, startingMinutes, type Attempt } from './questionSelection';
 import { questionViews } from './questionViews';
+import { useExamPager } from './useExamPager';
 import { useExamQuestions, useMounted } from './useExamQuestions';
 
 export interface OnlineExamQuestionsProps {
@@ -54,7 +53,6 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
   const { snackBar, showSnackBar } = useSnackBar();
 
   const [attempt, setAttempt] = useState<Running | undefined>(undefined);
-  const [currentIndex, setCurrentIndex] = useState(0);
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const remainingMinutes = useRef(exam.time);
   const clock = useRef<AttemptClock | undefined>(undefined);
@@ -102,6 +100,7 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
       passThrough,
     });
   }, [course, exam, navigator, passThrough, questions, title]);
+  const pager = useExamPager(questions?.length ?? 0, finishAnswer);
 
   // One save per call: a small write that is not waited for; a failure shows the snack bar.
   const addAns = useCallback(
@@ -123,7 +122,7 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
   useEffect(() => {
     finishRef.current = finishAnswer;
     addAnsRef.current = addAns;
-    present.current = questions?.[currentIndex];
+    present.current = questions?.[pager.index];
   });
 
   /**
@@ -189,102 +188,81 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
     [addAns],
   );
 
-  const topBand = 180 + Math.max(0, insets.top - 20);
-
-  const renderPage = () => {
-    if (!questions) return null;
-    const question = questions[currentIndex];
-    const Page = question && questionViews(question.type, exam.subType)?.Page;
-    if (!Page) return <View style={styles.fill} testID="answer-page-empty" />;
-    const last = questions.length - 1;
-    return (
-      <Page
-        key={currentIndex}
-        question={question}
-        isFirst={currentIndex === 0}
-        isLast={currentIndex === last}
-        topBand={topBand}
-        onAnswered={() => {
-          redraw();
-          addAns(question);
-        }}
-        next={() => {
-          if (closed()) return;
-          addAns(question);
-          if (currentIndex < last) setCurrentIndex(currentIndex + 1);
-          else finishAnswer();
-        }}
-        previous={() => {
-          if (closed()) return;
-          addAns(question);
-          if (currentIndex > 0) setCurrentIndex(currentIndex - 1);
-        }}
-      />
-    );
-  };
-
-  // The correct option stays out of the stepper while the attempt runs.
-  const steps = questions?.map((question, index) => new StepperNumber(index + 1, 'Q', question.answered, false, false)) ?? [];
+  const pageActions = (question: OnlineExamQuestion) => ({
+    onAnswered: () => {
+      redraw();
+      addAns(question);
+    },
+    next: () => {
+      if (closed()) return;
+      addAns(question);
+      pager.next();
+    },
+    previous: () => {
+      if (closed()) return;
+      addAns(question);
+      pager.previous();
+    },
+  });
 
   return (
-    <ScreenBackground style={styles.screen}>
-      <AnswerGate.Provider value={mayAnswer}>
-        <View style={styles.fill} testID="exam-screen">
-          {questions && questions.length > 0 && (
-            <View style={[styles.pages, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-              <ExamPages
-                initialPage={exam.bubblesheet === 1 ? 1 : 0}
-                inset={10}
-                pages={[
-                  renderPage(),
-                  <ExamBubbleSheet
-                    key="sheet"
-                    questions={questions}
-                    subType={exam.subType}
-                    grouped={exam.grouped}
-                    onAnswered={onSheetAnswered}
-                    finish={finishNow}
-                    topBand={topBand}
-                    version={version}
-                  />,
-                ]}
-              />
+    <AnswerGate.Provider value={mayAnswer}>
+      <ExamFrame
+        testID="exam-screen"
+        style={styles.screen}
+        title={exam.title}
+        questions={questions}
+        pager={pager}
+        initialPage={exam.bubblesheet === 1 ? 1 : 0}
+        pageOf={(question) => questionViews(question.type, exam.subType)?.Page}
+        pageActions={pageActions}
+        sheet={
+          questions && (
+            <ExamBubbleSheet
+              key="sheet"
+              questions={questions}
+              subType={exam.subType}
+              grouped={exam.grouped}
+              onAnswered={onSheetAnswered}
+              finish={finishNow}
+              version={version}
+            />
+          )
+        }
+        review={false}
+        activeBorderColor={greenAccent}
+        stepRadius={5.0}
+        band={
+          attempt && (
+            <View style={styles.clockBar} testID="exam-clock-bar">
+              <SplitFlapCountdown seconds={attempt.clock.startMinutes * 60} from={attempt.clock.shownAt} />
             </View>
-          )}
-          <ExamTopBand
-            title={exam.title}
-            stepper={
-              attempt && { steps, onStepTap: setCurrentIndex, activeBorderColor: greenAccent, stepRadius: 5.0, activeStep: currentIndex }
-            }
-          >
-            {attempt && (
-              <View style={styles.clockBar} testID="exam-clock-bar">
-                <SplitFlapCountdown seconds={attempt.clock.startMinutes * 60} from={attempt.clock.shownAt} />
+          )
+        }
+        over={
+          <>
+            {!questions && (
+              <View style={[styles.area, { top: loadAreaTop(insets) }]}>
+                {state instanceof MethodLoadingState && (
+                  <View style={styles.fill}>
+                    <View style={styles.spinnerBox}>
+                      <HourglassSpinner size={50} />
+                    </View>
+                  </View>
+                )}
+                {noQuestions && noData(NO_QUESTIONS)}
               </View>
             )}
-          </ExamTopBand>
-          {!questions && (
-            <View style={[styles.area, { top: loadAreaTop(insets) }]}>
-              {state instanceof MethodLoadingState && (
-                <View style={styles.fill}>
-                  <View style={styles.spinnerBox}>
-                    <HourglassSpinner size={50} />
-                  </View>
-                </View>
-              )}
-              {noQuestions && noData(NO_QUESTIONS)}
-            </View>
-          )}
-          {snackBar}
-        </View>
-      </AnswerGate.Provider>
-    </ScreenBackground>
+            {snackBar}
+          </>
+        }
+      />
+    </AnswerGate.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: 'white' },
-  pages: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   clockBar: {
     height: CLOCK_BAR,
     marginHorizontal: 50,

@@ -1,14 +1,12 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { useInsets } from '../../custom_ui/others/useInsets';
-import { StepperNumber } from '../../custom_ui/stepper/StepperNumber';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { reviewActiveBorder } from '../../themes/colors';
 import { ExamBubbleSheet } from './ExamBubbleSheet';
-import { ExamPages } from './ExamPages';
-import { ExamTopBand, loadAreaTop } from './ExamTopBand';
+import { ExamFrame } from './ExamFrame';
+import { loadAreaTop } from './ExamTopBand';
 import { reviewViews } from './questionViews';
+import { useExamPager } from './useExamPager';
 
 export interface ReviewScreenProps {
   /** The questions in the order shown; the stepper and the pages follow it. */
@@ -32,8 +30,6 @@ export interface ReviewScreenProps {
  * arrow only closes the screen; the last page's forward button and the sheet's "إنهاء" finish.
  */
 export function ReviewScreen({ questions, title, subType, grouped, initialPage, finish, children }: ReviewScreenProps) {
-  const insets = useInsets();
-  const [currentIndex, setCurrentIndex] = useState(0);
   const finished = useRef(false);
 
   const finishOnce = useCallback(() => {
@@ -42,55 +38,22 @@ export function ReviewScreen({ questions, title, subType, grouped, initialPage, 
     finish();
   }, [finish]);
 
-  const topBand = 180 + Math.max(0, insets.top - 20);
-  const last = questions.length - 1;
-
-  const renderPage = () => {
-    const question = questions[currentIndex];
-    const Page = question && reviewViews(question.type, subType)?.Page;
-    if (!Page) return <View style={styles.fill} testID="answer-page-empty" />;
-    return (
-      <Page
-        key={currentIndex}
-        question={question}
-        isFirst={currentIndex === 0}
-        isLast={currentIndex === last}
-        topBand={topBand}
-        next={() => {
-          if (currentIndex < last) setCurrentIndex(currentIndex + 1);
-          else finishOnce();
-        }}
-        previous={() => {
-          if (currentIndex > 0) setCurrentIndex(currentIndex - 1);
-        }}
-      />
-    );
-  };
-
-  const steps = questions.map((question, index) => new StepperNumber(index + 1, 'Q', question.answered, question.ansN === question.ans, true));
+  const pager = useExamPager(questions.length, finishOnce);
 
   return (
-    <ScreenBackground>
-      <View style={styles.fill} testID="review-screen">
-        {children}
-        {questions.length > 0 && (
-          <View style={[styles.pages, { paddingLeft: insets.left, paddingRight: insets.right }]}>
-            <ExamPages
-              initialPage={initialPage}
-              inset={10}
-              pages={[
-                renderPage(),
-                <ExamBubbleSheet key="sheet" questions={questions} subType={subType} grouped={grouped} finish={finishOnce} topBand={topBand} />,
-              ]}
-            />
-          </View>
-        )}
-        <ExamTopBand
-          title={title}
-          stepper={{ steps, onStepTap: setCurrentIndex, activeBorderColor: reviewActiveBorder, stepRadius: 15.0, activeStep: currentIndex }}
-        />
-      </View>
-    </ScreenBackground>
+    <ExamFrame
+      testID="review-screen"
+      title={title}
+      questions={questions}
+      pager={pager}
+      initialPage={initialPage}
+      pageOf={(question) => reviewViews(question.type, subType)?.Page}
+      sheet={<ExamBubbleSheet key="sheet" questions={questions} subType={subType} grouped={grouped} finish={finishOnce} />}
+      review
+      activeBorderColor={reviewActiveBorder}
+      stepRadius={15.0}
+      under={children}
+    />
   );
 }
 
@@ -99,7 +62,3 @@ export function useReviewLoadArea(): { top: number } {
   return { top: loadAreaTop(useInsets()) };
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  pages: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-});
