@@ -38,7 +38,7 @@ export class OtherRepository {
   }
 
   /** The chapters of a kind (the chapter grid passes 0). */
-  async getMyParents(type: unknown): Promise<MyParent[]> {
+  async getMyParents(type: number): Promise<MyParent[]> {
     return requestRecords(
       {
         ...studentList('getParents'),
@@ -77,7 +77,7 @@ export class OtherRepository {
     );
   }
 
-  async getCenterGroups(centerId: unknown): Promise<CenterGroup[]> {
+  async getCenterGroups(centerId: number): Promise<CenterGroup[]> {
     return requestRecords(
       {
         method: 'GET',

@@ -26,3 +26,6 @@ export class MethodErrorState extends MethodState {
     return [this.message];
   }
 }
+
+/** The states of a bloc whose call completes with a `T`: `instanceof` narrows them to it. */
+export type MethodStateOf<T> = InitialMethodState | MethodLoadingState | MethodLoadedState<T> | MethodErrorState;

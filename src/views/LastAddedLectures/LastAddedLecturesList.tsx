@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import { CourseBloc } from '../../bloc/CourseBloc/course_bloc';
-import { CourseRepository } from '../../bloc/CourseBloc/course_repository';
+import { CourseRepository, type CourseListArgs } from '../../bloc/CourseBloc/course_repository';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
@@ -44,7 +44,7 @@ export interface CourseListContext {
 }
 
 /** The package value, sub id, package id, type and chapter, in the order the requests read them. */
-export function courseListArguments(props: LastAddedLecturesListProps): number[] {
+export function courseListArguments(props: LastAddedLecturesListProps): CourseListArgs {
   return [props.listKind, props.subId, props.packageId, props.type, props.parentId];
 }
 

@@ -1,4 +1,4 @@
-import { ExamBloc, type ExamRepositoryLike } from '../../bloc/ExamsBloc/exam_bloc';
+import { ExamBloc } from '../../bloc/ExamsBloc/exam_bloc';
 import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
@@ -70,7 +70,7 @@ export class ExamSubmission {
     exam: OnlineExam,
     score: AttemptScore,
     private readonly store: Pick<LocalStore, 'truncateExamAns'>,
-    repository: ExamRepositoryLike = new ExamRepository(),
+    repository: ExamRepository = new ExamRepository(),
   ) {
     this.examId = exam.id;
     this.bloc = new ExamBloc(score.asResult ? 'addResult' : 'addTry', repository, submissionList(exam, score));
