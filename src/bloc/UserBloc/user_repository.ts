@@ -7,6 +7,8 @@ import type { FileSource } from '../../utilities/httpCore/wireValues';
 import type { JsonValue } from '../../utilities/jsonReader';
 import { getDeviceSerial } from '../../utilities/main_body';
 
+/** The sign-in answer: [] when the server refused the account, else the accounts and the centres. */
+export type SignInAnswer = [accounts: UserA[], centres: CenterA[]] | [];
 /** A password change: the old password and the new one, as typed. */
 export type PasswordChangeArgs = [oldPassword: string, newPassword: string];
 /** The start of a viewing: the text naming the lecture, the course, the file and the viewing's GUID. */
@@ -19,8 +21,8 @@ export type ResetPasswordArgs = [recoveryAddress: string, newPassword: string, c
 
 /** The account endpoints: sign-in, registration, profile, password, viewings and uploads. */
 export class UserRepository {
-  /** Sign-in: [accounts, centres], or [] when the server refuses the account (code 401). */
-  async getUserData(user: UserA): Promise<[UserA[], CenterA[]] | []> {
+  /** Sign-in: [] when the server refuses the account (code 401). */
+  async getUserData(user: UserA): Promise<SignInAnswer> {
     const serial = await getDeviceSerial();
     const answer = await requestObject({
       method: 'GET',

@@ -38,7 +38,7 @@ export const EXPIRED = 'إنتهت المدة المسموحة لمشاهدة ا
 /** The list a tap on one of its courses acts for: its inputs, its bloc and its screen's openers. */
 export interface CourseListContext {
   props: LastAddedLecturesListProps;
-  bloc: CourseBloc;
+  bloc: CourseBloc<'load' | 'loadPackage'>;
   navigator: Navigator;
   popUps: PopUps;
 }
@@ -48,7 +48,7 @@ export function courseListArguments(props: LastAddedLecturesListProps): CourseLi
   return [props.listKind, props.subId, props.packageId, props.type, props.parentId];
 }
 
-function makeCourseBloc(props: LastAddedLecturesListProps): CourseBloc {
+function makeCourseBloc(props: LastAddedLecturesListProps): CourseBloc<'load' | 'loadPackage'> {
   const word = props.listKind === 1 && props.packageId !== 0 ? 'loadPackage' : 'load';
   return new CourseBloc(word, new CourseRepository(), courseListArguments(props));
 }

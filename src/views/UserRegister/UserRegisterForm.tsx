@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { IdWithNameBloc } from '../../bloc/IdWithNameBloc/id_with_name_bloc';
 import { IdWithNameRepository } from '../../bloc/IdWithNameBloc/id_with_name_repository';
 import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
-import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
+import { MethodErrorState, MethodLoadedState, type MethodStateOf } from '../../bloc/methods/state_method';
 import { useBlocListener, useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { UserBloc } from '../../bloc/UserBloc/user_bloc';
 import { UserRepository } from '../../bloc/UserBloc/user_repository';
@@ -51,8 +51,8 @@ const ALL_VALID: Flags = {
 };
 
 /** The list a pick-list bloc has loaded, or none while it loads or after it failed. */
-function loadedList(state: MethodState): readonly IdWithNameItem[] | undefined {
-  return state instanceof MethodLoadedState ? (state.data as IdWithNameItem[]) : undefined;
+function loadedList(state: MethodStateOf<IdWithNameItem[]>): readonly IdWithNameItem[] | undefined {
+  return state instanceof MethodLoadedState ? state.data : undefined;
 }
 
 /** Sends the registration request for this account. */

@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { IdWithNameBloc } from '../../../bloc/IdWithNameBloc/id_with_name_bloc';
 import { IdWithNameRepository } from '../../../bloc/IdWithNameBloc/id_with_name_repository';
 import { FetchDataEvent, InitialDataEvent } from '../../../bloc/methods/method_event';
-import { MethodErrorState, MethodLoadedState, type MethodState } from '../../../bloc/methods/state_method';
+import { MethodErrorState, MethodLoadedState } from '../../../bloc/methods/state_method';
 import { UserBloc } from '../../../bloc/UserBloc/user_bloc';
 import { UserRepository } from '../../../bloc/UserBloc/user_repository';
 import { useBlocListener, useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
@@ -68,9 +68,9 @@ function usePreselectOnce(
   select: (item: IdWithNameItem) => void,
 ): void {
   const firstLoad = useRef(true);
-  useBlocListener(bloc, (state: MethodState) => {
+  useBlocListener(bloc, (state) => {
     if (!(state instanceof MethodLoadedState) || !firstLoad.current) return;
-    const found = (state.data as IdWithNameItem[]).find((item) => item.id === accountValue);
+    const found = state.data.find((item) => item.id === accountValue);
     if (!found) return;
     afterFrame(() => {
       if (!firstLoad.current) return;
