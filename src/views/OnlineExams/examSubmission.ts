@@ -1,5 +1,6 @@
 import { ExamBloc } from '../../bloc/ExamsBloc/exam_bloc';
 import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
+import { acceptedBy } from '../../bloc/methods/acceptedBy';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
 import type { OnlineExam } from '../../models/OnlineExam';
@@ -39,16 +40,6 @@ export function subscribeSubmissions(listener: () => void): () => void {
   return () => {
     submissionListeners.delete(listener);
   };
-}
-
-/** Only the code 200 means the server recorded the attempt. */
-export function acceptedBy(state: MethodState): boolean {
-  return state instanceof MethodLoadedState && Array.isArray(state.data) && state.data[0] === 200;
-}
-
-/** The request ended without the server recording it: a failure or any code but 200. */
-export function refusedBy(state: MethodState): boolean {
-  return state instanceof MethodErrorState || (state instanceof MethodLoadedState && !acceptedBy(state));
 }
 
 /**

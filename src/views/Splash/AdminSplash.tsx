@@ -18,7 +18,7 @@ import { appVersion, setMainLoggedUser } from '../../utilities/main_body';
 import { SQLHelper } from '../../utilities/sql_helper';
 import { strings } from '../../utilities/strings';
 import { MainWindowUser } from '../UserMainWindows/MainWindowUser';
-import { signInAccount, signInWith } from '../UserRegister/signInAccount';
+import { signInAccount } from '../UserRegister/signInAccount';
 import { UserLoginForm } from '../UserRegister/UserLoginForm';
 import { FirstOpeningSlider } from './FirstOpeningSlider';
 import { StartFrame } from './StartFrame';
@@ -123,7 +123,7 @@ export function AdminSplash() {
     }
     const user = signInAccount(remembered.phone, remembered.password);
     reloginUser.current = user;
-    signInWith(userBloc, user);
+    userBloc.fetchWith(user);
   };
 
   const merge = async (record: UserA, centers: CenterA[]) => {

@@ -22,7 +22,7 @@ import { setMainLoggedUser } from '../../utilities/main_body';
 import { strings } from '../../utilities/strings';
 import { PasswordForgetForm } from './PasswordForgetForm';
 import { useAcceptedAccount } from './rememberAndRestart';
-import { signInAccount, signInWith } from './signInAccount';
+import { signInAccount } from './signInAccount';
 import { UserRegisterFormPre } from './UserRegisterFormPre';
 
 export interface UserLoginFormProps {
@@ -64,7 +64,7 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
     const account = signInAccount(phone, password);
     sentAccount.current = account;
     setMainLoggedUser(account);
-    signInWith(userBloc, account);
+    userBloc.fetchWith(account);
   };
 
   const accepted = useAcceptedAccount(signInButton, saveFailedText);
