@@ -67,7 +67,12 @@ function deferred<T = unknown>() {
   return { promise, resolve, reject };
 }
 
-type AnyBloc = Bloc<MethodEvent, MethodState> & { method: string; usedData?: unknown; toAddData?: unknown };
+type AnyBloc = Bloc<MethodEvent, MethodState> & {
+  method: string;
+  usedData?: unknown;
+  toAddData?: unknown;
+  fetchWith(input: unknown): void;
+};
 type Arg = 'usedData' | 'toAddData' | 'none';
 
 const userOps = [
@@ -220,6 +225,21 @@ describe('method words', () => {
     expect(new UserBloc('editPass', repo, { usedData: ['a', 'b'] }).usedData).toEqual(['a', 'b']);
     expect(new GeneratedCodeBloc('courseCode', repo).usedData).toBeUndefined();
     expect(new GeneratedCodeBloc('courseWallet', repo, { usedData: 12 }).usedData).toBe(12);
+  });
+
+  test.each(wordTable)('%s "%s" fetchWith: %s gets the given input, from %s', async (name, word, op, arg) => {
+    const { bloc, calls } = makeBloc(name, word);
+    const before = { usedData: bloc.usedData, toAddData: bloc.toAddData };
+    const input = ['typed', 3];
+    const states = watch(bloc);
+
+    bloc.fetchWith(input);
+    await states.until(2);
+
+    expect(calls).toEqual([{ op, args: arg === 'none' ? [] : [input] }]);
+    if (arg === 'none') expect({ usedData: bloc.usedData, toAddData: bloc.toAddData }).toEqual(before);
+    else expect(bloc[arg]).toBe(input);
+    expect(states.names()).toEqual(['MethodLoadingState', 'MethodLoadedState']);
   });
 
   test('a usedData assigned after construction is the one sent', async () => {
