@@ -50,7 +50,7 @@ export function subscribeSubmissions(listener: () => void): () => void {
  * comes after another attempt has begun leaves the saved answers to that attempt.
  */
 export class ExamSubmission {
-  readonly bloc: ExamBloc;
+  readonly bloc: ExamBloc<'addResult' | 'addTry'>;
   private inFlight = false;
   private recorded = false;
   /** The attempt submitted: the one begun last when its result screen opened. */
