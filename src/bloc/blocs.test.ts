@@ -1,16 +1,15 @@
 import { UserA } from '../models/UserA';
 import type { Bloc } from './Bloc';
-import { CourseBloc, type CourseRepositoryLike } from './CourseBloc/course_bloc';
+import { CourseBloc } from './CourseBloc/course_bloc';
 import { CourseRepository } from './CourseBloc/course_repository';
-import { CourseFileBloc, type CourseFileRepositoryLike } from './CourseFileBloc/course_file_bloc';
+import { CourseFileBloc } from './CourseFileBloc/course_file_bloc';
 import { CourseFileRepository } from './CourseFileBloc/course_file_repository';
-import { ExamBloc, type ExamRepositoryLike } from './ExamsBloc/exam_bloc';
+import { ExamBloc } from './ExamsBloc/exam_bloc';
 import { ExamRepository } from './ExamsBloc/exam_repository';
-import { GeneratedCodeBloc, type GeneratedCodeRepositoryLike } from './GeneratedCodeBloc/generated_code_bloc';
+import { GeneratedCodeBloc } from './GeneratedCodeBloc/generated_code_bloc';
 import { GeneratedCodeRepository } from './GeneratedCodeBloc/generated_code_repository';
-import { IdWithNameBloc, type IdWithNameRepositoryLike } from './IdWithNameBloc/id_with_name_bloc';
+import { IdWithNameBloc } from './IdWithNameBloc/id_with_name_bloc';
 import { IdWithNameRepository } from './IdWithNameBloc/id_with_name_repository';
-import type { MethodBloc } from './MethodBloc';
 import { FetchDataEvent, InitialDataEvent, type MethodEvent } from './methods/method_event';
 import {
   InitialMethodState,
@@ -19,11 +18,11 @@ import {
   MethodLoadingState,
   type MethodState,
 } from './methods/state_method';
-import { NotificationBloc, type NotificationRepositoryLike } from './NotificationBloc/notification_bloc';
+import { NotificationBloc } from './NotificationBloc/notification_bloc';
 import { NotificationRepository } from './NotificationBloc/notification_repository';
-import { OtherBloc, type OtherRepositoryLike } from './OtherBloc/bloc';
+import { OtherBloc } from './OtherBloc/bloc';
 import { OtherRepository } from './OtherBloc/other_repository';
-import { UserBloc, type UserRepositoryLike } from './UserBloc/user_bloc';
+import { UserBloc } from './UserBloc/user_bloc';
 import { UserRepository } from './UserBloc/user_repository';
 
 type Call = { op: string; args: unknown[] };
@@ -68,7 +67,12 @@ function deferred<T = unknown>() {
   return { promise, resolve, reject };
 }
 
-type AnyBloc = MethodBloc<unknown> & { usedData?: unknown; toAddData?: unknown };
+type AnyBloc = Bloc<MethodEvent, MethodState> & {
+  method: string;
+  usedData?: unknown;
+  toAddData?: unknown;
+  fetchWith(input: unknown): void;
+};
 type Arg = 'usedData' | 'toAddData' | 'none';
 
 const userOps = [
@@ -97,17 +101,17 @@ const givenData = ['given', 7];
 
 /** How each bloc is made by a screen, with `givenData` wherever its constructor takes `usedData`. */
 const makers = {
-  UserBloc: { ops: userOps, make: (word: string, repo: never) => new UserBloc(word, repo, { usedData: givenData }) },
-  CourseBloc: { ops: courseOps, make: (word: string, repo: never) => new CourseBloc(word, repo, givenData) },
-  CourseFileBloc: { ops: courseFileOps, make: (_word: string, repo: never) => new CourseFileBloc(repo, givenData) },
-  ExamBloc: { ops: examOps, make: (word: string, repo: never) => new ExamBloc(word, repo, givenData) },
+  UserBloc: { ops: userOps, make: (word: string, repo: never) => new UserBloc(word as never, repo, { usedData: givenData as never }) },
+  CourseBloc: { ops: courseOps, make: (word: string, repo: never) => new CourseBloc(word as never, repo, givenData as never) },
+  CourseFileBloc: { ops: courseFileOps, make: (_word: string, repo: never) => new CourseFileBloc(repo, givenData as never) },
+  ExamBloc: { ops: examOps, make: (word: string, repo: never) => new ExamBloc(word as never, repo, givenData as never) },
   GeneratedCodeBloc: {
     ops: generatedCodeOps,
-    make: (word: string, repo: never) => new GeneratedCodeBloc(word, repo, { usedData: givenData }),
+    make: (word: string, repo: never) => new GeneratedCodeBloc(word as never, repo, { usedData: givenData as never }),
   },
-  IdWithNameBloc: { ops: idWithNameOps, make: (word: string, repo: never) => new IdWithNameBloc(word, repo) },
+  IdWithNameBloc: { ops: idWithNameOps, make: (word: string, repo: never) => new IdWithNameBloc(word as never, repo) },
   NotificationBloc: { ops: notificationOps, make: (_word: string, repo: never) => new NotificationBloc(repo) },
-  OtherBloc: { ops: otherOps, make: (word: string, repo: never) => new OtherBloc(word, repo, givenData) },
+  OtherBloc: { ops: otherOps, make: (word: string, repo: never) => new OtherBloc(word as never, repo, givenData as never) },
 } as const;
 type BlocName = keyof typeof makers;
 
@@ -209,10 +213,10 @@ describe('method words', () => {
 
   test('the constructors keep their arguments; fixed words and start values are in place', () => {
     const repo = {} as never;
-    expect(new CourseFileBloc(repo, givenData)).toMatchObject({ method: 'load', usedData: givenData, toAddData: [] });
+    expect(new CourseFileBloc(repo, givenData as never)).toMatchObject({ method: 'load', usedData: givenData, toAddData: [] });
     expect(new NotificationBloc(repo)).toMatchObject({ method: 'load', toAddData: [] });
-    expect(new CourseBloc('loadTop', repo, givenData)).toMatchObject({ method: 'loadTop', usedData: givenData });
-    expect(new ExamBloc('addTry', repo, 5)).toMatchObject({ method: 'addTry', usedData: 5, toAddData: [] });
+    expect(new CourseBloc('loadTop', repo, givenData as never)).toMatchObject({ method: 'loadTop', usedData: givenData });
+    expect(new ExamBloc('addTry', repo, 5 as never)).toMatchObject({ method: 'addTry', usedData: 5, toAddData: [] });
     expect(new OtherBloc('loadAds', repo, '')).toMatchObject({ method: 'loadAds', usedData: '' });
 
     const user = new UserBloc('getUser', repo);
@@ -221,6 +225,21 @@ describe('method words', () => {
     expect(new UserBloc('editPass', repo, { usedData: ['a', 'b'] }).usedData).toEqual(['a', 'b']);
     expect(new GeneratedCodeBloc('courseCode', repo).usedData).toBeUndefined();
     expect(new GeneratedCodeBloc('courseWallet', repo, { usedData: 12 }).usedData).toBe(12);
+  });
+
+  test.each(wordTable)('%s "%s" fetchWith: %s gets the given input, from %s', async (name, word, op, arg) => {
+    const { bloc, calls } = makeBloc(name, word);
+    const before = { usedData: bloc.usedData, toAddData: bloc.toAddData };
+    const input = ['typed', 3];
+    const states = watch(bloc);
+
+    bloc.fetchWith(input);
+    await states.until(2);
+
+    expect(calls).toEqual([{ op, args: arg === 'none' ? [] : [input] }]);
+    if (arg === 'none') expect({ usedData: bloc.usedData, toAddData: bloc.toAddData }).toEqual(before);
+    else expect(bloc[arg]).toBe(input);
+    expect(states.names()).toEqual(['MethodLoadingState', 'MethodLoadedState']);
   });
 
   test('a usedData assigned after construction is the one sent', async () => {
@@ -234,16 +253,16 @@ describe('method words', () => {
 });
 
 test('the app\'s repositories offer every operation their bloc calls', () => {
-  // Typed: each real repository must fit the shape its bloc asks for.
+  // Each bloc is typed by its real repository; this checks the words' operations at run time.
   const real: Record<BlocName, object> = {
-    UserBloc: new UserRepository() satisfies UserRepositoryLike,
-    CourseBloc: new CourseRepository() satisfies CourseRepositoryLike,
-    CourseFileBloc: new CourseFileRepository() satisfies CourseFileRepositoryLike,
-    ExamBloc: new ExamRepository() satisfies ExamRepositoryLike,
-    GeneratedCodeBloc: new GeneratedCodeRepository() satisfies GeneratedCodeRepositoryLike,
-    IdWithNameBloc: new IdWithNameRepository() satisfies IdWithNameRepositoryLike,
-    NotificationBloc: new NotificationRepository() satisfies NotificationRepositoryLike,
-    OtherBloc: new OtherRepository() satisfies OtherRepositoryLike,
+    UserBloc: new UserRepository(),
+    CourseBloc: new CourseRepository(),
+    CourseFileBloc: new CourseFileRepository(),
+    ExamBloc: new ExamRepository(),
+    GeneratedCodeBloc: new GeneratedCodeRepository(),
+    IdWithNameBloc: new IdWithNameRepository(),
+    NotificationBloc: new NotificationRepository(),
+    OtherBloc: new OtherRepository(),
   };
   for (const [name, , op] of wordTable) {
     expect([name, op, typeof (real[name] as Record<string, unknown>)[op]]).toEqual([name, op, 'function']);

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { OtherBloc, type OtherRepositoryLike } from './OtherBloc/bloc';
+import { OtherBloc } from './OtherBloc/bloc';
+import type { OtherRepository } from './OtherBloc/other_repository';
 import { useBlocListener, useBlocState, useOnClose, useSetUpOnce } from './useBloc';
 import { FetchDataEvent, InitialDataEvent } from './methods/method_event';
 import type { MethodState } from './methods/state_method';
@@ -11,7 +12,7 @@ function adsRepository() {
   const pending: ((ads: unknown[]) => void)[] = [];
   const repository = {
     getAds: () => new Promise<unknown[]>((resolve) => pending.push(resolve)),
-  } as unknown as OtherRepositoryLike;
+  } as unknown as OtherRepository;
   return { repository, pending };
 }
 

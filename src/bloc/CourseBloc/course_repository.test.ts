@@ -134,7 +134,7 @@ describe('course lists', () => {
     ['the number 0', 0],
     ['the text "0"', '0'],
   ])('a chapter id of %s sends no parentId pair at all', async (_label, chapter) => {
-    await repo.getObjects([0, 5, 0, 1, chapter]);
+    await repo.getObjects([0, 5, 0, 1, chapter as never]);
     expect(queryPairs(server().only()).map(([key]) => key)).toEqual(['package', 'sub', 'type', 'latloc', 'longloc']);
   });
 
@@ -171,13 +171,13 @@ describe('course lists', () => {
 
 describe('requests that fail before sending', () => {
   test.each([
-    ['getObjects', () => repo.getObjects([0, 0, 0, 0])],
-    ['getTopObjects', () => repo.getTopObjects([0, 0, 0])],
-    ['getPackageObjects', () => repo.getPackageObjects([0, 0])],
-    ['addCourseCode', () => repo.addCourseCode([3])],
-    ['insertObject', () => repo.insertObject([1, 't', null, 'x'])],
-    ['deleteObject', () => repo.deleteObject([])],
-    ['getObjects given a single value', () => repo.getObjects(3)],
+    ['getObjects', () => repo.getObjects([0, 0, 0, 0] as never)],
+    ['getTopObjects', () => repo.getTopObjects([0, 0, 0] as never)],
+    ['getPackageObjects', () => repo.getPackageObjects([0, 0] as never)],
+    ['addCourseCode', () => repo.addCourseCode([3] as never)],
+    ['insertObject', () => repo.insertObject([1, 't', null, 'x'] as never)],
+    ['deleteObject', () => repo.deleteObject([] as never)],
+    ['getObjects given a single value', () => repo.getObjects(3 as never)],
   ])('%s with too few arguments: a range error', async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(RangeError);
     expect(server().requests).toHaveLength(0);

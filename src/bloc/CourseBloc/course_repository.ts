@@ -9,23 +9,26 @@ import { getMainLoggedUser, latLoc, longLoc, subId } from '../../utilities/main_
 const LIST_TIMEOUT = 120;
 const FIRST_ATTENDANCE_TIMEOUT = 60;
 
-/**
- * Courses and packages. A list argument holds: 0 the list kind, 1 the sub id, 2 the package id,
- * 3 the course type, 4 the chapter id (0 for none).
- */
+/** A course list's request: each list reads the values it needs (chapter 0 for none). */
+export type CourseListArgs = [listKind: number, subId: number, packageId: number, type: number, chapterId: number];
+/** A first attendance: the package id of the list and the course id. */
+export type FirstAttendanceArgs = [packageId: number, courseId: number];
+export type CourseWriteArgs = [id: number, title: string, picture: unknown, text: string, gradeId: number];
+export type CourseDeleteArgs = [id: number];
+
+/** Courses and packages. */
 export class CourseRepository {
-  async getObjects(args: unknown): Promise<CourseA[]> {
-    const list = argumentList(args, 5, 'getObjects');
-    const chapter = list[4];
+  async getObjects(args: CourseListArgs): Promise<CourseA[]> {
+    const [listKind, , , type, chapter] = argumentList(args, 5, 'getObjects');
     return requestRecords(
       {
         method: 'GET',
         address: 'student',
         name: 'getSubCourses',
         query: [
-          ['package', list[0]],
+          ['package', listKind],
           ['sub', subId],
-          ['type', list[3]],
+          ['type', type],
           ['latloc', real(latLoc)],
           ['longloc', real(longLoc)],
           ...(wireText(chapter) === '0' ? [] : ([['parentId', chapter]] as const)),
@@ -37,17 +40,17 @@ export class CourseRepository {
     );
   }
 
-  async getTopObjects(args: unknown): Promise<CourseA[]> {
-    const list = argumentList(args, 4, 'getTopObjects');
+  async getTopObjects(args: CourseListArgs): Promise<CourseA[]> {
+    const [listKind, sub, , type] = argumentList(args, 4, 'getTopObjects');
     return requestRecords(
       {
         method: 'GET',
         address: 'student',
         name: 'getTopSubCourses',
         query: [
-          ['package', list[0]],
-          ['sub', list[1]],
-          ['type', list[3]],
+          ['package', listKind],
+          ['sub', sub],
+          ['type', type],
         ],
         headers: 'bearer',
         timeoutSeconds: LIST_TIMEOUT,
@@ -57,14 +60,14 @@ export class CourseRepository {
   }
 
   /** Every course of a package, packages and other courses alike, in the server's order. */
-  async getPackageObjects(args: unknown): Promise<CourseA[]> {
-    const list = argumentList(args, 3, 'getPackageObjects');
+  async getPackageObjects(args: CourseListArgs): Promise<CourseA[]> {
+    const [, , packageId] = argumentList(args, 3, 'getPackageObjects');
     return requestRecords(
       {
         method: 'GET',
         address: 'student',
         name: 'getPackageCourses',
-        query: [['package', list[2]]],
+        query: [['package', packageId]],
         headers: 'bearer',
         timeoutSeconds: LIST_TIMEOUT,
       },
@@ -72,11 +75,8 @@ export class CourseRepository {
     );
   }
 
-  /**
-   * Records a first attendance: arguments [package id of the list, course id]. Nobody waits on
-   * it, so it gives up after a minute rather than hold a connection open.
-   */
-  async addCourseCode(args: unknown): Promise<[number]> {
+  /** Records a first attendance. Nobody waits on it, so it gives up after a minute rather than hold a connection open. */
+  async addCourseCode(args: FirstAttendanceArgs): Promise<[number]> {
     const [packageId, courseId] = argumentList(args, 2, 'addCourseCode');
     return requestCode({
       method: 'POST',
@@ -94,13 +94,13 @@ export class CourseRepository {
     });
   }
 
-  async getBeforeStartObjects(args: unknown): Promise<(CourseA | null)[]> {
+  async getBeforeStartObjects(forReserve: unknown): Promise<(CourseA | null)[]> {
     const answer = await requestJson({
       method: 'GET',
       address: 'older',
       name: 'getCourses.php',
       query: [
-        ['forReserve', args],
+        ['forReserve', forReserve],
         ['uId', getMainLoggedUser().id],
       ],
       headers: 'cacheOnly',
@@ -109,26 +109,26 @@ export class CourseRepository {
     return readOlderList(answer, CourseA.fromJson);
   }
 
-  async insertObject(args: unknown): Promise<JsonValue> {
-    const list = argumentList(args, 5, 'insertObject');
-    return olderFormPost('insertObject', 'addCourse.php', list[2], [
-      ['title', list[1]],
-      ['text', list[3]],
-      ['gradeId', list[4]],
+  async insertObject(args: CourseWriteArgs): Promise<JsonValue> {
+    const [, title, picture, text, gradeId] = argumentList(args, 5, 'insertObject');
+    return olderFormPost('insertObject', 'addCourse.php', picture, [
+      ['title', title],
+      ['text', text],
+      ['gradeId', gradeId],
     ]);
   }
 
-  async updateObject(args: unknown): Promise<JsonValue> {
-    const list = argumentList(args, 5, 'updateObject');
-    return olderFormPost('updateObject', 'editCourse.php', list[2], [
-      ['title', list[1]],
-      ['text', list[3]],
-      ['gradeId', list[4]],
-      ['id', list[0]],
+  async updateObject(args: CourseWriteArgs): Promise<JsonValue> {
+    const [id, title, picture, text, gradeId] = argumentList(args, 5, 'updateObject');
+    return olderFormPost('updateObject', 'editCourse.php', picture, [
+      ['title', title],
+      ['text', text],
+      ['gradeId', gradeId],
+      ['id', id],
     ]);
   }
 
-  async deleteObject(args: unknown): Promise<JsonValue> {
+  async deleteObject(args: CourseDeleteArgs): Promise<JsonValue> {
     const [id] = argumentList(args, 1, 'deleteObject');
     return olderFormPost('deleteObject', 'deleteCourse.php', undefined, [['id', id]]);
   }

@@ -1,29 +1,24 @@
-import { MethodBloc, type MethodTable } from '../MethodBloc';
+import { MethodBloc, type FieldOf, type MethodTable } from '../MethodBloc';
+import type { CourseFileRepository } from './course_file_repository';
 
-/** The operations of the lecture-file repository this bloc calls. */
-export interface CourseFileRepositoryLike {
-  getObjects(args: unknown): Promise<unknown>;
-  insertObject(args: unknown): Promise<unknown>;
-  updateObject(args: unknown): Promise<unknown>;
-  deleteObject(args: unknown): Promise<unknown>;
-}
+const courseFileMethods = {
+  load: ['getObjects', 'usedData'],
+  insert: ['insertObject', 'toAddData'],
+  edit: ['updateObject', 'toAddData'],
+  delete: ['deleteObject', 'toAddData'],
+} as const satisfies MethodTable<CourseFileRepository>;
 
-const courseFileMethods: MethodTable<CourseFileRepositoryLike, CourseFileBloc> = [
-  ['load', (repo, bloc) => repo.getObjects(bloc.usedData)],
-  ['insert', (repo, bloc) => repo.insertObject(bloc.toAddData)],
-  ['edit', (repo, bloc) => repo.updateObject(bloc.toAddData)],
-  ['delete', (repo, bloc) => repo.deleteObject(bloc.toAddData)],
-];
+type CourseFileMethods = typeof courseFileMethods;
 
 /** A course's lecture files or videos; its word is always "load". */
-export class CourseFileBloc extends MethodBloc<CourseFileRepositoryLike> {
+export class CourseFileBloc extends MethodBloc<CourseFileRepository, CourseFileMethods, 'load'> {
   protected override readonly table = courseFileMethods;
 
   readonly toAddData: unknown[] = [];
 
   constructor(
-    repository: CourseFileRepositoryLike,
-    public usedData: unknown,
+    repository: CourseFileRepository,
+    public usedData: FieldOf<CourseFileRepository, CourseFileMethods, 'load', 'usedData'>,
   ) {
     super('load', repository);
   }

@@ -94,10 +94,10 @@ describe('the lecture-file list', () => {
   });
 
   test.each([
-    ['getObjects', () => repo.getObjects([0, 12])],
-    ['insertObject', () => repo.insertObject([0, 'T', null, 'X', 'u', 1])],
-    ['updateObject', () => repo.updateObject([])],
-    ['deleteObject', () => repo.deleteObject([])],
+    ['getObjects', () => repo.getObjects([0, 12] as never)],
+    ['insertObject', () => repo.insertObject([0, 'T', null, 'X', 'u', 1] as never)],
+    ['updateObject', () => repo.updateObject([] as never)],
+    ['deleteObject', () => repo.deleteObject([] as never)],
   ])('%s with too few arguments: a range error, nothing sent', async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(RangeError);
     expect(server().requests).toHaveLength(0);

@@ -3,10 +3,23 @@ import { requestRecords } from '../../utilities/httpCore/answerEnvelope';
 import { argumentList, olderFormPost } from '../../utilities/httpCore/operationArguments';
 import type { JsonValue } from '../../utilities/jsonReader';
 
+/** A course's files: the item kind (1 files, 0 videos), the course id and the package id. */
+export type CourseFileListArgs = [type: number, courseId: number, packageId: number];
+export type CourseFileWriteArgs = [
+  id: number,
+  title: string,
+  picture: unknown,
+  text: string,
+  url: string,
+  type: number,
+  courseId: number,
+];
+export type CourseFileDeleteArgs = [id: number];
+
 /** The lecture files and videos of a course. */
 export class CourseFileRepository {
-  /** Arguments [item kind (1 files, 0 videos), course id, package id]; 401 and 405 give []. */
-  async getObjects(args: unknown): Promise<CourseFile[]> {
+  /** 401 and 405 give []. */
+  async getObjects(args: CourseFileListArgs): Promise<CourseFile[]> {
     const [type, courseId, packageId] = argumentList(args, 3, 'getObjects');
     return requestRecords(
       {
@@ -26,29 +39,29 @@ export class CourseFileRepository {
     );
   }
 
-  async insertObject(args: unknown): Promise<JsonValue> {
-    const list = argumentList(args, 7, 'insertObject');
-    return olderFormPost('insertObject', 'addCourseFile.php', list[2], [
-      ['title', list[1]],
-      ['text', list[3]],
-      ['url', list[4]],
-      ['type', list[5]],
-      ['courseId', list[6]],
+  async insertObject(args: CourseFileWriteArgs): Promise<JsonValue> {
+    const [, title, picture, text, url, type, courseId] = argumentList(args, 7, 'insertObject');
+    return olderFormPost('insertObject', 'addCourseFile.php', picture, [
+      ['title', title],
+      ['text', text],
+      ['url', url],
+      ['type', type],
+      ['courseId', courseId],
     ]);
   }
 
-  async updateObject(args: unknown): Promise<JsonValue> {
-    const list = argumentList(args, 7, 'updateObject');
-    return olderFormPost('updateObject', 'editCourseFile.php', list[2], [
-      ['title', list[1]],
-      ['text', list[3]],
-      ['url', list[4]],
-      ['id', list[0]],
-      ['courseId', list[6]],
+  async updateObject(args: CourseFileWriteArgs): Promise<JsonValue> {
+    const [id, title, picture, text, url, , courseId] = argumentList(args, 7, 'updateObject');
+    return olderFormPost('updateObject', 'editCourseFile.php', picture, [
+      ['title', title],
+      ['text', text],
+      ['url', url],
+      ['id', id],
+      ['courseId', courseId],
     ]);
   }
 
-  async deleteObject(args: unknown): Promise<JsonValue> {
+  async deleteObject(args: CourseFileDeleteArgs): Promise<JsonValue> {
     const [id] = argumentList(args, 1, 'deleteObject');
     return olderFormPost('deleteObject', 'deleteCourseFile.php', undefined, [['id', id]]);
   }

@@ -4,14 +4,14 @@ import { getMainLoggedUser } from '../../utilities/main_body';
 import { examJson, questionJson } from '../../../test/recordFixtures';
 import { formPairs, queryPairs } from '../../../test/recordingServer';
 import { describeWire, withRecordingServer, type WireCase } from '../../../test/wireSetup';
-import { ExamRepository } from './exam_repository';
+import { ExamRepository, type AttemptArgs } from './exam_repository';
 
 const server = withRecordingServer();
 const repo = new ExamRepository();
 
 const examList = { code: 200, data: [examJson(7), examJson(8)] };
 const examIds = (value: unknown) => (value as OnlineExam[]).map((exam) => exam.id);
-const submission = ['7', '1,2,4', '0', '87.5'];
+const submission: AttemptArgs = ['7', '1,2,4', '0', '87.5'];
 
 const cases: WireCase[] = [
   {
@@ -210,11 +210,11 @@ describe('submissions', () => {
   });
 
   test.each([
-    ['addResult', () => repo.addResult(['7', 'x', '0'])],
-    ['addTry', () => repo.addTry(['7'])],
-    ['getCourseObjects', () => repo.getCourseObjects([12])],
-    ['insertExamCode', () => repo.insertExamCode([])],
-    ['insertObject', () => repo.insertObject([0, 'T', null])],
+    ['addResult', () => repo.addResult(['7', 'x', '0'] as never)],
+    ['addTry', () => repo.addTry(['7'] as never)],
+    ['getCourseObjects', () => repo.getCourseObjects([12] as never)],
+    ['insertExamCode', () => repo.insertExamCode([] as never)],
+    ['insertObject', () => repo.insertObject([0, 'T', null] as never)],
   ])('%s with too few arguments: a range error', async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(RangeError);
     expect(server().requests).toHaveLength(0);

@@ -6,6 +6,22 @@ import { real } from '../../utilities/httpCore/wireValues';
 import type { JsonValue } from '../../utilities/jsonReader';
 import { getMainLoggedUser, latLoc, longLoc, subId } from '../../utilities/main_body';
 
+/** A course's exams: the course id and the exam type (0 exams, 1 homework). */
+export type CourseExamsArgs = [courseId: number, type: number];
+/** A finished attempt: the exam id, the answers text, the part id and the score in percent. */
+export type AttemptArgs = [examId: string, answers: string, partId: string, score: string];
+export type ExamCodeArgs = [examId: number];
+export type ExamFileWriteArgs = [
+  id: number,
+  title: string,
+  picture: unknown,
+  text: string,
+  url: string,
+  type: number,
+  gradeId: number,
+];
+export type ExamFileDeleteArgs = [id: number];
+
 /** Online exams and homework: the lists, the questions, and the submission of a finished attempt. */
 export class ExamRepository {
   /** The exams of the whole offer, for the signed-in student's attendance kind. */
@@ -28,8 +44,7 @@ export class ExamRepository {
     );
   }
 
-  /** Arguments [course id, exam type (0 exams, 1 homework)]. */
-  async getCourseObjects(args: unknown): Promise<OnlineExam[]> {
+  async getCourseObjects(args: CourseExamsArgs): Promise<OnlineExam[]> {
     const [courseId, type] = argumentList(args, 2, 'getCourseObjects');
     return requestRecords(
       {
@@ -50,7 +65,7 @@ export class ExamRepository {
   }
 
   /** [questions]; code 401 gives [] with no item at all. */
-  async getQuestions(examId: unknown): Promise<[OnlineExamQuestion[]] | []> {
+  async getQuestions(examId: number): Promise<[OnlineExamQuestion[]] | []> {
     const answer = await requestObject({
       method: 'GET',
       address: 'student',
@@ -67,8 +82,8 @@ export class ExamRepository {
     return [readRecords(answer, 'data', OnlineExamQuestion.fromJson)];
   }
 
-  /** Arguments [exam id, answers text, part id, score in percent]; [code], not judged here. */
-  async addResult(args: unknown): Promise<[number]> {
+  /** [code], not judged here. */
+  async addResult(args: AttemptArgs): Promise<[number]> {
     const [examId, result, partId, degree] = argumentList(args, 4, 'addResult');
     return requestCode({
       method: 'POST',
@@ -91,7 +106,7 @@ export class ExamRepository {
   }
 
   /** The same arguments as `addResult`; only the part id, the score and the exam id are sent. */
-  async addTry(args: unknown): Promise<[number]> {
+  async addTry(args: AttemptArgs): Promise<[number]> {
     const [examId, , partId, degree] = argumentList(args, 4, 'addTry');
     return requestCode({
       method: 'POST',
@@ -110,7 +125,7 @@ export class ExamRepository {
     });
   }
 
-  async insertExamCode(args: unknown): Promise<[number]> {
+  async insertExamCode(args: ExamCodeArgs): Promise<[number]> {
     const [examId] = argumentList(args, 1, 'insertExamCode');
     return requestCode({
       method: 'POST',
@@ -127,29 +142,29 @@ export class ExamRepository {
     });
   }
 
-  async insertObject(args: unknown): Promise<JsonValue> {
-    const list = argumentList(args, 7, 'insertObject');
-    return olderFormPost('insertObject', 'addFile.php', list[2], [
-      ['title', list[1]],
-      ['text', list[3]],
-      ['url', list[4]],
-      ['type', list[5]],
-      ['gradeId', list[6]],
+  async insertObject(args: ExamFileWriteArgs): Promise<JsonValue> {
+    const [, title, picture, text, url, type, gradeId] = argumentList(args, 7, 'insertObject');
+    return olderFormPost('insertObject', 'addFile.php', picture, [
+      ['title', title],
+      ['text', text],
+      ['url', url],
+      ['type', type],
+      ['gradeId', gradeId],
     ]);
   }
 
-  async updateObject(args: unknown): Promise<JsonValue> {
-    const list = argumentList(args, 7, 'updateObject');
-    return olderFormPost('updateObject', 'editFile.php', list[2], [
-      ['title', list[1]],
-      ['text', list[3]],
-      ['url', list[4]],
-      ['id', list[0]],
-      ['gradeId', list[6]],
+  async updateObject(args: ExamFileWriteArgs): Promise<JsonValue> {
+    const [id, title, picture, text, url, , gradeId] = argumentList(args, 7, 'updateObject');
+    return olderFormPost('updateObject', 'editFile.php', picture, [
+      ['title', title],
+      ['text', text],
+      ['url', url],
+      ['id', id],
+      ['gradeId', gradeId],
     ]);
   }
 
-  async deleteObject(args: unknown): Promise<JsonValue> {
+  async deleteObject(args: ExamFileDeleteArgs): Promise<JsonValue> {
     const [id] = argumentList(args, 1, 'deleteObject');
     return olderFormPost('deleteObject', 'deleteFile.php', undefined, [['id', id]]);
   }

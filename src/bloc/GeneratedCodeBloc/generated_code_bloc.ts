@@ -1,31 +1,31 @@
-import { MethodBloc, type MethodTable } from '../MethodBloc';
+import { MethodBloc, type FieldOf, type MethodTable } from '../MethodBloc';
+import type { GeneratedCodeRepository } from './generated_code_repository';
 
-/** The operations of the payment repository this bloc calls. */
-export interface GeneratedCodeRepositoryLike {
-  payCourseQrCode(args: unknown): Promise<unknown>;
-  payCourseWallet(courseId: unknown): Promise<unknown>;
-  payExamQrCode(args: unknown): Promise<unknown>;
-  payExamWallet(examId: unknown): Promise<unknown>;
-  convertCodeToWallet(code: unknown): Promise<unknown>;
-}
+const generatedCodeMethods = {
+  courseCode: ['payCourseQrCode', 'usedData'],
+  courseWallet: ['payCourseWallet', 'usedData'],
+  examCode: ['payExamQrCode', 'usedData'],
+  examWallet: ['payExamWallet', 'usedData'],
+  convertCodeToWallet: ['convertCodeToWallet', 'usedData'],
+} as const satisfies MethodTable<GeneratedCodeRepository>;
 
-const generatedCodeMethods: MethodTable<GeneratedCodeRepositoryLike, GeneratedCodeBloc> = [
-  ['courseCode', (repo, bloc) => repo.payCourseQrCode(bloc.usedData)],
-  ['courseWallet', (repo, bloc) => repo.payCourseWallet(bloc.usedData)],
-  ['examCode', (repo, bloc) => repo.payExamQrCode(bloc.usedData)],
-  ['examWallet', (repo, bloc) => repo.payExamWallet(bloc.usedData)],
-  ['convertCodeToWallet', (repo, bloc) => repo.convertCodeToWallet(bloc.usedData)],
-];
+type GeneratedCodeMethods = typeof generatedCodeMethods;
+export type GeneratedCodeWord = keyof GeneratedCodeMethods;
+type UsedData<W extends GeneratedCodeWord> = FieldOf<GeneratedCodeRepository, GeneratedCodeMethods, W, 'usedData'>;
 
 /** Payment of a course or an exam by prepaid code or wallet balance. */
-export class GeneratedCodeBloc extends MethodBloc<GeneratedCodeRepositoryLike> {
+export class GeneratedCodeBloc<W extends GeneratedCodeWord = GeneratedCodeWord> extends MethodBloc<
+  GeneratedCodeRepository,
+  GeneratedCodeMethods,
+  W
+> {
   protected override readonly table = generatedCodeMethods;
   protected override readonly answersInitialEvent = true;
 
   /** The call's argument; the prepaid-code screen assigns it when the student submits. */
-  usedData: unknown;
+  usedData: UsedData<W> | undefined;
 
-  constructor(method: string, repository: GeneratedCodeRepositoryLike, { usedData }: { usedData?: unknown } = {}) {
+  constructor(method: W, repository: GeneratedCodeRepository, { usedData }: { usedData?: UsedData<W> } = {}) {
     super(method, repository);
     this.usedData = usedData;
   }

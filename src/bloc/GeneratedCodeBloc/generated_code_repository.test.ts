@@ -88,8 +88,8 @@ describe('prepaid codes', () => {
   });
 
   test.each([
-    ['payCourseQrCode', () => repo.payCourseQrCode([12])],
-    ['payExamQrCode', () => repo.payExamQrCode(7)],
+    ['payCourseQrCode', () => repo.payCourseQrCode([12] as never)],
+    ['payExamQrCode', () => repo.payExamQrCode(7 as never)],
   ])('%s with fewer than two values: a range error, nothing sent', async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(RangeError);
     expect(server().requests).toHaveLength(0);

@@ -6,13 +6,16 @@ function pay(name: string, query: Pairs): Promise<[number]> {
   return requestCode({ method: 'GET', address: 'student', name, query, headers: 'bearer', timeoutSeconds: 60 });
 }
 
+/** A payment by prepaid code: the course or exam id, and the code as typed. */
+export type CodePaymentArgs = [itemId: number, code: string];
+
 /**
  * Unlocking a course or an exam with a prepaid code or the wallet balance, and turning a code into
  * wallet credit. Each completes with [code]; the payment screens judge it.
  */
 export class GeneratedCodeRepository {
-  /** Arguments [course id, code as typed]; the code travels followed by one blank. */
-  async payCourseQrCode(args: unknown): Promise<[number]> {
+  /** The code travels followed by one blank. */
+  async payCourseQrCode(args: CodePaymentArgs): Promise<[number]> {
     const [courseId, code] = argumentList(args, 2, 'payCourseQrCode');
     return pay('courseCode', [
       ['courseId', courseId],
@@ -20,12 +23,12 @@ export class GeneratedCodeRepository {
     ]);
   }
 
-  async payCourseWallet(courseId: unknown): Promise<[number]> {
+  async payCourseWallet(courseId: number): Promise<[number]> {
     return pay('courseWallet', [['courseId', courseId]]);
   }
 
-  /** Arguments [exam id, code as typed]; the code travels followed by one blank. */
-  async payExamQrCode(args: unknown): Promise<[number]> {
+  /** The code travels followed by one blank. */
+  async payExamQrCode(args: CodePaymentArgs): Promise<[number]> {
     const [examId, code] = argumentList(args, 2, 'payExamQrCode');
     return pay('examCode', [
       ['examId', examId],
@@ -33,11 +36,11 @@ export class GeneratedCodeRepository {
     ]);
   }
 
-  async payExamWallet(examId: unknown): Promise<[number]> {
+  async payExamWallet(examId: number): Promise<[number]> {
     return pay('examWallet', [['examId', examId]]);
   }
 
-  async convertCodeToWallet(code: unknown): Promise<[number]> {
+  async convertCodeToWallet(code: string): Promise<[number]> {
     return requestCode({
       method: 'POST',
       address: 'student',

@@ -1,20 +1,21 @@
 import { MethodBloc, type MethodTable } from '../MethodBloc';
+import type { IdWithNameRepository } from './id_with_name_repository';
 
-/** The operations of the pick-list repository this bloc calls. */
-export interface IdWithNameRepositoryLike {
-  getYears(): Promise<unknown>;
-  getCenters(): Promise<unknown>;
-  getSeconedLangs(): Promise<unknown>;
-}
+const idWithNameMethods = {
+  loadYears: ['getYears', 'none'],
+  loadCenters: ['getCenters', 'none'],
+  loadseconedLang: ['getSeconedLangs', 'none'],
+} as const satisfies MethodTable<IdWithNameRepository>;
 
-const idWithNameMethods: MethodTable<IdWithNameRepositoryLike, IdWithNameBloc> = [
-  ['loadYears', (repo) => repo.getYears()],
-  ['loadCenters', (repo) => repo.getCenters()],
-  ['loadseconedLang', (repo) => repo.getSeconedLangs()],
-];
+type IdWithNameMethods = typeof idWithNameMethods;
+export type IdWithNameWord = keyof IdWithNameMethods;
 
 /** The pick lists of the forms: study years, centres, governorates. */
-export class IdWithNameBloc extends MethodBloc<IdWithNameRepositoryLike> {
+export class IdWithNameBloc<W extends IdWithNameWord = IdWithNameWord> extends MethodBloc<
+  IdWithNameRepository,
+  IdWithNameMethods,
+  W
+> {
   // Made from a method word and a repository only: its calls take no argument.
   protected override readonly table = idWithNameMethods;
 }

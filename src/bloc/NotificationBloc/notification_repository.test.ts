@@ -76,9 +76,9 @@ describe('notifications', () => {
   });
 
   test.each([
-    ['insertObject', () => repo.insertObject([0, 't', 'x'])],
-    ['updateObject', () => repo.updateObject([4])],
-    ['deleteObject', () => repo.deleteObject([])],
+    ['insertObject', () => repo.insertObject([0, 't', 'x'] as never)],
+    ['updateObject', () => repo.updateObject([4] as never)],
+    ['deleteObject', () => repo.deleteObject([] as never)],
   ])('%s with too few arguments: a range error', async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(RangeError);
     expect(server().requests).toHaveLength(0);

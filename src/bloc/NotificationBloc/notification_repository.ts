@@ -3,10 +3,10 @@ import { requestRecords } from '../../utilities/httpCore/answerEnvelope';
 import { argumentList, olderFormPost } from '../../utilities/httpCore/operationArguments';
 import type { JsonValue } from '../../utilities/jsonReader';
 
-/**
- * The student's notifications. The older operations take [id, title, text, picture] and
- * complete with the decoded answer.
- */
+export type NotificationWriteArgs = [id: number, title: string, text: string, picture: unknown];
+export type NotificationDeleteArgs = [id: number];
+
+/** The student's notifications. The older operations complete with the decoded answer. */
 export class NotificationRepository {
   async getObjects(): Promise<UserNotification[]> {
     return requestRecords(
@@ -15,24 +15,24 @@ export class NotificationRepository {
     );
   }
 
-  async insertObject(args: unknown): Promise<JsonValue> {
-    const list = argumentList(args, 4, 'insertObject');
-    return olderFormPost('insertObject', 'addNotification.php', list[3], [
-      ['title', list[1]],
-      ['text', list[2]],
+  async insertObject(args: NotificationWriteArgs): Promise<JsonValue> {
+    const [, title, text, picture] = argumentList(args, 4, 'insertObject');
+    return olderFormPost('insertObject', 'addNotification.php', picture, [
+      ['title', title],
+      ['text', text],
     ]);
   }
 
-  async updateObject(args: unknown): Promise<JsonValue> {
-    const list = argumentList(args, 4, 'updateObject');
-    return olderFormPost('updateObject', 'editNotification.php', list[3], [
-      ['id', list[0]],
-      ['title', list[1]],
-      ['text', list[2]],
+  async updateObject(args: NotificationWriteArgs): Promise<JsonValue> {
+    const [id, title, text, picture] = argumentList(args, 4, 'updateObject');
+    return olderFormPost('updateObject', 'editNotification.php', picture, [
+      ['id', id],
+      ['title', title],
+      ['text', text],
     ]);
   }
 
-  async deleteObject(args: unknown): Promise<JsonValue> {
+  async deleteObject(args: NotificationDeleteArgs): Promise<JsonValue> {
     const [id] = argumentList(args, 1, 'deleteObject');
     return olderFormPost('deleteObject', 'deleteNotification.php', undefined, [['id', id]]);
   }

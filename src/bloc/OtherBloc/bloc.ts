@@ -1,36 +1,28 @@
-import { MethodBloc, type MethodTable } from '../MethodBloc';
+import { MethodBloc, type FieldOf, type MethodTable } from '../MethodBloc';
+import type { OtherRepository } from './other_repository';
 
-/** The operations of the list repository this bloc calls. */
-export interface OtherRepositoryLike {
-  getAds(): Promise<unknown>;
-  getTeachers(): Promise<unknown>;
-  getMyBuy(): Promise<unknown>;
-  getMyWallet(): Promise<unknown>;
-  getMyParents(type: unknown): Promise<unknown>;
-  getMyStatistics(): Promise<unknown>;
-  getCenters(): Promise<unknown>;
-  getCenterGroups(centerId: unknown): Promise<unknown>;
-}
+const otherMethods = {
+  loadAds: ['getAds', 'none'],
+  loadTeacher: ['getTeachers', 'none'],
+  loadMyBuy: ['getMyBuy', 'none'],
+  loadMyWallet: ['getMyWallet', 'none'],
+  loadMyParents: ['getMyParents', 'usedData'],
+  loadStatistics: ['getMyStatistics', 'none'],
+  loadCenters: ['getCenters', 'none'],
+  loadCenterGroups: ['getCenterGroups', 'usedData'],
+} as const satisfies MethodTable<OtherRepository>;
 
-const otherMethods: MethodTable<OtherRepositoryLike, OtherBloc> = [
-  ['loadAds', (repo) => repo.getAds()],
-  ['loadTeacher', (repo) => repo.getTeachers()],
-  ['loadMyBuy', (repo) => repo.getMyBuy()],
-  ['loadMyWallet', (repo) => repo.getMyWallet()],
-  ['loadMyParents', (repo, bloc) => repo.getMyParents(bloc.usedData)],
-  ['loadStatistics', (repo) => repo.getMyStatistics()],
-  ['loadCenters', (repo) => repo.getCenters()],
-  ['loadCenterGroups', (repo, bloc) => repo.getCenterGroups(bloc.usedData)],
-];
+type OtherMethods = typeof otherMethods;
+export type OtherWord = keyof OtherMethods;
 
 /** The home page's ads and statistics, the chapters, purchases and wallet lists. */
-export class OtherBloc extends MethodBloc<OtherRepositoryLike> {
+export class OtherBloc<W extends OtherWord = OtherWord> extends MethodBloc<OtherRepository, OtherMethods, W> {
   protected override readonly table = otherMethods;
 
   constructor(
-    method: string,
-    repository: OtherRepositoryLike,
-    public usedData: unknown,
+    method: W,
+    repository: OtherRepository,
+    public usedData: FieldOf<OtherRepository, OtherMethods, W, 'usedData'>,
   ) {
     super(method, repository);
   }

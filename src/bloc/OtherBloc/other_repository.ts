@@ -26,6 +26,9 @@ function studentList(name: string): HttpRequest {
   return { method: 'GET', address: 'student', name, headers: 'bearer', timeoutSeconds: 60 };
 }
 
+/** The wallet: its balance as sent, and its movements. */
+export type WalletAnswer = [balance: JsonValue | undefined, movements: MyWallet[]];
+
 /** The home page's ads and statistics, chapters, wallet, purchases, teachers, centres and groups. */
 export class OtherRepository {
   async getAds(): Promise<AdFile[]> {
@@ -38,7 +41,7 @@ export class OtherRepository {
   }
 
   /** The chapters of a kind (the chapter grid passes 0). */
-  async getMyParents(type: unknown): Promise<MyParent[]> {
+  async getMyParents(type: number): Promise<MyParent[]> {
     return requestRecords(
       {
         ...studentList('getParents'),
@@ -55,7 +58,7 @@ export class OtherRepository {
    * [balance, movements]: the balance is "sum" exactly as sent (a JSON number keeps its written
    * form, a text stays text; undefined when absent). Code 401 gives [].
    */
-  async getMyWallet(): Promise<[JsonValue | undefined, MyWallet[]] | []> {
+  async getMyWallet(): Promise<WalletAnswer | []> {
     const answer = await requestObject(studentList('getMyWallet'));
     if (readCode(answer) === 401) return [];
     const movements = readRecords(answer, 'data', MyWallet.fromJson);
@@ -77,7 +80,7 @@ export class OtherRepository {
     );
   }
 
-  async getCenterGroups(centerId: unknown): Promise<CenterGroup[]> {
+  async getCenterGroups(centerId: number): Promise<CenterGroup[]> {
     return requestRecords(
       {
         method: 'GET',

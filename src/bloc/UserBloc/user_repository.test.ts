@@ -442,12 +442,12 @@ describe('operations that send nothing', () => {
   });
 
   test.each([
-    ['updateObjectPass', () => repo.updateObjectPass(['only old'])],
-    ['insertObjectAction', () => repo.insertObjectAction(['txt', 1, 2])],
-    ['uploadImage', () => repo.uploadImage([])],
-    ['resendMail', () => repo.resendMail([])],
-    ['resetPassword', () => repo.resetPassword(['a', 'b'])],
-    ['updateObjectPass given no list', () => repo.updateObjectPass(undefined)],
+    ['updateObjectPass', () => repo.updateObjectPass(['only old'] as never)],
+    ['insertObjectAction', () => repo.insertObjectAction(['txt', 1, 2] as never)],
+    ['uploadImage', () => repo.uploadImage([] as never)],
+    ['resendMail', () => repo.resendMail([] as never)],
+    ['resetPassword', () => repo.resetPassword(['a', 'b'] as never)],
+    ['updateObjectPass given no list', () => repo.updateObjectPass(undefined as never)],
   ])('%s with too few arguments fails with a range error', async (_name, call) => {
     await expect(call()).rejects.toBeInstanceOf(RangeError);
     expect(server().requests).toHaveLength(0);

@@ -7,10 +7,22 @@ import type { FileSource } from '../../utilities/httpCore/wireValues';
 import type { JsonValue } from '../../utilities/jsonReader';
 import { getDeviceSerial } from '../../utilities/main_body';
 
+/** The sign-in answer: [] when the server refused the account, else the accounts and the centres. */
+export type SignInAnswer = [accounts: UserA[], centres: CenterA[]] | [];
+/** A password change: the old password and the new one, as typed. */
+export type PasswordChangeArgs = [oldPassword: string, newPassword: string];
+/** The start of a viewing: the text naming the lecture, the course, the file and the viewing's GUID. */
+export type ViewingStartArgs = [text: string, courseId: number, fileId: number, guid: string];
+export type UploadImageArgs = [file: FileSource];
+/** The recovery address a reset code is sent for. */
+export type ResendMailArgs = [recoveryAddress: string];
+/** A new password for a recovery address, with the code the server sent for it. */
+export type ResetPasswordArgs = [recoveryAddress: string, newPassword: string, code: string];
+
 /** The account endpoints: sign-in, registration, profile, password, viewings and uploads. */
 export class UserRepository {
-  /** Sign-in: [accounts, centres], or [] when the server refuses the account (code 401). */
-  async getUserData(user: UserA): Promise<[UserA[], CenterA[]] | []> {
+  /** Sign-in: [] when the server refuses the account (code 401). */
+  async getUserData(user: UserA): Promise<SignInAnswer> {
     const serial = await getDeviceSerial();
     const answer = await requestObject({
       method: 'GET',
@@ -86,8 +98,7 @@ export class UserRepository {
     return [readCode(answer), readText(answer, 'img')];
   }
 
-  /** Password change: arguments [old password, new password]. */
-  async updateObjectPass(args: unknown): Promise<[number]> {
+  async updateObjectPass(args: PasswordChangeArgs): Promise<[number]> {
     const [oldPass, pass] = argumentList(args, 2, 'updateObjectPass');
     return requestCode({
       method: 'POST',
@@ -105,8 +116,7 @@ export class UserRepository {
     });
   }
 
-  /** Start of a viewing: arguments [text naming the lecture, course id, file id, GUID]. */
-  async insertObjectAction(args: unknown): Promise<[number]> {
+  async insertObjectAction(args: ViewingStartArgs): Promise<[number]> {
     const [txt, cid, vid, uuid] = argumentList(args, 4, 'insertObjectAction');
     return requestCode({
       method: 'POST',
@@ -128,7 +138,7 @@ export class UserRepository {
   }
 
   /** Viewing heartbeat for the viewing of that GUID. */
-  async updateObjectAction(guid: unknown): Promise<[number]> {
+  async updateObjectAction(guid: string): Promise<[number]> {
     return requestCode({
       method: 'POST',
       address: 'student',
@@ -150,8 +160,8 @@ export class UserRepository {
     });
   }
 
-  /** File upload: argument 0 is the file (a path, uri or picked file); [code, file]. */
-  async uploadImage(args: unknown): Promise<[number, string]> {
+  /** File upload of a path, uri or picked file; [code, file]. */
+  async uploadImage(args: UploadImageArgs): Promise<[number, string]> {
     const [file] = argumentList(args, 1, 'uploadImage');
     const answer = await requestObject({
       method: 'POST',
@@ -160,7 +170,7 @@ export class UserRepository {
       body: {
         kind: 'multipart',
         fields: [['ext', 'jpeg']],
-        file: { partName: 'file', source: file as FileSource },
+        file: { partName: 'file', source: file },
       },
       headers: 'bearer',
       logStatus: true,
@@ -173,19 +183,19 @@ export class UserRepository {
     return readOlderList(answer, UserA.fromJson);
   }
 
-  async getUsersWithChat(args: unknown): Promise<(UserA | null)[]> {
+  async getUsersWithChat(userId: number): Promise<(UserA | null)[]> {
     const answer = await requestJson({
       method: 'GET',
       address: 'older',
       name: 'getAllUsersWithChat.php',
-      query: [['id', args]],
+      query: [['id', userId]],
       headers: 'cacheOnly',
     });
     return readOlderList(answer, UserA.fromJson);
   }
 
-  /** Asks the server to send a reset code: arguments [recovery address]; the decoded answer. */
-  async resendMail(args: unknown): Promise<JsonValue> {
+  /** Asks the server to send a reset code; the decoded answer. */
+  async resendMail(args: ResendMailArgs): Promise<JsonValue> {
     const [email] = argumentList(args, 1, 'resendMail');
     return requestJson({
       method: 'POST',
@@ -197,8 +207,8 @@ export class UserRepository {
     });
   }
 
-  /** Sets a new password: arguments [recovery address, new password, typed code]; the decoded answer. */
-  async resetPassword(args: unknown): Promise<JsonValue> {
+  /** Sets a new password; the decoded answer. */
+  async resetPassword(args: ResetPasswordArgs): Promise<JsonValue> {
     const [email, pass, code] = argumentList(args, 3, 'resetPassword');
     return requestJson({
       method: 'POST',

@@ -4,10 +4,20 @@ import { Equatable } from './equatable';
 export abstract class MethodState extends Equatable {}
 
 /** Nothing loaded: the first state, the state after a reset, and the answer to an unknown word. */
-export class InitialMethodState extends MethodState {}
+export class InitialMethodState extends MethodState {
+  // Each state declares its own `props`, so that TypeScript keeps the states apart (a loaded
+  // state of any data would otherwise also pass for this one).
+  protected override get props(): readonly unknown[] {
+    return super.props;
+  }
+}
 
 /** The repository operation is running. */
-export class MethodLoadingState extends MethodState {}
+export class MethodLoadingState extends MethodState {
+  protected override get props(): readonly unknown[] {
+    return super.props;
+  }
+}
 
 /** The operation completed. All loaded states are equal to each other, whatever their data. */
 export class MethodLoadedState<T = unknown> extends MethodState {
@@ -26,3 +36,6 @@ export class MethodErrorState extends MethodState {
     return [this.message];
   }
 }
+
+/** The states of a bloc whose call completes with a `T`: `instanceof` narrows them to it. */
+export type MethodStateOf<T> = InitialMethodState | MethodLoadingState | MethodLoadedState<T> | MethodErrorState;

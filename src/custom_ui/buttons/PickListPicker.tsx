@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { IdWithNameBloc } from '../../bloc/IdWithNameBloc/id_with_name_bloc';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
-import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
+import { MethodErrorState, MethodLoadedState, type MethodStateOf } from '../../bloc/methods/state_method';
 import { DropDownMenuBtn } from './DropDownMenuBtn';
 import { DropDownMenuBtnLoading } from './DropDownMenuBtnLoading';
 import type { IdWithNameItem } from '../../models/IdWithNameItem';
@@ -22,7 +22,7 @@ export function PickListPicker({
   testID,
 }: {
   bloc: IdWithNameBloc;
-  state: MethodState;
+  state: MethodStateOf<IdWithNameItem[]>;
   selected: IdWithNameItem | undefined;
   valid: boolean;
   hint: string;
@@ -33,7 +33,7 @@ export function PickListPicker({
     return (
       <DropDownMenuBtn
         selected={selected}
-        items={state.data as IdWithNameItem[]}
+        items={state.data}
         hint={hint}
         valid={valid}
         onChange={onChange}

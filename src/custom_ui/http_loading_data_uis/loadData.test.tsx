@@ -7,7 +7,7 @@ import {
   MethodErrorState,
   MethodLoadedState,
   MethodLoadingState,
-  type MethodState,
+  type MethodStateOf,
 } from '../../bloc/methods/state_method';
 import { useBlocState } from '../../bloc/useBloc';
 import { webPictureHeight } from '../../../test/webPictureHeight';
@@ -18,14 +18,14 @@ import { loadData, noInternet } from './loadData';
 const EMPTY = 'لا توجد إشعارات';
 
 /** A list bloc whose answers are scripted: each fetch takes the next one (the last repeats). */
-class ScriptedBloc extends Bloc<MethodEvent, MethodState> {
+class ScriptedBloc extends Bloc<MethodEvent, MethodStateOf<string[]>> {
   fetches = 0;
 
-  constructor(private readonly answers: (unknown[] | Error)[]) {
+  constructor(private readonly answers: (string[] | Error)[]) {
     super(new InitialMethodState());
   }
 
-  protected override async onEvent(event: MethodEvent, emit: Emit<MethodState>): Promise<void> {
+  protected override async onEvent(event: MethodEvent, emit: Emit<MethodStateOf<string[]>>): Promise<void> {
     if (!(event instanceof FetchDataEvent)) return;
     this.fetches += 1;
     emit(new MethodLoadingState());
@@ -46,7 +46,7 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 describe('the view for each state', () => {
   const bloc = new ScriptedBloc([[]]);
 
-  test.each<[string, MethodState, (built: unknown[]) => void]>([
+  test.each<[string, MethodStateOf<unknown>, (built: unknown[]) => void]>([
     ['initial: an empty box, no spinner', new InitialMethodState(), () => {
       expect(screen.getByTestId('load-initial')).toBeTruthy();
       expect(screen.queryByTestId('gold-ripple')).toBeNull();

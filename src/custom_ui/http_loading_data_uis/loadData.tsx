@@ -8,6 +8,7 @@ import {
   MethodLoadedState,
   MethodLoadingState,
   type MethodState,
+  type MethodStateOf,
 } from '../../bloc/methods/state_method';
 import { gold } from '../../themes/colors';
 import { blackBtnLabelTextStyle, firstOpeningTextStyle } from '../../themes/default_theme';
@@ -31,14 +32,14 @@ export function hasItems(data: unknown): boolean {
  * event. The builder runs during render, so it must not change its screen's state.
  */
 export function loadData<T>(
-  state: MethodState,
+  state: MethodStateOf<T>,
   itemBuilder: ItemBuilder<T>,
   bloc: RetryableBloc,
   emptyText: string,
 ): ReactNode {
   if (state instanceof MethodErrorState) return noInternet(bloc);
   if (state instanceof MethodLoadedState) {
-    return hasItems(state.data) ? itemBuilder(state.data as T) : noData(emptyText);
+    return hasItems(state.data) ? itemBuilder(state.data) : noData(emptyText);
   }
   if (state instanceof MethodLoadingState) {
     return (

@@ -4,8 +4,11 @@ import type { JsonValue } from '../jsonReader';
 import { requestJson } from './exchange';
 import type { Pairs } from './wireValues';
 
-/** The argument as a list of at least `count` values; anything shorter fails before sending. */
-export function argumentList(args: unknown, count: number, operation: string): readonly unknown[] {
+/**
+ * The argument list, checked to hold at least `count` values: its type says what a caller
+ * must give, and a caller outside the types that gives less fails before anything is sent.
+ */
+export function argumentList<T extends readonly unknown[]>(args: T, count: number, operation: string): T {
   if (!Array.isArray(args)) {
     throw new RangeError(`${operation} needs a list of ${count} values, but was given ${typeof args}.`);
   }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import { CourseBloc } from '../../bloc/CourseBloc/course_bloc';
-import { CourseRepository } from '../../bloc/CourseBloc/course_repository';
+import { CourseRepository, type CourseListArgs } from '../../bloc/CourseBloc/course_repository';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
@@ -38,17 +38,17 @@ export const EXPIRED = 'إنتهت المدة المسموحة لمشاهدة ا
 /** The list a tap on one of its courses acts for: its inputs, its bloc and its screen's openers. */
 export interface CourseListContext {
   props: LastAddedLecturesListProps;
-  bloc: CourseBloc;
+  bloc: CourseBloc<'load' | 'loadPackage'>;
   navigator: Navigator;
   popUps: PopUps;
 }
 
 /** The package value, sub id, package id, type and chapter, in the order the requests read them. */
-export function courseListArguments(props: LastAddedLecturesListProps): number[] {
+export function courseListArguments(props: LastAddedLecturesListProps): CourseListArgs {
   return [props.listKind, props.subId, props.packageId, props.type, props.parentId];
 }
 
-function makeCourseBloc(props: LastAddedLecturesListProps): CourseBloc {
+function makeCourseBloc(props: LastAddedLecturesListProps): CourseBloc<'load' | 'loadPackage'> {
   const word = props.listKind === 1 && props.packageId !== 0 ? 'loadPackage' : 'load';
   return new CourseBloc(word, new CourseRepository(), courseListArguments(props));
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { acceptedBy, refusedBy } from '../../bloc/methods/acceptedBy';
 import { MethodLoadingState, type MethodState } from '../../bloc/methods/state_method';
 import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
@@ -17,7 +18,7 @@ import { blackBtnLabelTextStyle, questionAnsTextStyle, questionNumTextStyle, que
 import { SQLHelper } from '../../utilities/sql_helper';
 import { leftToRightLine } from '../../utilities/strings';
 import { passed, scoreAttempt, share, type AttemptScore } from './examScoring';
-import { acceptedBy, ExamSubmission, refusedBy } from './examSubmission';
+import { ExamSubmission } from './examSubmission';
 import { OnlineExamQuestionsView } from './OnlineExamQuestionsView';
 import { CircleBar, ScoreBar } from './ResultBars';
 

@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItemInfo }
 import { ExamBloc } from '../../bloc/ExamsBloc/exam_bloc';
 import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
-import { MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
+import { MethodLoadedState, type MethodStateOf } from '../../bloc/methods/state_method';
 import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
 import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
@@ -107,12 +107,15 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
  * once an attempt of one of its exams has been sent or answered since it last asked, so the
  * next attempt is judged against the score and attempts the server now holds.
  */
-function useFreshAfterAttempts(bloc: ExamBloc, state: MethodState): void {
+function useFreshAfterAttempts(
+  bloc: ExamBloc<'loadCourseData' | 'loadData'>,
+  state: MethodStateOf<OnlineExam[]>,
+): void {
   const inFront = useScreenInFront();
   const asked = useRef(submissionMark());
   const shownExams = useRef<number[]>([]);
   useEffect(() => {
-    if (state instanceof MethodLoadedState) shownExams.current = (state.data as OnlineExam[]).flatMap((exam) => (exam ? [exam.id] : []));
+    if (state instanceof MethodLoadedState) shownExams.current = state.data.flatMap((exam) => (exam ? [exam.id] : []));
   }, [state]);
   useEffect(() => {
     if (!inFront) return undefined;

@@ -1,3 +1,4 @@
+import type { AttemptArgs } from '../../bloc/ExamsBloc/exam_repository';
 import type { OnlineExam } from '../../models/OnlineExam';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { formatReal } from '../../models/parse';
@@ -66,7 +67,7 @@ export function scoreAttempt(exam: OnlineExam, questions: readonly OnlineExamQue
 }
 
 /** The four texts both submissions are built from: exam id, answers text, part id, score text. */
-export function submissionList(exam: OnlineExam, score: AttemptScore): [string, string, string, string] {
+export function submissionList(exam: OnlineExam, score: AttemptScore): AttemptArgs {
   return [String(exam.id), score.answersText, '0', score.scoreText];
 }
 

@@ -1,5 +1,6 @@
-import { ExamBloc, type ExamRepositoryLike } from '../../bloc/ExamsBloc/exam_bloc';
+import { ExamBloc } from '../../bloc/ExamsBloc/exam_bloc';
 import { ExamRepository } from '../../bloc/ExamsBloc/exam_repository';
+import { acceptedBy } from '../../bloc/methods/acceptedBy';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
 import type { OnlineExam } from '../../models/OnlineExam';
@@ -41,16 +42,6 @@ export function subscribeSubmissions(listener: () => void): () => void {
   };
 }
 
-/** Only the code 200 means the server recorded the attempt. */
-export function acceptedBy(state: MethodState): boolean {
-  return state instanceof MethodLoadedState && Array.isArray(state.data) && state.data[0] === 200;
-}
-
-/** The request ended without the server recording it: a failure or any code but 200. */
-export function refusedBy(state: MethodState): boolean {
-  return state instanceof MethodErrorState || (state instanceof MethodLoadedState && !acceptedBy(state));
-}
-
 /**
  * One attempt's submission, as the exam's result or as a try. It is sent at most once at a
  * time and never again once the server has recorded it, however often it is asked to; only
@@ -59,7 +50,7 @@ export function refusedBy(state: MethodState): boolean {
  * comes after another attempt has begun leaves the saved answers to that attempt.
  */
 export class ExamSubmission {
-  readonly bloc: ExamBloc;
+  readonly bloc: ExamBloc<'addResult' | 'addTry'>;
   private inFlight = false;
   private recorded = false;
   /** The attempt submitted: the one begun last when its result screen opened. */
@@ -70,7 +61,7 @@ export class ExamSubmission {
     exam: OnlineExam,
     score: AttemptScore,
     private readonly store: Pick<LocalStore, 'truncateExamAns'>,
-    repository: ExamRepositoryLike = new ExamRepository(),
+    repository: ExamRepository = new ExamRepository(),
   ) {
     this.examId = exam.id;
     this.bloc = new ExamBloc(score.asResult ? 'addResult' : 'addTry', repository, submissionList(exam, score));

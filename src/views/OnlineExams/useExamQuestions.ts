@@ -39,9 +39,9 @@ export function useExamQuestions(examId: number, onQuestions: (questions: Online
   useBlocListener(bloc, (next) => {
     if (!(next instanceof MethodLoadedState)) return;
     bloc.add(new InitialDataEvent());
-    const data = next.data as unknown[];
+    const data = next.data;
     if (data.length === 0) setNoQuestions(true);
-    else onQuestions(data[0] as OnlineExamQuestion[]);
+    else onQuestions(data[0]);
   });
 
   return { state, noQuestions };

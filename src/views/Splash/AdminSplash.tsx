@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
-import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
+import { MethodErrorState, MethodLoadedState } from '../../bloc/methods/state_method';
 import { useBlocListener, useSetUpOnce } from '../../bloc/useBloc';
 import { UserBloc } from '../../bloc/UserBloc/user_bloc';
-import { UserRepository } from '../../bloc/UserBloc/user_repository';
+import { UserRepository, type SignInAnswer } from '../../bloc/UserBloc/user_repository';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
 import { SpinningLines } from '../../custom_ui/others/SpinningLines';
 import type { CenterA } from '../../models/CenterA';
@@ -18,16 +18,13 @@ import { appVersion, setMainLoggedUser } from '../../utilities/main_body';
 import { SQLHelper } from '../../utilities/sql_helper';
 import { strings } from '../../utilities/strings';
 import { MainWindowUser } from '../UserMainWindows/MainWindowUser';
-import { signInAccount, signInWith } from '../UserRegister/signInAccount';
+import { signInAccount } from '../UserRegister/signInAccount';
 import { UserLoginForm } from '../UserRegister/UserLoginForm';
 import { FirstOpeningSlider } from './FirstOpeningSlider';
 import { StartFrame } from './StartFrame';
 
 /** What a tap on the retry box does again: the whole start-up (the store failed) or the sign-in. */
 type RetryStep = 'startUp' | 'signIn';
-
-/** The sign-in answer: [] when the server refused the account, else [accounts, centres]. */
-type SignInAnswer = [] | [(UserA | null | undefined)[], CenterA[]];
 
 /** Takes the server's record into the remembered account, which keeps its own credentials and code. */
 function mergeServerRecord(target: UserA, record: UserA): void {
@@ -126,7 +123,7 @@ export function AdminSplash() {
     }
     const user = signInAccount(remembered.phone, remembered.password);
     reloginUser.current = user;
-    signInWith(userBloc, user);
+    userBloc.fetchWith(user);
   };
 
   const merge = async (record: UserA, centers: CenterA[]) => {
@@ -160,11 +157,11 @@ export function AdminSplash() {
     else openSignIn();
   };
 
-  useBlocListener(userBloc, (state: MethodState) => {
+  useBlocListener(userBloc, (state) => {
     if (handedOver.current) return;
     if (state instanceof MethodLoadedState) {
       userBloc.add(new InitialDataEvent());
-      const answer = state.data as SignInAnswer;
+      const answer = state.data;
       afterFrame(() => onSignInAnswer(answer));
     } else if (state instanceof MethodErrorState) {
       afterFrame(() => showRetry('signIn'));

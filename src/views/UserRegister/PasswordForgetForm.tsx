@@ -1,7 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
+import { InitialDataEvent } from '../../bloc/methods/method_event';
 import { MethodErrorState, MethodLoadedState, MethodLoadingState, type MethodState } from '../../bloc/methods/state_method';
 import { useBlocListener, useBlocState } from '../../bloc/useBloc';
 import { UserBloc } from '../../bloc/UserBloc/user_bloc';
@@ -49,12 +49,6 @@ function outcomeOf(state: MethodState): Outcome | undefined {
   if (state instanceof MethodErrorState) return 'failed';
   if (state instanceof MethodLoadedState) return isRefusal(state) ? 'refused' : 'success';
   return undefined;
-}
-
-/** Runs the bloc's request with these arguments. */
-function fetchWith(bloc: UserBloc, args: unknown[]): void {
-  bloc.usedData = args;
-  bloc.add(new FetchDataEvent());
 }
 
 /** Opens a fresh sign-in screen over this one. */
@@ -128,7 +122,7 @@ export function PasswordForgetForm() {
     const address = recovery.trim();
     sentAddress.current = address;
     sending.current = true;
-    fetchWith(sendBloc, [address]);
+    sendBloc.fetchWith([address]);
   };
 
   const onUpdate = () => {
@@ -142,7 +136,7 @@ export function PasswordForgetForm() {
       updateButton.reset();
       return;
     }
-    fetchWith(updateBloc, [sentAddress.current, password, codes.join('')]);
+    updateBloc.fetchWith([sentAddress.current, password, codes.join('')]);
   };
 
   const onCodeChange = (index: number, typed: string) => {

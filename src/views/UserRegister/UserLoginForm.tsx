@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { InitialDataEvent } from '../../bloc/methods/method_event';
-import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
+import { MethodErrorState, MethodLoadedState } from '../../bloc/methods/state_method';
 import { useBlocListener } from '../../bloc/useBloc';
 import type { UserBloc } from '../../bloc/UserBloc/user_bloc';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
@@ -22,20 +22,17 @@ import { setMainLoggedUser } from '../../utilities/main_body';
 import { strings } from '../../utilities/strings';
 import { PasswordForgetForm } from './PasswordForgetForm';
 import { useAcceptedAccount } from './rememberAndRestart';
-import { signInAccount, signInWith } from './signInAccount';
+import { signInAccount } from './signInAccount';
 import { UserRegisterFormPre } from './UserRegisterFormPre';
 
 export interface UserLoginFormProps {
   /** A bloc with the method word "getUser"; the opening screen hands over its own. */
-  userBloc: UserBloc;
+  userBloc: UserBloc<'getUser'>;
 }
 
 export const wrongCredentialsText = 'خطأ في رقم الهاتف او كلمة المرور';
 export const connectionFailedText = 'خطأ في الإتصال بالإنترنت';
 export const saveFailedText = 'تعذر حفظ بيانات الدخول، حاول مرة أخرى';
-
-/** The sign-in answer: [] when the server refused the account, else [accounts, centres]. */
-type SignInAnswer = [] | [(UserA | null | undefined)[], unknown[]];
 
 /**
  * Sign-in with a phone number and password. On success only the typed account is remembered
@@ -67,15 +64,15 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
     const account = signInAccount(phone, password);
     sentAccount.current = account;
     setMainLoggedUser(account);
-    signInWith(userBloc, account);
+    userBloc.fetchWith(account);
   };
 
   const accepted = useAcceptedAccount(signInButton, saveFailedText);
 
-  useBlocListener(userBloc, (state: MethodState) => {
+  useBlocListener(userBloc, (state) => {
     if (state instanceof MethodLoadedState) {
       userBloc.add(new InitialDataEvent());
-      const answer = state.data as SignInAnswer;
+      const answer = state.data;
       afterFrame(() => {
         const account = sentAccount.current;
         if (answer.length === 0 || !answer[0][0] || !account) {

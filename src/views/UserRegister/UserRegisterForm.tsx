@@ -2,21 +2,19 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { IdWithNameBloc } from '../../bloc/IdWithNameBloc/id_with_name_bloc';
 import { IdWithNameRepository } from '../../bloc/IdWithNameBloc/id_with_name_repository';
-import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
-import { MethodErrorState, MethodLoadedState, type MethodState } from '../../bloc/methods/state_method';
-import { useBlocListener, useBlocState, useSetUpOnce } from '../../bloc/useBloc';
+import { FetchDataEvent } from '../../bloc/methods/method_event';
+import { MethodLoadedState, type MethodStateOf } from '../../bloc/methods/state_method';
+import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { UserBloc } from '../../bloc/UserBloc/user_bloc';
 import { UserRepository } from '../../bloc/UserBloc/user_repository';
 import { DropDownMenuBtn } from '../../custom_ui/buttons/DropDownMenuBtn';
 import { PickListPicker } from '../../custom_ui/buttons/PickListPicker';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
-import { afterFrame } from '../../custom_ui/others/afterFrame';
 import { TechSupport } from '../../custom_ui/buttons/TechSupport';
 import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
 import { FitText } from '../../custom_ui/others/FitText';
 import { FormScroll } from '../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
-import { showMessage } from '../../custom_ui/others/showMessage';
 import { TxtInputFieldWithIcon } from '../../custom_ui/text_with_icon/TxtInputFieldWithIcon';
 import { TxtInputFieldWithIconNum } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconNum';
 import { TxtInputFieldWithIconPass } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
@@ -27,6 +25,7 @@ import { ltbukra13white300, ltbukra20white, ltbukra40white } from '../../themes/
 import { JsonLists } from '../../utilities/JsonLists';
 import { getNDigitCode, latLoc, longLoc } from '../../utilities/main_body';
 import { strings } from '../../utilities/strings';
+import { useFormAnswer } from '../shared/useFormAnswer';
 import { useAcceptedAccount } from './rememberAndRestart';
 
 /** 0: a student of a teaching centre; 1: an online student from a governorate. */
@@ -51,14 +50,8 @@ const ALL_VALID: Flags = {
 };
 
 /** The list a pick-list bloc has loaded, or none while it loads or after it failed. */
-function loadedList(state: MethodState): readonly IdWithNameItem[] | undefined {
-  return state instanceof MethodLoadedState ? (state.data as IdWithNameItem[]) : undefined;
-}
-
-/** Sends the registration request for this account. */
-function register(bloc: UserBloc, account: UserA): void {
-  bloc.toAddData = account;
-  bloc.add(new FetchDataEvent());
+function loadedList(state: MethodStateOf<IdWithNameItem[]>): readonly IdWithNameItem[] | undefined {
+  return state instanceof MethodLoadedState ? state.data : undefined;
 }
 
 /** The second step of registration: the account data for that kind of student, sent and stored. */
@@ -90,18 +83,11 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
 
   const accepted = useAcceptedAccount(submit, SAVE_FAILED);
 
-  useBlocListener(insertBloc, (state) => {
-    if (!(state instanceof MethodLoadedState) && !(state instanceof MethodErrorState)) return;
-    insertBloc.add(new InitialDataEvent());
-    const code = state instanceof MethodLoadedState ? (state.data as unknown[])[0] : undefined;
-    if (code === 200) {
-      accepted.accept(sent.current);
-      return;
-    }
-    afterFrame(() => {
-      submit.reset();
-      showMessage('error', code === 412 ? PHONE_TAKEN : SAVE_FAILED);
-    });
+  useFormAnswer(insertBloc, {
+    accepted: () => accepted.accept(sent.current),
+    refusal: (code) => (code === 412 ? PHONE_TAKEN : SAVE_FAILED),
+    failure: SAVE_FAILED,
+    button: submit,
   });
 
   const onSubmit = () => {
@@ -141,7 +127,7 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
     account.region = attendType === 1 ? region : '';
     account.notes = '';
     sent.current = account;
-    register(insertBloc, account);
+    insertBloc.fetchWith(account);
   };
 
   const centresDropDown = (

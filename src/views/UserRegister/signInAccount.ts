@@ -1,5 +1,3 @@
-import { FetchDataEvent } from '../../bloc/methods/method_event';
-import type { UserBloc } from '../../bloc/UserBloc/user_bloc';
 import { UserA } from '../../models/UserA';
 
 /**
@@ -20,10 +18,4 @@ export function signInAccount(phone: string, password: string): UserA {
   user.parentPhone = '';
   user.attendType = 0;
   return user;
-}
-
-/** Sends the "getUser" sign-in request with this account. */
-export function signInWith(bloc: UserBloc, user: UserA): void {
-  bloc.toAddData = user;
-  bloc.add(new FetchDataEvent());
 }

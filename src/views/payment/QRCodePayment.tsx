@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { GeneratedCodeBloc } from '../../bloc/GeneratedCodeBloc/generated_code_bloc';
 import { GeneratedCodeRepository } from '../../bloc/GeneratedCodeBloc/generated_code_repository';
-import { FetchDataEvent, InitialDataEvent } from '../../bloc/methods/method_event';
-import { MethodErrorState, MethodLoadedState, MethodLoadingState } from '../../bloc/methods/state_method';
-import { useBlocListener, useBlocState } from '../../bloc/useBloc';
+import { MethodLoadingState } from '../../bloc/methods/state_method';
+import { useBlocState } from '../../bloc/useBloc';
 import { LoadingButton, useLoadingButtonController } from '../../custom_ui/buttons/LoadingButton';
 import { accessibleNames } from '../../custom_ui/accessibleNames';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
@@ -13,13 +12,13 @@ import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
 import { FormScroll } from '../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
-import { showMessage } from '../../custom_ui/others/showMessage';
 import { TxtInputFieldWithIconNumCode } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconNumCode';
 import { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import { gold, mainRed } from '../../themes/colors';
 import { blackBtnLabelTextStyle, headTitleTextStyle, ltbukra13white } from '../../themes/default_theme';
 import { openBoughtExam } from '../OnlineExams/openBoughtExam';
+import { useFormAnswer } from '../shared/useFormAnswer';
 import { openPaidCourse } from './openPaidItem';
 import { usePaymentClose, type CallerBloc } from './usePaymentClose';
 
@@ -39,12 +38,6 @@ export interface QRCodePaymentProps {
   course?: CourseA;
 }
 
-/** Sends the typed code for the item. */
-function sendCode(bloc: GeneratedCodeBloc, itemId: number, typed: string): void {
-  bloc.usedData = [itemId, typed];
-  bloc.add(new FetchDataEvent());
-}
-
 const REFUSED = 'الكود الذي أدخلته غير صالح';
 const FAILED = 'حدث خطأ أثناء فحص الكود';
 
@@ -58,21 +51,8 @@ export function QRCodePayment({ item, title, mode, callerBloc, listKind, package
   const [code, setCode] = useState('');
   const { left, leave } = usePaymentClose(callerBloc);
 
-  const refuse = (text: string) =>
-    afterFrame(() => {
-      if (left.current) return;
-      button.reset();
-      showMessage('error', text);
-    });
-
-  useBlocListener(bloc, (next) => {
-    if (next instanceof MethodLoadedState) {
-      bloc.add(new InitialDataEvent());
-      if (left.current) return;
-      if ((next.data as unknown[])[0] !== 200) {
-        refuse(REFUSED);
-        return;
-      }
+  useFormAnswer(bloc, {
+    accepted: () =>
       afterFrame(() => {
         if (left.current) return;
         const list = leave();
@@ -82,16 +62,16 @@ export function QRCodePayment({ item, title, mode, callerBloc, listKind, package
         } else {
           openPaidCourse(list, item as CourseA, listKind, packageId);
         }
-      });
-    } else if (next instanceof MethodErrorState) {
-      bloc.add(new InitialDataEvent());
-      if (!left.current) refuse(FAILED);
-    }
+      }),
+    refusal: () => REFUSED,
+    failure: FAILED,
+    button,
+    left,
   });
 
   // The code goes exactly as typed: the server judges every code, an empty one included.
   const onQRViewScanned = (typed: string) => {
-    sendCode(bloc, item.id, typed);
+    bloc.fetchWith([item.id, typed]);
     button.reset();
   };
 

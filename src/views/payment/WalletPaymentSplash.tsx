@@ -4,16 +4,16 @@ import type { CourseBloc } from '../../bloc/CourseBloc/course_bloc';
 import { GeneratedCodeBloc } from '../../bloc/GeneratedCodeBloc/generated_code_bloc';
 import { GeneratedCodeRepository } from '../../bloc/GeneratedCodeBloc/generated_code_repository';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
-import { MethodErrorState, MethodLoadedState, MethodLoadingState } from '../../bloc/methods/state_method';
-import { useBlocListener, useBlocState, useSetUpOnce } from '../../bloc/useBloc';
+import { MethodErrorState, MethodLoadingState } from '../../bloc/methods/state_method';
+import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { noInternet } from '../../custom_ui/http_loading_data_uis/loadData';
 import { accessibleNames } from '../../custom_ui/accessibleNames';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
-import { showMessage } from '../../custom_ui/others/showMessage';
 import { useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseA } from '../../models/CourseA';
 import { gold } from '../../themes/colors';
+import { useFormAnswer } from '../shared/useFormAnswer';
 import { openPaidCourse } from './openPaidItem';
 import { usePaymentClose, type CallerBloc } from './usePaymentClose';
 
@@ -38,16 +38,16 @@ export function WalletPaymentSplash({ course, courseBloc, listKind, packageId }:
   // Once per opening, also under React's development double mount.
   useSetUpOnce(() => bloc.add(new FetchDataEvent()));
 
-  useBlocListener(bloc, (next) => {
-    if (!(next instanceof MethodLoadedState) || left.current) return;
-    const paid = (next.data as unknown[])[0] === 200;
-    afterFrame(() => {
-      if (left.current) return;
-      const list = leave();
-      if (paid) openPaidCourse(list, course, listKind, packageId);
-      // Shown over the list, to which it then belongs.
-      else showMessage('error', 'رصيد المحفظة غير كافي');
-    });
+  useFormAnswer(bloc, {
+    accepted: () =>
+      afterFrame(() => {
+        if (left.current) return;
+        openPaidCourse(leave(), course, listKind, packageId);
+      }),
+    // Shown over the list, to which it then belongs.
+    beforeRefusal: leave,
+    refusal: () => 'رصيد المحفظة غير كافي',
+    left,
   });
 
   return (

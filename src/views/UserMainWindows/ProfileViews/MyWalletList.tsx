@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { FetchDataEvent } from '../../../bloc/methods/method_event';
 import { MethodLoadedState } from '../../../bloc/methods/state_method';
 import { OtherBloc } from '../../../bloc/OtherBloc/bloc';
-import { OtherRepository } from '../../../bloc/OtherBloc/other_repository';
+import { OtherRepository, type WalletAnswer } from '../../../bloc/OtherBloc/other_repository';
 import { useBlocListener, useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
 import { hasItems, loadData } from '../../../custom_ui/http_loading_data_uis/loadData';
 import { afterFrame } from '../../../custom_ui/others/afterFrame';
@@ -22,7 +22,6 @@ import {
   ltbukra25black,
   ltbukra25white,
 } from '../../../themes/default_theme';
-import type { JsonValue } from '../../../utilities/jsonReader';
 import { leftToRightLine } from '../../../utilities/strings';
 import { EMPTY_TEXT } from './MyBuyList';
 
@@ -53,8 +52,6 @@ export function MyWalletItem({ item }: { item: MyWallet }) {
   );
 }
 
-type WalletData = [JsonValue | undefined, MyWallet[]];
-
 /** The wallet: its balance over the ring, and its movements. */
 export function MyWalletList() {
   const [bloc] = useState(() => new OtherBloc('loadMyWallet', new OtherRepository(), ''));
@@ -66,13 +63,14 @@ export function MyWalletList() {
   // Each loaded result with a balance updates the balance once; a missing one leaves it.
   useBlocListener(bloc, (next) => {
     if (!(next instanceof MethodLoadedState) || !hasItems(next.data)) return;
-    const shown = textOf((next.data as WalletData)[0]);
+    const [sum] = next.data;
+    const shown = textOf(sum);
     afterFrame(() => setBalance(shown));
   });
 
   // Row 0 keeps the first movement below the balance block; row 1 is the heading.
-  const getItemsList = (data: WalletData) => {
-    const movements = data[1] ?? [];
+  const getItemsList = (data: WalletAnswer | []) => {
+    const [, movements = []] = data;
     const rows: (MyWallet | 'spacer' | 'heading')[] = ['spacer', 'heading', ...movements];
     return (
       <FlatList

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { IdWithNameBloc } from '../../../bloc/IdWithNameBloc/id_with_name_bloc';
 import { IdWithNameRepository } from '../../../bloc/IdWithNameBloc/id_with_name_repository';
-import { FetchDataEvent, InitialDataEvent } from '../../../bloc/methods/method_event';
-import { MethodErrorState, MethodLoadedState, type MethodState } from '../../../bloc/methods/state_method';
+import { FetchDataEvent } from '../../../bloc/methods/method_event';
+import { MethodLoadedState } from '../../../bloc/methods/state_method';
 import { UserBloc } from '../../../bloc/UserBloc/user_bloc';
 import { UserRepository } from '../../../bloc/UserBloc/user_repository';
 import { useBlocListener, useBlocState, useSetUpOnce } from '../../../bloc/useBloc';
@@ -18,7 +18,6 @@ import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
 import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
 import { FormScroll } from '../../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
-import { showMessage } from '../../../custom_ui/others/showMessage';
 import { ZoomableImage } from '../../../custom_ui/others/ZoomableImage';
 import { TxtInputFieldWithIcon } from '../../../custom_ui/text_with_icon/TxtInputFieldWithIcon';
 import type { IdWithNameItem } from '../../../models/IdWithNameItem';
@@ -37,6 +36,7 @@ import { JsonLists } from '../../../utilities/JsonLists';
 import { getMainLoggedUser, projectPath } from '../../../utilities/main_body';
 import { leftToRightLine, strings } from '../../../utilities/strings';
 import { PickListPicker } from '../../../custom_ui/buttons/PickListPicker';
+import { useFormAnswer } from '../../shared/useFormAnswer';
 import { CameraIcon } from './profileIcons';
 
 const FAILED = 'خطأ أثناء تسجيل البيانات';
@@ -52,12 +52,6 @@ interface Flags {
 
 const ALL_VALID: Flags = { name: true, year: true, parentPhone: true, center: true, governorate: true };
 
-/** Sends the "edit" request with this account. */
-function sendEdit(bloc: UserBloc, user: UserA): void {
-  bloc.toAddData = user;
-  bloc.add(new FetchDataEvent());
-}
-
 /**
  * Preselects the account's own entry of a pick list once, after its first load: a later
  * choice of the student is never overridden.
@@ -68,9 +62,9 @@ function usePreselectOnce(
   select: (item: IdWithNameItem) => void,
 ): void {
   const firstLoad = useRef(true);
-  useBlocListener(bloc, (state: MethodState) => {
+  useBlocListener(bloc, (state) => {
     if (!(state instanceof MethodLoadedState) || !firstLoad.current) return;
-    const found = (state.data as IdWithNameItem[]).find((item) => item.id === accountValue);
+    const found = state.data.find((item) => item.id === accountValue);
     if (!found) return;
     afterFrame(() => {
       if (!firstLoad.current) return;
@@ -114,24 +108,15 @@ export function UserEditProfileForm() {
   usePreselectOnce(yearsBloc, account.grade, setYear);
   usePreselectOnce(centersBloc, account.section, setCenter);
 
-  useBlocListener(userBloc, (state) => {
-    if (state instanceof MethodLoadedState) {
-      userBloc.add(new InitialDataEvent());
-      if ((state.data as unknown[])[0] === 200) {
-        button.success();
-        afterFrame(() => RestartWidget.restartApp());
-        return;
-      }
-    } else if (state instanceof MethodErrorState) {
-      userBloc.add(new InitialDataEvent());
-    } else {
-      return;
-    }
-    // 401 and every other refusal or failure: the values stay for another try.
-    afterFrame(() => {
-      button.reset();
-      showMessage('error', FAILED);
-    });
+  // 401 and every other refusal or failure: the values stay for another try.
+  useFormAnswer(userBloc, {
+    accepted: () => {
+      button.success();
+      afterFrame(() => RestartWidget.restartApp());
+    },
+    refusal: () => FAILED,
+    failure: FAILED,
+    button,
   });
 
   const pictureSource = picked ? { uri: picked.uri } : { uri: projectPath + account.img };
@@ -166,7 +151,7 @@ export function UserEditProfileForm() {
     user.attendType = kind;
     user.section = center?.id ?? 0;
     user.seconedLang = governorate?.id ?? 0;
-    sendEdit(userBloc, user);
+    userBloc.fetchWith(user);
   };
 
   return (

@@ -1,21 +1,17 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { FetchDataEvent, InitialDataEvent } from '../../../bloc/methods/method_event';
-import { MethodErrorState, MethodLoadedState } from '../../../bloc/methods/state_method';
 import { UserBloc } from '../../../bloc/UserBloc/user_bloc';
 import { UserRepository } from '../../../bloc/UserBloc/user_repository';
-import { useBlocListener } from '../../../bloc/useBloc';
 import { LoadingButton, useLoadingButtonController } from '../../../custom_ui/buttons/LoadingButton';
-import { afterFrame } from '../../../custom_ui/others/afterFrame';
 import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
 import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
 import { FormScroll } from '../../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
-import { showMessage } from '../../../custom_ui/others/showMessage';
 import { TxtInputFieldWithIconPass } from '../../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
 import { UserA } from '../../../models/UserA';
 import { ltbukra18white } from '../../../themes/default_theme';
 import { getMainLoggedUser, getNDigitCode } from '../../../utilities/main_body';
+import { useFormAnswer } from '../../shared/useFormAnswer';
 import { useAcceptedAccount } from '../../UserRegister/rememberAndRestart';
 
 const FAILED = 'حدث خطأ أثناء حفط البيانات';
@@ -24,12 +20,6 @@ const REFUSALS: Readonly<Record<number, string>> = {
   404: 'الباسورد القديم خطأ',
   401: 'خطا أثناء الحفظ',
 };
-
-/** Sends the old and the new password, as typed. */
-function sendPasswords(bloc: UserBloc, oldPass: string, newPass: string): void {
-  bloc.usedData = [oldPass, newPass];
-  bloc.add(new FetchDataEvent());
-}
 
 interface Flags {
   old: boolean;
@@ -48,28 +38,19 @@ export function UserPasswordChangeForm() {
   // The account to remember, built on submit and stored only after the server said 200.
   const toStore = useRef<UserA | undefined>(undefined);
 
-  const refuse = (text: string) =>
-    afterFrame(() => {
-      button.reset();
-      showMessage('error', text);
-    });
-
   const accepted = useAcceptedAccount(button, FAILED);
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof MethodLoadedState) {
-      bloc.add(new InitialDataEvent());
-      const code = (state.data as unknown[])[0];
-      if (code === 200 && toStore.current) {
-        toStore.current.confirmed = 1;
-        accepted.accept(toStore.current);
-        return;
-      }
-      refuse(typeof code === 'number' && REFUSALS[code] !== undefined ? REFUSALS[code] : FAILED);
-    } else if (state instanceof MethodErrorState) {
-      bloc.add(new InitialDataEvent());
-      refuse(FAILED);
-    }
+  useFormAnswer(bloc, {
+    accepted: () => {
+      // Built on every submit, before its request is sent.
+      const user = toStore.current;
+      if (!user) return;
+      user.confirmed = 1;
+      accepted.accept(user);
+    },
+    refusal: (code) => (typeof code === 'number' && REFUSALS[code] !== undefined ? REFUSALS[code] : FAILED),
+    failure: FAILED,
+    button,
   });
 
   const submit = () => {
@@ -95,7 +76,8 @@ export function UserPasswordChangeForm() {
     user.seconedLang = 0;
     user.parentPhone = '';
     toStore.current = user;
-    sendPasswords(bloc, oldPass, newPass);
+    // The old and the new password, as typed.
+    bloc.fetchWith([oldPass, newPass]);
   };
 
   return (
