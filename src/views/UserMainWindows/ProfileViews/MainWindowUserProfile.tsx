@@ -1,5 +1,5 @@
 import { Image as CachedImage } from 'expo-image';
-import { useRef, type ComponentType } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { accessibleNames } from '../../../custom_ui/accessibleNames';
 import { FitText } from '../../../custom_ui/others/FitText';
@@ -19,11 +19,7 @@ import {
 import { getMainLoggedUser, projectPath, setMainLoggedUser } from '../../../utilities/main_body';
 import { SQLHelper } from '../../../utilities/sql_helper';
 import { leftToRightLine } from '../../../utilities/strings';
-import { MyBuyList } from './MyBuyList';
-import { MyWalletList } from './MyWalletList';
 import { BackArrowIcon, SignOutIcon } from './profileIcons';
-import { UserEditProfileForm } from './UserEditProfileForm';
-import { UserPasswordChangeForm } from './UserPasswordChangeForm';
 
 const ROW_HEIGHT = 56;
 
@@ -55,7 +51,7 @@ export function MainProfileItemRed({ title }: { title: string }) {
   );
 }
 
-function open(navigator: Navigator, screen: ComponentType<object>) {
+function open(navigator: Navigator, screen: 'UserEditProfileForm' | 'UserPasswordChangeForm' | 'MyBuyList' | 'MyWalletList') {
   void navigator.push(screen, {});
 }
 
@@ -121,23 +117,23 @@ export function MainWindowUserProfile() {
           {leftToRightLine(`${user.id}` + '  :   ' + '   الكود الشخصي   ')}
         </FitText>
 
-        <Pressable onPress={() => open(navigator, UserEditProfileForm)} testID="profile-edit" accessibilityRole="button">
+        <Pressable onPress={() => open(navigator, 'UserEditProfileForm')} testID="profile-edit" accessibilityRole="button">
           <MainProfileItem title="تعديل البيانات الشخصية" icon="home/main/profile.png" />
         </Pressable>
-        <Pressable onPress={() => open(navigator, UserPasswordChangeForm)} testID="profile-password" accessibilityRole="button">
+        <Pressable onPress={() => open(navigator, 'UserPasswordChangeForm')} testID="profile-password" accessibilityRole="button">
           <MainProfileItem title="تغيير كلمة المرور" icon="home/main/pass.png" />
         </Pressable>
         {free ? (
           <View style={styles.gap} testID="profile-buy-gap" />
         ) : (
-          <Pressable onPress={() => open(navigator, MyBuyList)} testID="profile-buy" accessibilityRole="button">
+          <Pressable onPress={() => open(navigator, 'MyBuyList')} testID="profile-buy" accessibilityRole="button">
             <MainProfileItem title="قائمة المشتريات" icon="home/main/buy.png" />
           </Pressable>
         )}
         {free ? (
           <View style={styles.gap} testID="profile-wallet-gap" />
         ) : (
-          <Pressable onPress={() => open(navigator, MyWalletList)} testID="profile-wallet" accessibilityRole="button">
+          <Pressable onPress={() => open(navigator, 'MyWalletList')} testID="profile-wallet" accessibilityRole="button">
             <MainProfileItem title="المحفظة" icon="home/main/wallet.png" />
           </Pressable>
         )}
