@@ -413,7 +413,7 @@ const screenOptions = {
  * navigator calls are looked up in `screens`. The app mounts it once, with its own screen table,
  * as `NavigationRoot`; a restart mounts it anew with a new home.
  */
-export function StackRoot({ home, screens }: { home: ReactElement; screens: Partial<ScreenTable> }) {
+export function StackRoot({ home, screens }: { home: ReactElement; screens: ScreenTable }) {
   const [first] = useState(() => host(home).id);
   // A new stack starts with its home alone, and with the screens its names are looked up in,
   // written down before any of its screens acts.
