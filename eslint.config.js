@@ -68,6 +68,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // No circle of imports in the app: a screen opens another by its name in the screen table
+    // (navigation/screens.ts), which only the navigation root imports.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Code the app did not write (the video site's player code) runs only in the isolated page
     // (src/platform/isolatedScript.ts), never in the app's own context.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],

@@ -1,4 +1,4 @@
-import { NavigationRoot } from './navigation/navigator';
+import { NavigationRoot } from './navigation/NavigationRoot';
 import { IsolatedScriptHost } from './platform/IsolatedScriptHost';
 import { startFontLoading } from './themes/startFontLoading';
 import { AdminSplash } from './views/Splash/AdminSplash';

@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { showMessage } from './custom_ui/others/showMessage';
 import { UserA } from './models/UserA';
-import { NavigationRoot, navigator } from './navigation/navigator';
+import { NavigationRoot } from './navigation/NavigationRoot';
+import { navigator } from './navigation/navigator';
 import { RestartWidget } from './RestartWidget';
 import {
   appVersion,

@@ -7,7 +7,8 @@ import { IdWithNameBloc } from '../src/bloc/IdWithNameBloc/id_with_name_bloc';
 import { IdWithNameRepository } from '../src/bloc/IdWithNameBloc/id_with_name_repository';
 import { FetchDataEvent } from '../src/bloc/methods/method_event';
 import { afterFrame } from '../src/custom_ui/others/afterFrame';
-import { NavigationRoot, navigator } from '../src/navigation/navigator';
+import { NavigationRoot } from '../src/navigation/NavigationRoot';
+import { navigator } from '../src/navigation/navigator';
 import { appWorkPending, screensSettled } from './appWork';
 import { sent, withScreenWorld } from './screenHarness';
 

@@ -3,7 +3,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import type { CourseRecord } from '../sample-api/seed';
-import { NavigationRoot } from '../src/navigation/navigator';
+import { NavigationRoot } from '../src/navigation/NavigationRoot';
 import { LastAddedLecturesList, type LastAddedLecturesListProps } from '../src/views/LastAddedLectures/LastAddedLecturesList';
 import { transitionsOver } from './appWork';
 import type { ScreenWorld } from './screenHarness';

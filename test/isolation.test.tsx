@@ -9,7 +9,8 @@ import { FetchDataEvent } from '../src/bloc/methods/method_event';
 import { useOnClose } from '../src/bloc/useBloc';
 import { afterFrame } from '../src/custom_ui/others/afterFrame';
 import { overlayHost } from '../src/custom_ui/others/OverlayHost';
-import { NavigationRoot, navigator } from '../src/navigation/navigator';
+import { NavigationRoot } from '../src/navigation/NavigationRoot';
+import { navigator } from '../src/navigation/navigator';
 import { appWorkPending } from './appWork';
 import { withScreenWorld } from './screenHarness';
 

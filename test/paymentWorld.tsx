@@ -3,7 +3,7 @@
 import { fireEvent, fireEventAsync, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { CourseA } from '../src/models/CourseA';
-import { NavigationRoot } from '../src/navigation/navigator';
+import { NavigationRoot } from '../src/navigation/NavigationRoot';
 import { LastAddedLecturesList } from '../src/views/LastAddedLectures/LastAddedLecturesList';
 import { OnlineExamsToAnswer } from '../src/views/OnlineExams/OnlineExamsToAnswer';
 

@@ -2,7 +2,7 @@
 // their back arrow, and the app's own player's controls.
 import assert from 'node:assert/strict';
 import type { Frame, Locator, Page } from 'playwright-core';
-import type { PlayerScreenName } from '../../src/views/MultimediaViews/CustomYoutubeViews/playerScreens';
+import type { PlayerScreenName } from '../../src/navigation/playerScreens';
 import { courseOneVideos } from './courses';
 import { anyWithId, everyShown, shown } from './elements';
 import { closeMessage } from './overlays';

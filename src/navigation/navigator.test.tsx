@@ -2,7 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { overlayHost } from '../custom_ui/others/OverlayHost';
-import { NavigationRoot, navigator, useNavigator } from './navigator';
+import { NavigationRoot } from './NavigationRoot';
+import { navigator, useNavigator } from './navigator';
 
 // Native pieces with no Jest form of their own: their packages ship these stand-ins.
 jest.mock('react-native-safe-area-context', () =>

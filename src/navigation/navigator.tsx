@@ -46,15 +46,36 @@ export interface RouteOptions {
 }
 
 /**
+ * The app's screens by name, each with the props it is opened with: filled in by the screen
+ * table (screens.ts), so that a screen opens another by its name and imports no other screen.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the screen table
+export interface ScreenList {}
+
+/** The name of one of the app's screens. */
+export type ScreenName = keyof ScreenList;
+
+/** The props the named screen is opened with. */
+export type ScreenProps<N extends ScreenName> = ScreenList[N];
+
+/** Each of the app's screens under its name, drawn with its own props. */
+export type ScreenTable = { readonly [N in ScreenName]: ComponentType<ScreenList[N]> };
+
+/**
  * Opens and closes screens. A screen's own navigator (`useNavigator`) acts only while that screen
  * is in front: a second tap that comes before the screen the first one opened has been drawn, or
  * any call once another screen lies over it or it has left the stack, opens and closes nothing.
  * So one tap opens at most one screen, and a back arrow closes at most its own.
+ *
+ * The app's screens are opened by name; a view that is no screen of the app (a test's stand-in)
+ * can be shown as a screen by its component.
  */
 export interface Navigator {
   /** Shows the screen over the current one; settles when that screen leaves the stack. */
+  push<N extends ScreenName>(screen: N, props: ScreenProps<N>, options?: RouteOptions): Promise<void>;
   push<P extends object>(screen: ComponentType<P>, props: P, options?: RouteOptions): Promise<void>;
   /** Puts the screen in place of the current one; settles when the new screen leaves the stack. */
+  replace<N extends ScreenName>(screen: N, props: ScreenProps<N>, options?: RouteOptions): Promise<void>;
   replace<P extends object>(screen: ComponentType<P>, props: P, options?: RouteOptions): Promise<void>;
   /**
    * Closes the current screen (nothing happens on the first one). Returns the navigator of the
@@ -67,6 +88,9 @@ export interface Navigator {
   inFront(): boolean;
 }
 
+/** A screen as a navigator call names it: by its name in the screen table, or a component. */
+type ScreenRef = ScreenName | ComponentType<object>;
+
 interface Hosted {
   element: ReactElement;
   left: () => void;
@@ -74,6 +98,8 @@ interface Hosted {
 
 const navigationRef = createNavigationContainerRef<ParamList>();
 const hosted = new Map<string, Hosted>();
+/** The screen table the names are looked up in, handed in by the root. */
+let screenTable: Partial<ScreenTable> = {};
 const waiting: NavigationAction[] = [];
 let nextId = 1;
 
@@ -202,13 +228,15 @@ function release(state: NavigationState | undefined): void {
   }
 }
 
-function open<P extends object>(
-  kind: 'push' | 'replace',
-  screen: ComponentType<P>,
-  props: P,
-  options: RouteOptions = {},
-): Promise<void> {
-  const { id, gone } = host(createElement(screen, props));
+function componentOf(screen: ScreenRef): ComponentType<object> {
+  if (typeof screen !== 'string') return screen;
+  const component = screenTable[screen] as ComponentType<object> | undefined;
+  if (!component) throw new Error(`No screen is named ${screen}`);
+  return component;
+}
+
+function open(kind: 'push' | 'replace', screen: ScreenRef, props: object, options: RouteOptions = {}): Promise<void> {
+  const { id, gone } = host(createElement(componentOf(screen), props));
   const params = options.plain ? { id, plain: true } : { id };
   dispatch(kind === 'push' ? StackActions.push('screen', params) : StackActions.replace('screen', params));
   const screens = stackedScreens();
@@ -239,8 +267,9 @@ const never = () => new Promise<void>(() => undefined);
 function screenNavigator(screen: string | undefined): Navigator {
   const inFront = () => screen !== undefined && frontScreen() === screen;
   return {
-    push: (next, props, options) => (inFront() ? open('push', next, props, options) : never()),
-    replace: (next, props, options) => (inFront() ? open('replace', next, props, options) : never()),
+    push: (next: ScreenRef, props: object, options?: RouteOptions) => (inFront() ? open('push', next, props, options) : never()),
+    replace: (next: ScreenRef, props: object, options?: RouteOptions) =>
+      inFront() ? open('replace', next, props, options) : never(),
     pop: () => (inFront() ? closeFront() : nowhere),
     popToFirst: () => {
       if (inFront()) closeAboveFirst();
@@ -258,8 +287,8 @@ const nowhere = screenNavigator(undefined);
  * `useNavigator()`.
  */
 export const navigator: Navigator = {
-  push: (screen, props, options) => open('push', screen, props, options),
-  replace: (screen, props, options) => open('replace', screen, props, options),
+  push: (screen: ScreenRef, props: object, options?: RouteOptions) => open('push', screen, props, options),
+  replace: (screen: ScreenRef, props: object, options?: RouteOptions) => open('replace', screen, props, options),
   pop: closeFront,
   popToFirst: closeAboveFirst,
   inFront: () => true,
@@ -380,13 +409,18 @@ const screenOptions = {
 };
 
 /**
- * The root of the app's views: the navigation stack starting at `home`, with the overlay
- * host above it. Mount it once; a restart mounts it anew with a new home.
+ * The navigation stack starting at `home`, with the overlay host above it; the screens named in
+ * navigator calls are looked up in `screens`. The app mounts it once, with its own screen table,
+ * as `NavigationRoot`; a restart mounts it anew with a new home.
  */
-export function NavigationRoot({ home }: { home: ReactElement }) {
+export function StackRoot({ home, screens }: { home: ReactElement; screens: ScreenTable }) {
   const [first] = useState(() => host(home).id);
-  // A new stack starts with its home alone, written down before any of its screens acts.
-  useLayoutEffect(() => setStackedScreens([first]), [first]);
+  // A new stack starts with its home alone, and with the screens its names are looked up in,
+  // written down before any of its screens acts.
+  useLayoutEffect(() => {
+    screenTable = screens;
+    setStackedScreens([first]);
+  }, [first, screens]);
 
   // The platform's back action (the browser's Back on the web build) undoes the newest step:
   // an open dialog or sheet first, else the top screen.

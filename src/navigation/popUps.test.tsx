@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Text, View } from 'react-native';
 import { overlayHost } from '../custom_ui/others/OverlayHost';
 import { showMessage } from '../custom_ui/others/showMessage';
-import { NavigationRoot, navigator } from './navigator';
+import { NavigationRoot } from './NavigationRoot';
+import { navigator } from './navigator';
 import { usePopUps } from './popUps';
 
 // Native pieces with no Jest form of their own: their packages ship these stand-ins.

@@ -22,7 +22,6 @@ import type { OnlineExam } from '../models/OnlineExam';
 import type { OnlineExamQuestion } from '../models/OnlineExamQuestion';
 import { LastAddedLecturesList } from '../views/LastAddedLectures/LastAddedLecturesList';
 import { LastAddedLecturesParentsList } from '../views/LastAddedLectures/LastAddedLecturesParentsList';
-import { PLAYER_SCREENS } from '../views/MultimediaViews/CustomYoutubeViews/playerScreens';
 import { ExamResult } from '../views/OnlineExams/ExamResult';
 import { OnlineExamQuestionAnswersView } from '../views/OnlineExams/OnlineExamQuestionAnswersView';
 import { OnlineExamQuestions } from '../views/OnlineExams/OnlineExamQuestions';
@@ -41,7 +40,10 @@ import { PasswordForgetForm } from '../views/UserRegister/PasswordForgetForm';
 import { UserLoginForm } from '../views/UserRegister/UserLoginForm';
 import { UserRegisterForm } from '../views/UserRegister/UserRegisterForm';
 import { UserRegisterFormPre } from '../views/UserRegister/UserRegisterFormPre';
-import { NavigationRoot, navigator } from './navigator';
+import { NavigationRoot } from './NavigationRoot';
+import { navigator } from './navigator';
+import { PLAYER_SCREENS } from './playerScreens';
+import { SCREENS } from './screens';
 
 const world = withScreenWorld();
 const WAIT = { timeout: 8000 };
@@ -238,11 +240,11 @@ const KINDS: [string, ScreenKind][] = [
       backControl: pressBackArrow,
     },
   ],
-  ...Object.entries(PLAYER_SCREENS).map(([name, Screen]): [string, ScreenKind] => [
+  ...PLAYER_SCREENS.map((name): [string, ScreenKind] => [
     `the lecture player ${name}`,
     {
       open: async () => {
-        await push(Screen, { file: lecture(world().api), courseId: 1 });
+        await push(SCREENS[name], { file: lecture(world().api), courseId: 1 });
         await waitFor(() => expect(world().api.requests().some((entry) => entry.endpoint === 'addUserAction' && entry.status !== 0)).toBe(true), WAIT);
         // The hosted-page player asks the student to wait while the video loads.
         if (name === 'MultimediaVideoPlayWithVemo') fireEvent.press(within(await screen.findByTestId('message-dialog', {}, WAIT)).getByText('Okey'));

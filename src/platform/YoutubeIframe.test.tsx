@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { pressBack } from '../../test/systemBackStandIn';
 import { webViews } from '../../test/webViewStandIn';
-import { NavigationRoot, navigator } from '../navigation/navigator';
+import { NavigationRoot } from '../navigation/NavigationRoot';
+import { navigator } from '../navigation/navigator';
 import { appConfig } from '../utilities/appConfig';
 import { YoutubeIframe } from './YoutubeIframe';
 

@@ -8,7 +8,7 @@ import { UserBloc } from '../bloc/UserBloc/user_bloc';
 import { UserRepository } from '../bloc/UserBloc/user_repository';
 import { overlayHost } from '../custom_ui/others/OverlayHost';
 import { CourseA } from '../models/CourseA';
-import { NavigationRoot } from '../navigation/navigator';
+import { NavigationRoot } from '../navigation/NavigationRoot';
 import { QRCodePayment } from './payment/QRCodePayment';
 import { UserEditProfileForm } from './UserMainWindows/ProfileViews/UserEditProfileForm';
 import { UserPasswordChangeForm } from './UserMainWindows/ProfileViews/UserPasswordChangeForm';

@@ -24,7 +24,7 @@ import { LecturePlayerController, LecturePlayerControllerContext } from '../cust
 import { MaterialControls } from '../custom_ui/player/MaterialControls';
 import { CourseA } from '../models/CourseA';
 import { CourseFile } from '../models/CourseFile';
-import { NavigationRoot } from '../navigation/navigator';
+import { NavigationRoot } from '../navigation/NavigationRoot';
 import { popUps } from '../navigation/popUps';
 import { appConfig } from '../utilities/appConfig';
 import { getMainLoggedUser } from '../utilities/main_body';

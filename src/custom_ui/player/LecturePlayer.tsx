@@ -31,7 +31,7 @@ export function LecturePlayerFullScreen({ controller }: { controller: LecturePla
 }
 
 /** The full-screen page as a screen of the stack: it closes itself as the player leaves full screen. */
-function FullScreenScreen({ controller }: { controller: LecturePlayerController }) {
+export function FullScreenScreen({ controller }: { controller: LecturePlayerController }) {
   const navigator = useNavigator();
   useEffect(() => {
     const listener = () => {
@@ -62,7 +62,7 @@ export function LecturePlayer({ controller }: { controller: LecturePlayerControl
   useEffect(() => {
     let page: OverlayHandle | undefined;
     const showFullScreen = (): Promise<void> => {
-      if (!inOverlay) return navigator.push(FullScreenScreen, { controller }, { plain: true });
+      if (!inOverlay) return navigator.push('FullScreenScreen', { controller }, { plain: true });
       page = overlayHost.open(() => <LecturePlayerFullScreen controller={controller} />, {
         fill: true,
         label: FULL_SCREEN_NAME,

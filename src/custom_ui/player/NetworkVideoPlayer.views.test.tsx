@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { players, type StandInVideoPlayer } from '../../../test/expoVideoStandIn';
 import { advance } from '../../../test/playerHarness';
 import { pressBack } from '../../../test/systemBackStandIn';
-import { NavigationRoot } from '../../navigation/navigator';
+import { NavigationRoot } from '../../navigation/NavigationRoot';
 import { LecturePlayer } from './LecturePlayer';
 import { LecturePlayerController } from './LecturePlayerController';
 import { NetworkVideoPlayer } from './NetworkVideoPlayer';

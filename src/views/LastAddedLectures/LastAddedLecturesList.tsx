@@ -13,7 +13,6 @@ import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { usePopUps, type PopUps } from '../../navigation/popUps';
 import { getMainLoggedUser, setCoursebloc } from '../../utilities/main_body';
 import { showPaymentDialog } from '../payment/ShowPaymentDialog';
-import { LecturesMainWindowUserHome } from '../UserMainWindows/MainWindows/LecturesMainWindowUserHome';
 import { FIRST_ATTENDANCE_TITLE, FirstAttendanceWarning } from './FirstAttendanceWarning';
 import { CARD_HEIGHT, LastAddedLectureItem } from './LastAddedLectureItem';
 import { openLicAction } from './openLicRule';
@@ -59,7 +58,7 @@ function recordFirstAttendance(repository: CourseRepository, packageId: number, 
 }
 
 function openCourse(navigator: Navigator, course: CourseA, packageId: number): void {
-  void navigator.push(LecturesMainWindowUserHome, { course, packageId });
+  void navigator.push('LecturesMainWindowUserHome', { course, packageId });
 }
 
 /** The open-or-buy rule for a tapped course of the list. */
@@ -69,7 +68,7 @@ export function openLic(course: CourseA, { props, bloc, navigator, popUps }: Cou
       openCourse(navigator, course, props.packageId);
       return;
     case 'contents':
-      void navigator.push(LastAddedLecturesList, {
+      void navigator.push('LastAddedLecturesList', {
         title: course.title,
         subId: props.subId,
         type: props.type,

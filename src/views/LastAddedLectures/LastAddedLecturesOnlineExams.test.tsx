@@ -6,7 +6,7 @@ import { changeCourse } from '../../../test/courseWorld';
 import { sent } from '../../../test/paymentWorld';
 import { withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
-import { NavigationRoot } from '../../navigation/navigator';
+import { NavigationRoot } from '../../navigation/NavigationRoot';
 import { getMainLoggedUser, projectPath } from '../../utilities/main_body';
 import { LastAddedLectureFilesList } from './LastAddedLectureFilesList';
 import { NO_FILES } from './LastAddedLecturesOnlineExams';

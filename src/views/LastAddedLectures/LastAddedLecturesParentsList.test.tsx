@@ -5,7 +5,7 @@ import { screensSettled } from '../../../test/appWork';
 import { sent } from '../../../test/paymentWorld';
 import { withScreenWorld } from '../../../test/screenHarness';
 import { signedInStudent } from '../../../test/signedInStudent';
-import { NavigationRoot } from '../../navigation/navigator';
+import { NavigationRoot } from '../../navigation/NavigationRoot';
 import { ltbukra25white } from '../../themes/default_theme';
 import { getMainLoggedUser, projectPath } from '../../utilities/main_body';
 import { LastAddedLecturesList } from './LastAddedLecturesList';

@@ -12,7 +12,6 @@ import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import type { MyParent } from '../../models/MyParent';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
 import { ltbukra15black, ltbukra25white } from '../../themes/default_theme';
-import { LastAddedLecturesList } from './LastAddedLecturesList';
 import { tileGridStyles } from './tileGridStyles';
 
 /** What the home page hands over; only `subId` is read (the header's title is fixed). */
@@ -36,7 +35,7 @@ export function chapterRows(chapters: readonly MyParent[]): [MyParent, MyParent 
 }
 
 function openChapter(navigator: Navigator, chapter: MyParent, subId: number): void {
-  void navigator.push(LastAddedLecturesList, {
+  void navigator.push('LastAddedLecturesList', {
     title: CHAPTERS_TITLE,
     subId,
     type: 0,

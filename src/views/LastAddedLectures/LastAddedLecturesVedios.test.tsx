@@ -9,10 +9,11 @@ import { signedInStudent } from '../../../test/signedInStudent';
 import { pressBack } from '../../../test/systemBackStandIn';
 import type { LectureFileRecord } from '../../../sample-api/seed';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
-import { NavigationRoot } from '../../navigation/navigator';
+import { NavigationRoot } from '../../navigation/NavigationRoot';
+import type { PlayerScreenName } from '../../navigation/playerScreens';
+import { SCREENS } from '../../navigation/screens';
 import { ltbukra15black } from '../../themes/default_theme';
 import { getMainLoggedUser, projectPath } from '../../utilities/main_body';
-import { PLAYER_SCREENS, type PlayerScreenName } from '../MultimediaViews/CustomYoutubeViews/playerScreens';
 import { LastAddedLecturesVedios, NO_VIDEOS } from './LastAddedLecturesVedios';
 
 const world = withScreenWorld();
@@ -68,7 +69,7 @@ const entryLabels = () =>
 
 /** The screen pushed last, with the inputs it was given. */
 function pushed(name: PlayerScreenName) {
-  return screen.UNSAFE_getByType(PLAYER_SCREENS[name] as ComponentType<unknown>).props as { file: { id: number }; courseId: number };
+  return screen.UNSAFE_getByType(SCREENS[name] as ComponentType<unknown>).props as { file: { id: number }; courseId: number };
 }
 
 test('asks once for the course\'s videos and shows each with its picture and centred title', async () => {

@@ -12,11 +12,11 @@ import { useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseFile } from '../../models/CourseFile';
 import type { UserA } from '../../models/UserA';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
+import type { PlayerScreenName } from '../../navigation/playerScreens';
 import { usePopUps } from '../../navigation/popUps';
 import { panelDark } from '../../themes/colors';
 import { ltbukra15black } from '../../themes/default_theme';
 import { getMainLoggedUser } from '../../utilities/main_body';
-import { PLAYER_SCREENS, type PlayerScreenName } from '../MultimediaViews/CustomYoutubeViews/playerScreens';
 import { tileGridStyles } from './tileGridStyles';
 
 export interface LastAddedLecturesVediosProps {
@@ -55,7 +55,7 @@ export function videoRoad(file: Pick<CourseFile, 'howToOpen'>, user: Pick<UserA,
 }
 
 function openPlayer(navigator: Navigator, screen: PlayerScreenName, file: CourseFile, courseId: number): void {
-  void navigator.push(PLAYER_SCREENS[screen], { file, courseId });
+  void navigator.push(screen, { file, courseId });
 }
 
 /**

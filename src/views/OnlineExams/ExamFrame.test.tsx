@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { questions } from '../../../test/examStore';
-import { NavigationRoot } from '../../navigation/navigator';
+import { NavigationRoot } from '../../navigation/NavigationRoot';
 import { ReviewScreen } from './ReviewScreen';
 
 const room = (page: number) => within(screen.getByTestId(`exam-page-${page}`)).getByTestId('exam-top-room').props.style.height;

@@ -19,7 +19,6 @@ import { SQLHelper } from '../../utilities/sql_helper';
 import { leftToRightLine } from '../../utilities/strings';
 import { passed, scoreAttempt, share, type AttemptScore } from './examScoring';
 import { ExamSubmission } from './examSubmission';
-import { OnlineExamQuestionsView } from './OnlineExamQuestionsView';
 import { CircleBar, ScoreBar } from './ResultBars';
 
 export interface ExamResultProps {
@@ -103,7 +102,7 @@ function ResultList({ exam, questions, usedMinutes, title, course, passThrough, 
   const pass = passed(score.percent, exam.exceed);
 
   const review = () =>
-    void navigator.replace(OnlineExamQuestionsView, {
+    void navigator.replace('OnlineExamQuestionsView', {
       questions,
       title,
       examTitle: exam.title,

@@ -17,7 +17,6 @@ import { AnswerGate } from './answerGate';
 import { AttemptClock } from './attemptClock';
 import { ExamBubbleSheet } from './ExamBubbleSheet';
 import { ExamFrame } from './ExamFrame';
-import { ExamResult } from './ExamResult';
 import { loadAreaTop } from './ExamTopBand';
 import { pickQuestions, saveAnswer, startingMinutes, type Attempt } from './questionSelection';
 import { questionViews } from './questionViews';
@@ -91,7 +90,7 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
   const finishAnswer = useCallback(() => {
     if (finished.current || !questions || !navigator.inFront()) return;
     finished.current = true;
-    void navigator.replace(ExamResult, {
+    void navigator.replace('ExamResult', {
       exam,
       questions,
       usedMinutes: exam.time - remainingMinutes.current,

@@ -1,10 +1,8 @@
 import type { OnlineExam } from '../../models/OnlineExam';
-import type { Navigator } from '../../navigation/navigator';
+import type { Navigator, ScreenProps } from '../../navigation/navigator';
 import type { PopUps } from '../../navigation/popUps';
-import { QRCodePayment } from '../payment/QRCodePayment';
 import type { CallerBloc } from '../payment/usePaymentClose';
 import { openBoughtExam } from './openBoughtExam';
-import type { OnlineExamsToAnswerProps } from './OnlineExamsToAnswer';
 
 /** What a tap on an exam card leads to. */
 export type ExamEntry = 'questions' | 'answers' | 'payment' | 'refused';
@@ -27,7 +25,7 @@ export function examEntry(exam: OnlineExam): ExamEntry {
 /** The exam list a tapped card acts for: its bloc, its inputs and its screen's openers. */
 export interface ExamListContext {
   bloc: CallerBloc;
-  props: OnlineExamsToAnswerProps;
+  props: ScreenProps<'OnlineExamsToAnswer'>;
   navigator: Navigator;
   popUps: PopUps;
 }
@@ -41,7 +39,7 @@ export function openExam(exam: OnlineExam, { bloc, props, navigator, popUps }: E
       openBoughtExam(navigator, exam, title, course, passThrough);
       return;
     case 'payment':
-      void navigator.push(QRCodePayment, {
+      void navigator.push('QRCodePayment', {
         item: exam,
         title: 'إسحب الكيو أر كود',
         mode: 1,

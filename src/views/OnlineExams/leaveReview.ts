@@ -1,8 +1,6 @@
 import type { CourseA } from '../../models/CourseA';
 import type { Navigator } from '../../navigation/navigator';
-import { LecturesMainWindowUserHome } from '../UserMainWindows/MainWindows/LecturesMainWindowUserHome';
 import { courseExamDegree } from './examScoring';
-import { OnlineExamsToAnswer } from './OnlineExamsToAnswer';
 
 /**
  * Ends a review by its finish: closes it (`navigator` is the review's) and puts a new screen in
@@ -13,9 +11,9 @@ import { OnlineExamsToAnswer } from './OnlineExamsToAnswer';
 export function leaveReview(navigator: Navigator, course: CourseA, listTitle: string, type: number, passThrough: number): void {
   const beneath = navigator.pop();
   if (course.id !== 0) {
-    void beneath.replace(LecturesMainWindowUserHome, { course, packageId: passThrough });
+    void beneath.replace('LecturesMainWindowUserHome', { course, packageId: passThrough });
   } else {
-    void beneath.replace(OnlineExamsToAnswer, { title: listTitle, type, course, subId: 0, passThrough });
+    void beneath.replace('OnlineExamsToAnswer', { title: listTitle, type, course, subId: 0, passThrough });
   }
 }
 

@@ -1,8 +1,6 @@
 import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import type { Navigator } from '../../navigation/navigator';
-import { OnlineExamQuestionAnswersView } from './OnlineExamQuestionAnswersView';
-import { OnlineExamQuestions } from './OnlineExamQuestions';
 
 /**
  * An exam the student may take (bought, free, or just paid): an answers-only exam opens its
@@ -10,8 +8,8 @@ import { OnlineExamQuestions } from './OnlineExamQuestions';
  */
 export function openBoughtExam(navigator: Navigator, exam: OnlineExam, title: string, course: CourseA, passThrough: number): void {
   if (exam.howtoact === 2) {
-    void navigator.push(OnlineExamQuestionAnswersView, { exam, title, type: exam.type, subType: exam.subType, course, passThrough });
+    void navigator.push('OnlineExamQuestionAnswersView', { exam, title, type: exam.type, subType: exam.subType, course, passThrough });
   } else {
-    void navigator.push(OnlineExamQuestions, { exam, title, course, passThrough });
+    void navigator.push('OnlineExamQuestions', { exam, title, course, passThrough });
   }
 }

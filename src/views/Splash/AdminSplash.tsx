@@ -17,10 +17,7 @@ import { appConfig } from '../../utilities/appConfig';
 import { appVersion, setMainLoggedUser } from '../../utilities/main_body';
 import { SQLHelper } from '../../utilities/sql_helper';
 import { strings } from '../../utilities/strings';
-import { MainWindowUser } from '../UserMainWindows/MainWindowUser';
 import { signInAccount } from '../UserRegister/signInAccount';
-import { UserLoginForm } from '../UserRegister/UserLoginForm';
-import { FirstOpeningSlider } from './FirstOpeningSlider';
 import { StartFrame } from './StartFrame';
 
 /** What a tap on the retry box does again: the whole start-up (the store failed) or the sign-in. */
@@ -88,12 +85,12 @@ export function AdminSplash() {
   const openSignIn = () => {
     if (!mounted.current || handedOver.current) return;
     handedOver.current = true;
-    void navigator.replace(UserLoginForm, { userBloc });
+    void navigator.replace('UserLoginForm', { userBloc });
   };
 
   const openWithLocation = (centers: CenterA[]) => {
     const selectedCenter = centers[0];
-    void navigator.replace(MainWindowUser, { selectedCenter, centers });
+    void navigator.replace('MainWindowUser', { selectedCenter, centers });
   };
 
   const updateListView = async () => {
@@ -105,7 +102,7 @@ export function AdminSplash() {
       if (!mounted.current) return;
       if (settings.length === 0) {
         // The introduction ends in a restart; if it closes any other way, decide again.
-        void navigator.push(FirstOpeningSlider, {}).then(() => {
+        void navigator.push('FirstOpeningSlider', {}).then(() => {
           if (mounted.current) void updateListView();
         });
         return;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SettingsA } from '../../models/SettingsA';
-import { NavigationRoot } from '../../navigation/navigator';
+import { NavigationRoot } from '../../navigation/NavigationRoot';
 import { RestartWidget } from '../../RestartWidget';
 import { withScreenWorld } from '../../../test/screenHarness';
 import { dbHelper } from '../../utilities/sql_helper';

@@ -6,7 +6,7 @@ import { signedInStudent } from '../../../test/signedInStudent';
 import { webPictureHeight } from '../../../test/webPictureHeight';
 import { images } from '../../custom_ui/others/images';
 import { overlayHost } from '../../custom_ui/others/OverlayHost';
-import { NavigationRoot } from '../../navigation/navigator';
+import { NavigationRoot } from '../../navigation/NavigationRoot';
 import { simulateNotificationTap, type LocalNotification } from '../../platform/localNotifications.web.testbuild';
 import { ltbukra13red } from '../../themes/default_theme';
 import { appConfig } from '../../utilities/appConfig';

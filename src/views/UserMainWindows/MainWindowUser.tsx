@@ -79,7 +79,7 @@ export function MainWindowUser(_props: MainWindowUserProps) {
       showNewNotificationPopup(count, () => {
         // Pop-ups are drawn above every screen: the support pop-up would cover the list.
         supportPopup.current?.close();
-        void navigator.push(MainWindowUserNotification, {});
+        void navigator.push('MainWindowUserNotification', {});
       });
       void showNotification(notifications, String(count));
     });

@@ -24,7 +24,6 @@ import { argb, gold, grey, mainRed } from '../../themes/colors';
 import { blackBtnLabelTextStyle, ltbukra40white } from '../../themes/default_theme';
 import { fontFace } from '../../themes/fonts';
 import { getMainLoggedUser } from '../../utilities/main_body';
-import { UserLoginForm } from './UserLoginForm';
 
 export const SEND_REFUSED = ' حدث خطأ أثناء إرسال الكود قد يكون رقم الهاتف غير صحيح';
 export const SEND_DONE = 'تم إرسال الكود بنجاح';
@@ -53,7 +52,7 @@ function outcomeOf(state: MethodState): Outcome | undefined {
 
 /** Opens a fresh sign-in screen over this one. */
 function openSignIn(navigator: Navigator): void {
-  void navigator.push(UserLoginForm, { userBloc: new UserBloc('getUser', new UserRepository()) });
+  void navigator.push('UserLoginForm', { userBloc: new UserBloc('getUser', new UserRepository()) });
 }
 
 /**

@@ -20,10 +20,8 @@ import { white } from '../../themes/colors';
 import { lblTextStyleLight, ltbukra13white, ltbukra18black, ltbukra40white } from '../../themes/default_theme';
 import { setMainLoggedUser } from '../../utilities/main_body';
 import { strings } from '../../utilities/strings';
-import { PasswordForgetForm } from './PasswordForgetForm';
 import { useAcceptedAccount } from './rememberAndRestart';
 import { signInAccount } from './signInAccount';
-import { UserRegisterFormPre } from './UserRegisterFormPre';
 
 export interface UserLoginFormProps {
   /** A bloc with the method word "getUser"; the opening screen hands over its own. */
@@ -93,7 +91,7 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
 
   const onRegister = () => {
     registerButton.reset();
-    void navigator.push(UserRegisterFormPre, {});
+    void navigator.push('UserRegisterFormPre', {});
   };
 
   return (
@@ -127,7 +125,7 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
         />
         <View style={styles.linkRow}>
           <Pressable
-            onPress={() => void navigator.push(PasswordForgetForm, {})}
+            onPress={() => void navigator.push('PasswordForgetForm', {})}
             accessibilityRole="link"
             hitSlop={8}
             testID="login-forgot"

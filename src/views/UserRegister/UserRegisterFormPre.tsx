@@ -11,7 +11,7 @@ import { FormScroll } from '../../custom_ui/others/FormScroll';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { useNavigator } from '../../navigation/navigator';
 import { ltbukra13white, ltbukra16Grey, ltbukra20white } from '../../themes/default_theme';
-import { UserRegisterForm, type AttendanceChoice } from './UserRegisterForm';
+import type { AttendanceChoice } from './UserRegisterForm';
 
 const CHOICES: readonly (readonly [AttendanceChoice, string, string])[] = [
   [1, 'طلاب أون لاين (المحافظات)', 'register-kind-online'],
@@ -46,7 +46,7 @@ export function UserRegisterFormPre() {
           controller={next}
           label="التالي"
           labelStyle={ltbukra20white}
-          onPress={() => void navigator.replace(UserRegisterForm, { attendType: choice })}
+          onPress={() => void navigator.replace('UserRegisterForm', { attendType: choice })}
           style={styles.button}
           testID="register-next"
         />

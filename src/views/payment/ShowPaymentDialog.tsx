@@ -9,9 +9,7 @@ import { useNavigator } from '../../navigation/navigator';
 import type { PopUps } from '../../navigation/popUps';
 import { gold } from '../../themes/colors';
 import { btnMenuItemTxtStyle } from '../../themes/default_theme';
-import { QRCodePayment } from './QRCodePayment';
 import type { CallerBloc } from './usePaymentClose';
-import { WalletPaymentSplash } from './WalletPaymentSplash';
 
 export interface ShowPaymentDialogProps {
   course: CourseA;
@@ -34,13 +32,13 @@ export function ShowPaymentDialog({ course, courseBloc, listKind, packageId }: S
 
   const payFromWallet = () => {
     close();
-    void navigator.push(WalletPaymentSplash, { course, courseBloc, listKind, packageId });
+    void navigator.push('WalletPaymentSplash', { course, courseBloc, listKind, packageId });
   };
 
   const payWithCode = () => {
     close();
     // Always course mode, whatever list showed the sheet.
-    void navigator.push(QRCodePayment, {
+    void navigator.push('QRCodePayment', {
       item: course,
       title: 'إسحب الكيو أر كود',
       mode: 0,

@@ -1,8 +1,6 @@
 import type { CourseA } from '../../models/CourseA';
 import type { Navigator } from '../../navigation/navigator';
 import { subId } from '../../utilities/main_body';
-import { LastAddedLecturesList } from '../LastAddedLectures/LastAddedLecturesList';
-import { LecturesMainWindowUserHome } from '../UserMainWindows/MainWindows/LecturesMainWindowUserHome';
 
 /**
  * Opens a course that has just been paid for, over the screen of `navigator` (the list the
@@ -11,7 +9,7 @@ import { LecturesMainWindowUserHome } from '../UserMainWindows/MainWindows/Lectu
  */
 export function openPaidCourse(navigator: Navigator, course: CourseA, listKind: number, packageId: number): void {
   if (listKind === 1) {
-    void navigator.push(LastAddedLecturesList, {
+    void navigator.push('LastAddedLecturesList', {
       title: course.title,
       subId,
       type: 0,
@@ -21,6 +19,6 @@ export function openPaidCourse(navigator: Navigator, course: CourseA, listKind: 
       hideBack: false,
     });
   } else {
-    void navigator.push(LecturesMainWindowUserHome, { course, packageId });
+    void navigator.push('LecturesMainWindowUserHome', { course, packageId });
   }
 }

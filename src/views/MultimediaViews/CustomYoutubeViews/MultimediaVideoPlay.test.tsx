@@ -4,7 +4,7 @@ import { withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
 import { youtubeIframe } from '../../../../test/youtubeIframeStandIn';
 import { CourseFile } from '../../../models/CourseFile';
-import { NavigationRoot } from '../../../navigation/navigator';
+import { NavigationRoot } from '../../../navigation/NavigationRoot';
 import type { YoutubeIframeProps } from '../../../platform/YoutubeIframe';
 import { appConfig } from '../../../utilities/appConfig';
 import { MODERN_CONTROLS_MS, MultimediaVideoPlay } from './MultimediaVideoPlay';

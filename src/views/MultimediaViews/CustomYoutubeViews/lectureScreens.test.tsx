@@ -4,7 +4,7 @@ import { withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
 import { overlayHost } from '../../../custom_ui/others/OverlayHost';
 import { CourseFile } from '../../../models/CourseFile';
-import { NavigationRoot } from '../../../navigation/navigator';
+import { NavigationRoot } from '../../../navigation/NavigationRoot';
 import * as orientation from '../../../platform/orientation';
 import * as youtubeStream from '../../../platform/youtubeStream';
 import { appConfig } from '../../../utilities/appConfig';

@@ -21,9 +21,6 @@ import { usePopUps, type PopUps } from '../../../navigation/popUps';
 import { gold } from '../../../themes/colors';
 import { ltbukra18red, ltbukra20white } from '../../../themes/default_theme';
 import { getMainLoggedUser, subId } from '../../../utilities/main_body';
-import { LastAddedLecturesList } from '../../LastAddedLectures/LastAddedLecturesList';
-import { LastAddedLecturesParentsList } from '../../LastAddedLectures/LastAddedLecturesParentsList';
-import { OnlineExamsToAnswer } from '../../OnlineExams/OnlineExamsToAnswer';
 import { CENTRE_RISE } from '../MainBottomBar';
 import { showSupportPopup } from '../MainWindowPopups';
 import { showAdInOwnPlayer, showAdOnHostedPage, showAdPicture } from './adPopUps';
@@ -53,18 +50,18 @@ export function adsCarouselLabel(ad: AdFile | undefined, index: number, count: n
 
 /** A course list of the whole offer under one of the home page's titles. */
 function openCourseList(navigator: Navigator, title: string, type: number): void {
-  void navigator.push(LastAddedLecturesList, { title, subId, type, listKind: 1, packageId: 0, parentId: 0, hideBack: false });
+  void navigator.push('LastAddedLecturesList', { title, subId, type, listKind: 1, packageId: 0, parentId: 0, hideBack: false });
 }
 
 function openChapters(navigator: Navigator): void {
-  void navigator.push(LastAddedLecturesParentsList, { title: CHAPTERS_TITLE, subId, type: 0, listKind: 0, packageId: 0, hideBack: false });
+  void navigator.push('LastAddedLecturesParentsList', { title: CHAPTERS_TITLE, subId, type: 0, listKind: 0, packageId: 0, hideBack: false });
 }
 
 /** The exam list of the whole offer: no course (id 0), the attendance kind passed through. */
 function openExams(navigator: Navigator, attendType: number): void {
   const noCourse = CourseA.empty();
   noCourse.hideprice = 1;
-  void navigator.push(OnlineExamsToAnswer, { title: EXAMS_TITLE, type: 1, course: noCourse, subId, passThrough: attendType });
+  void navigator.push('OnlineExamsToAnswer', { title: EXAMS_TITLE, type: 1, course: noCourse, subId, passThrough: attendType });
 }
 
 interface Contact {

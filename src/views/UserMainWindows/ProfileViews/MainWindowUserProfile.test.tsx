@@ -8,7 +8,7 @@ import { overlayHost } from '../../../custom_ui/others/OverlayHost';
 import { OfflineExam } from '../../../models/OfflineExam';
 import { OfflineExamAns } from '../../../models/OfflineExamAns';
 import { UserA } from '../../../models/UserA';
-import { NavigationRoot } from '../../../navigation/navigator';
+import { NavigationRoot } from '../../../navigation/NavigationRoot';
 import { RestartWidget } from '../../../RestartWidget';
 import { getMainLoggedUser, projectPath } from '../../../utilities/main_body';
 import { dbHelper } from '../../../utilities/sql_helper';

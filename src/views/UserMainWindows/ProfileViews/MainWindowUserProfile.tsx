@@ -1,61 +1,22 @@
 import { Image as CachedImage } from 'expo-image';
-import { useRef, type ComponentType } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { accessibleNames } from '../../../custom_ui/accessibleNames';
 import { FitText } from '../../../custom_ui/others/FitText';
-import { images, type ImageName } from '../../../custom_ui/others/images';
+import { images } from '../../../custom_ui/others/images';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { useInsets } from '../../../custom_ui/others/useInsets';
 import { UserA } from '../../../models/UserA';
 import { useNavigator, type Navigator } from '../../../navigation/navigator';
 import { RestartWidget } from '../../../RestartWidget';
 import { gold, mainRed } from '../../../themes/colors';
-import {
-  ltbukra13white,
-  ltbukra18red,
-  ltbukra20white,
-  profileMenuItemTextStyle,
-} from '../../../themes/default_theme';
+import { ltbukra13white, ltbukra20white } from '../../../themes/default_theme';
 import { getMainLoggedUser, projectPath, setMainLoggedUser } from '../../../utilities/main_body';
 import { SQLHelper } from '../../../utilities/sql_helper';
 import { leftToRightLine } from '../../../utilities/strings';
-import { MyBuyList } from './MyBuyList';
-import { MyWalletList } from './MyWalletList';
-import { BackArrowIcon, SignOutIcon } from './profileIcons';
-import { UserEditProfileForm } from './UserEditProfileForm';
-import { UserPasswordChangeForm } from './UserPasswordChangeForm';
+import { MainProfileItem, MainProfileItemRed, ROW_HEIGHT } from './MainProfileItem';
 
-const ROW_HEIGHT = 56;
-
-/** A light grey profile row: back arrow, title, picture. It reacts to nothing itself. */
-export function MainProfileItem({ title, icon }: { title: string; icon: ImageName }) {
-  return (
-    <View style={styles.row}>
-      <BackArrowIcon color="#9E9E9E" />
-      <Text style={[profileMenuItemTextStyle, styles.rowTitle]} numberOfLines={1}>
-        {title}
-      </Text>
-      <Image source={images[icon]} style={styles.rowIcon} resizeMode="contain" />
-    </View>
-  );
-}
-
-/** The red sign-out row. */
-export function MainProfileItemRed({ title }: { title: string }) {
-  return (
-    <View style={styles.row}>
-      <BackArrowIcon color="#F44336" />
-      <Text style={[ltbukra18red, styles.rowTitle]} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={styles.rowIcon}>
-        <SignOutIcon size={30} color="#F44336" />
-      </View>
-    </View>
-  );
-}
-
-function open(navigator: Navigator, screen: ComponentType<object>) {
+function open(navigator: Navigator, screen: 'UserEditProfileForm' | 'UserPasswordChangeForm' | 'MyBuyList' | 'MyWalletList') {
   void navigator.push(screen, {});
 }
 
@@ -121,23 +82,23 @@ export function MainWindowUserProfile() {
           {leftToRightLine(`${user.id}` + '  :   ' + '   الكود الشخصي   ')}
         </FitText>
 
-        <Pressable onPress={() => open(navigator, UserEditProfileForm)} testID="profile-edit" accessibilityRole="button">
+        <Pressable onPress={() => open(navigator, 'UserEditProfileForm')} testID="profile-edit" accessibilityRole="button">
           <MainProfileItem title="تعديل البيانات الشخصية" icon="home/main/profile.png" />
         </Pressable>
-        <Pressable onPress={() => open(navigator, UserPasswordChangeForm)} testID="profile-password" accessibilityRole="button">
+        <Pressable onPress={() => open(navigator, 'UserPasswordChangeForm')} testID="profile-password" accessibilityRole="button">
           <MainProfileItem title="تغيير كلمة المرور" icon="home/main/pass.png" />
         </Pressable>
         {free ? (
           <View style={styles.gap} testID="profile-buy-gap" />
         ) : (
-          <Pressable onPress={() => open(navigator, MyBuyList)} testID="profile-buy" accessibilityRole="button">
+          <Pressable onPress={() => open(navigator, 'MyBuyList')} testID="profile-buy" accessibilityRole="button">
             <MainProfileItem title="قائمة المشتريات" icon="home/main/buy.png" />
           </Pressable>
         )}
         {free ? (
           <View style={styles.gap} testID="profile-wallet-gap" />
         ) : (
-          <Pressable onPress={() => open(navigator, MyWalletList)} testID="profile-wallet" accessibilityRole="button">
+          <Pressable onPress={() => open(navigator, 'MyWalletList')} testID="profile-wallet" accessibilityRole="button">
             <MainProfileItem title="المحفظة" icon="home/main/wallet.png" />
           </Pressable>
         )}
@@ -165,16 +126,5 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   redBar: { backgroundColor: mainRed, borderRadius: 6, paddingVertical: 4 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: ROW_HEIGHT,
-    backgroundColor: '#EEEEEE',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    gap: 10,
-  },
-  rowTitle: { flex: 1, textAlign: 'right' },
-  rowIcon: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   gap: { height: ROW_HEIGHT },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within, getDefaultNormalizer } from '@testing-library/react-native';
 import { withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
-import { NavigationRoot } from '../../../navigation/navigator';
+import { NavigationRoot } from '../../../navigation/NavigationRoot';
 import { getMainLoggedUser, projectPath } from '../../../utilities/main_body';
 import { MyBuyList } from './MyBuyList';
 

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { screensSettled } from '../../../../test/appWork';
 import { withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
-import { NavigationRoot } from '../../../navigation/navigator';
+import { NavigationRoot } from '../../../navigation/NavigationRoot';
 import { getMainLoggedUser } from '../../../utilities/main_body';
 import { MyWalletList } from './MyWalletList';
 

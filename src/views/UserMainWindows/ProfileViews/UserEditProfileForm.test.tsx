@@ -7,7 +7,7 @@ import { withScreenWorld } from '../../../../test/screenHarness';
 import { signedInStudent } from '../../../../test/signedInStudent';
 import { overlayHost } from '../../../custom_ui/others/OverlayHost';
 import type { PickedImage, UserA } from '../../../models/UserA';
-import { NavigationRoot } from '../../../navigation/navigator';
+import { NavigationRoot } from '../../../navigation/NavigationRoot';
 import { RestartWidget } from '../../../RestartWidget';
 import { errorRed, white } from '../../../themes/colors';
 import { projectPath } from '../../../utilities/main_body';

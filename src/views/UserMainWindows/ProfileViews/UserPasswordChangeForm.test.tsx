@@ -9,7 +9,7 @@ import { signedInStudent } from '../../../../test/signedInStudent';
 import { UserRepository } from '../../../bloc/UserBloc/user_repository';
 import { overlayHost } from '../../../custom_ui/others/OverlayHost';
 import { UserA } from '../../../models/UserA';
-import { NavigationRoot } from '../../../navigation/navigator';
+import { NavigationRoot } from '../../../navigation/NavigationRoot';
 import { RestartWidget } from '../../../RestartWidget';
 import { errorRed, white } from '../../../themes/colors';
 import { dbHelper } from '../../../utilities/sql_helper';

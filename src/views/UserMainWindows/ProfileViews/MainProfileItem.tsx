@@ -1,0 +1,49 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { images, type ImageName } from '../../../custom_ui/others/images';
+import { ltbukra18red, profileMenuItemTextStyle } from '../../../themes/default_theme';
+import { BackArrowIcon, SignOutIcon } from './profileIcons';
+
+/** The height of a profile row; the space a hidden row leaves is as tall. */
+export const ROW_HEIGHT = 56;
+
+/** A light grey profile row: back arrow, title, picture. It reacts to nothing itself. */
+export function MainProfileItem({ title, icon }: { title: string; icon: ImageName }) {
+  return (
+    <View style={styles.row}>
+      <BackArrowIcon color="#9E9E9E" />
+      <Text style={[profileMenuItemTextStyle, styles.rowTitle]} numberOfLines={1}>
+        {title}
+      </Text>
+      <Image source={images[icon]} style={styles.rowIcon} resizeMode="contain" />
+    </View>
+  );
+}
+
+/** The red sign-out row. */
+export function MainProfileItemRed({ title }: { title: string }) {
+  return (
+    <View style={styles.row}>
+      <BackArrowIcon color="#F44336" />
+      <Text style={[ltbukra18red, styles.rowTitle]} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.rowIcon}>
+        <SignOutIcon size={30} color="#F44336" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: ROW_HEIGHT,
+    backgroundColor: '#EEEEEE',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    gap: 10,
+  },
+  rowTitle: { flex: 1, textAlign: 'right' },
+  rowIcon: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+});
