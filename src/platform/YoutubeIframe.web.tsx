@@ -6,6 +6,7 @@ import { frameSandbox } from './frameSandbox';
 import { pageLoads } from './pageProbe';
 import { pageFailureLine } from './webNavigationPolicy';
 import { STATE_NAMES, type YoutubeIframeHandle, type YoutubeIframeProps } from './youtubeIframeTypes';
+import { black } from '../themes/colors';
 
 export type { YoutubeIframeHandle, YoutubeIframeProps, YoutubePlayerState } from './youtubeIframeTypes';
 
@@ -203,4 +204,4 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
   );
 });
 
-const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 'black' } as const;
+const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: black } as const;

@@ -3,6 +3,7 @@ import { usePopUps } from '../../navigation/popUps';
 import { fontFace } from '../../themes/fonts';
 import { appConfig } from '../../utilities/appConfig';
 import { images } from '../others/images';
+import { white } from '../../themes/colors';
 
 /** The support button: the support picture over "الدعم الفني"; a tap opens the support page. */
 export function TechSupport() {
@@ -23,5 +24,5 @@ export function TechSupport() {
 const styles = StyleSheet.create({
   button: { alignItems: 'center', padding: 4 },
   picture: { width: 44, height: 44, borderRadius: 22 },
-  label: { color: 'white', fontSize: 9, fontFamily: fontFace('Cairo', 700) },
+  label: { color: white, fontSize: 9, fontFamily: fontFace('Cairo', 700) },
 });

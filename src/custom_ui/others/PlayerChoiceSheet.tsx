@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { holdBackStep, useScreenInFront } from '../../navigation/navigator';
 import { addSystemBackListener } from '../../platform/systemBack';
-import { faintWhite } from '../../themes/colors';
+import { faintWhite, white } from '../../themes/colors';
 import { headTitleTextStyle } from '../../themes/default_theme';
 import { FitText } from './FitText';
 import type { IconProps } from './icons';
@@ -98,7 +98,7 @@ export function PlayerChoiceSheet({ entries, height, backgroundColor, onClose, b
                 accessibilityLabel={entry.label}
                 testID={entry.testID}
               >
-                <entry.Icon color="white" size={26} />
+                <entry.Icon color={white} size={26} />
                 <FitText style={[headTitleTextStyle, styles.label]} boxStyle={styles.labelBox}>
                   {entry.label}
                 </FitText>

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { errorRed, successGreen, waitAmber } from '../../themes/colors';
+import { errorRed, successGreen, waitAmber, white } from '../../themes/colors';
 import { accessibleNames } from '../accessibleNames';
 import { menuTextStyle, subTitleTextStyle, titleTextStyle } from '../../themes/default_theme_old';
 import { Dialog } from './Dialog';
@@ -36,7 +36,7 @@ function MessageDialog({ look, text, close }: { look: MessageLook; text: string;
         accessibilityRole="button"
         accessibilityLabel={accessibleNames.close}
       >
-        <Icon size={38} color="white" />
+        <Icon size={38} color={white} />
       </Pressable>
       <Text style={[titleTextStyle, styles.centred]}>{look.title}</Text>
       <Text style={[subTitleTextStyle, styles.centred, styles.text]}>{text}</Text>

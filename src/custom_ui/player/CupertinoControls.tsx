@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { usePopUps, type PopUps } from '../../navigation/popUps';
 import { useInsets } from '../others/useInsets';
-import { materialPrimary, playerBufferedWhite, playerPlayedWhite, playerTrackWhite, white } from '../../themes/colors';
+import { cupertinoDivider, cupertinoSheetGround, materialPrimary, playerBufferedWhite, playerPlayedWhite, playerTrackWhite, white } from '../../themes/colors';
 import { ErrorOutlineIcon } from '../others/icons';
 import { CupertinoVideoProgressBar } from './CupertinoVideoProgressBar';
 import { Fade } from './Fade';
@@ -65,7 +65,7 @@ export function CupertinoControls({ backgroundColor, iconColor }: CupertinoContr
   if (latest.errorDescription !== undefined) {
     return (
       <View style={styles.centre} testID="player-error">
-        {controller.errorBuilder ? controller.errorBuilder(latest.errorDescription) : <ErrorOutlineIcon size={42} color="white" />}
+        {controller.errorBuilder ? controller.errorBuilder(latest.errorDescription) : <ErrorOutlineIcon size={42} color={white} />}
       </View>
     );
   }
@@ -170,8 +170,8 @@ const styles = StyleSheet.create({
   bottomBar: { flexDirection: 'row', alignItems: 'center', margin: INSET, borderRadius: 10, overflow: 'hidden', paddingHorizontal: 4 },
   time: { fontSize: 12, marginHorizontal: 4, fontVariant: ['tabular-nums'] },
   progress: { flex: 1, marginHorizontal: 4 },
-  sheet: { marginHorizontal: 8, borderRadius: 14, backgroundColor: 'rgba(249, 249, 249, 0.96)', overflow: 'hidden' },
+  sheet: { marginHorizontal: 8, borderRadius: 14, backgroundColor: cupertinoSheetGround, overflow: 'hidden' },
   action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 52, gap: 6 },
-  actionDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60, 60, 67, 0.29)' },
+  actionDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cupertinoDivider },
   actionText: { fontSize: 20, color: materialPrimary },
 });

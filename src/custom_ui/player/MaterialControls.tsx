@@ -2,14 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePopUps, type PopUps } from '../../navigation/popUps';
 import { useInsets } from '../others/useInsets';
-import {
-  materialAccent,
-  materialBackground,
-  materialDialogBackground,
-  materialDisabled,
-  materialIconColor,
-  materialPrimary,
-} from '../../themes/colors';
+import { materialAccent, materialBackground, materialDialogBackground, materialDisabled, materialIconColor, materialPrimary, materialSelectedRow, white } from '../../themes/colors';
 import { Fade } from './Fade';
 import { formatDuration } from './formatDuration';
 import { LecturePlayerProgressColors } from './LecturePlayerProgressColors';
@@ -91,7 +84,7 @@ export function MaterialControls() {
   if (latest.errorDescription !== undefined) {
     return (
       <View style={styles.centre} testID="player-error">
-        {controller.errorBuilder ? controller.errorBuilder(latest.errorDescription) : <ErrorIcon size={42} color="white" />}
+        {controller.errorBuilder ? controller.errorBuilder(latest.errorDescription) : <ErrorIcon size={42} color={white} />}
       </View>
     );
   }
@@ -187,7 +180,7 @@ const styles = StyleSheet.create({
   progress: { flex: 1, marginHorizontal: 8 },
   sheet: { backgroundColor: materialDialogBackground, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 16, gap: 16 },
-  selectedRow: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  selectedRow: { backgroundColor: materialSelectedRow },
   checkSpace: { width: 20 },
   rowText: { fontSize: 16, color: materialIconColor },
   selectedText: { color: materialPrimary },

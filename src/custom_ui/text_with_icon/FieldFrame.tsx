@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { errorRed, white } from '../../themes/colors';
+import { errorRed, transparent, white } from '../../themes/colors';
 
 /** The border of a checked input: white only when the screen's flag is exactly true. */
 export function validityBorder(valid: boolean | undefined): string {
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
     marginVertical: 6,
-    backgroundColor: 'transparent',
+    backgroundColor: transparent,
   },
 });

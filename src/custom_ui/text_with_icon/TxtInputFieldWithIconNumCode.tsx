@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { textBoxLabel, textBoxText } from '../../themes/default_theme';
 import { westernDigits } from './digits';
 import { enterProps, noFocusRing, rtlInput } from './fieldProps';
+import { white } from '../../themes/colors';
 
 const HINT = 'إكتب الكود المكون من ١٤ رقم';
 
@@ -47,6 +48,6 @@ export function TxtInputFieldWithIconNumCode({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', borderRadius: 10, paddingHorizontal: 12, minHeight: 52, justifyContent: 'center' },
+  box: { backgroundColor: white, borderRadius: 10, paddingHorizontal: 12, minHeight: 52, justifyContent: 'center' },
   input: { paddingVertical: 8 },
 });

@@ -5,6 +5,7 @@ import { accessibleNames } from '../accessibleNames';
 import { EyeIcon, EyeOffIcon } from '../others/icons';
 import { FieldFrame } from './FieldFrame';
 import { enterProps, noFocusRing, rtlInput, type TextFieldProps } from './fieldProps';
+import { white } from '../../themes/colors';
 
 export interface PasswordFieldProps extends TextFieldProps {
   /** A password being chosen (registration, change) rather than one being typed to sign in. */
@@ -36,7 +37,7 @@ export function TxtInputFieldWithIconPass({
         hitSlop={8}
         style={styles.eye}
       >
-        {hidden ? <EyeOffIcon color="white" /> : <EyeIcon color="white" />}
+        {hidden ? <EyeOffIcon color={white} /> : <EyeIcon color={white} />}
       </Pressable>
       <TextInput
         ref={inputRef}

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { grey } from '../../themes/colors';
+import { grey, white } from '../../themes/colors';
 import { ltbukra16Grey, ltbukra18black } from '../../themes/default_theme';
 import { accessibleNames } from '../accessibleNames';
 import { MicIcon, SearchIcon } from '../others/icons';
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: white,
     borderRadius: 10,
     paddingHorizontal: 12,
     minHeight: 52,

@@ -12,7 +12,7 @@ import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { useNavigator } from '../../navigation/navigator';
-import { gold, scoreFailed, scorePassed } from '../../themes/colors';
+import { black, gold, scoreFailed, scorePassed } from '../../themes/colors';
 import { blackBtnLabelTextStyle, questionAnsTextStyle, questionNumTextStyle, questionTitleTextStyle } from '../../themes/default_theme';
 import { SQLHelper } from '../../utilities/sql_helper';
 import { leftToRightLine } from '../../utilities/strings';
@@ -171,7 +171,7 @@ function ResultList({ exam, questions, usedMinutes, title, course, passThrough, 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
+  screen: { flex: 1, backgroundColor: black },
   centre: { flex: 1, justifyContent: 'center' },
   list: { alignItems: 'center', gap: 12, paddingTop: 24, paddingHorizontal: 16 },
   centred: { textAlign: 'center' },

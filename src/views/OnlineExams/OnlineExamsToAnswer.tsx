@@ -19,6 +19,7 @@ import { ltbukra25white } from '../../themes/default_theme';
 import { openExam } from './examEntry';
 import { submissionMark, submittedSince, subscribeSubmissions } from './examSubmission';
 import { OnlineExamItem } from './OnlineExamItem';
+import { transparent } from '../../themes/colors';
 
 export interface OnlineExamsToAnswerProps {
   /** Shown in the header of the list without a course; handed on to the exam screens. */
@@ -127,7 +128,7 @@ function useFreshAfterAttempts(bloc: ExamBloc, state: MethodState): void {
 }
 
 const styles = StyleSheet.create({
-  inCourse: { flex: 1, backgroundColor: 'transparent' },
+  inCourse: { flex: 1, backgroundColor: transparent },
   area: { flex: 1 },
   headerRoom: { height: HEADER_ROOM },
   slot: { height: 210, paddingVertical: 5, justifyContent: 'center' },

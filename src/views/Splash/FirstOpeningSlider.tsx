@@ -19,7 +19,7 @@ import { useInsets } from '../../custom_ui/others/useInsets';
 import { SettingsA } from '../../models/SettingsA';
 import { useBackLeavesApp } from '../../navigation/navigator';
 import { RestartWidget } from '../../RestartWidget';
-import { white } from '../../themes/colors';
+import { black, white } from '../../themes/colors';
 import { ltbukra15white, ltbukra25white, ltbukra30white } from '../../themes/default_theme';
 import { SQLHelper } from '../../utilities/sql_helper';
 
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: white, marginHorizontal: 4 },
   activeDot: { width: 30, height: 10, borderRadius: 5, backgroundColor: white, marginHorizontal: 4 },
   button: { marginHorizontal: 40 },
-  final: { flex: 1, backgroundColor: 'black' },
+  final: { flex: 1, backgroundColor: black },
   finalColumn: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 40 },
   slogan: { textAlign: 'left', marginBottom: 24 },
   finalLogo: { alignSelf: 'center', marginBottom: 32 },

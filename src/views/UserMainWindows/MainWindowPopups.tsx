@@ -6,7 +6,7 @@ import { images } from '../../custom_ui/others/images';
 import { overlayHost, type OverlayHandle } from '../../custom_ui/others/OverlayHost';
 import { showWidget } from '../../custom_ui/others/showWidget';
 import { usePopUps, type PopUps } from '../../navigation/popUps';
-import { argb, errorRed, gold, white } from '../../themes/colors';
+import { errorRed, gold, newsBoxGround, supportBoxGround, white } from '../../themes/colors';
 import {
   ltbukra15black,
   ltbukra20black,
@@ -118,15 +118,13 @@ export function showNotificationDialog(payload: string): OverlayHandle {
   );
 }
 
-const ORANGE = argb(0xffff9800);
-
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   supportBox: {
     width: 300,
     maxWidth: '100%',
     alignItems: 'center',
-    backgroundColor: argb(0xff1c1c1c),
+    backgroundColor: supportBoxGround,
     borderWidth: 1,
     borderColor: gold,
     borderRadius: 16,
@@ -142,7 +140,7 @@ const styles = StyleSheet.create({
     width: 300,
     maxWidth: '100%',
     alignItems: 'center',
-    backgroundColor: ORANGE,
+    backgroundColor: newsBoxGround,
     borderRadius: 16,
     padding: 16,
     gap: 10,

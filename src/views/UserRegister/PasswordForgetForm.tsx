@@ -20,7 +20,7 @@ import { noFocusRing } from '../../custom_ui/text_with_icon/fieldProps';
 import { TxtInputFieldWithIcon } from '../../custom_ui/text_with_icon/TxtInputFieldWithIcon';
 import { TxtInputFieldWithIconPass } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
-import { argb, gold, grey, mainRed } from '../../themes/colors';
+import { gold, grey, mainRed, signInFaceBottom, signInFaceTop } from '../../themes/colors';
 import { blackBtnLabelTextStyle, ltbukra40white } from '../../themes/default_theme';
 import { fontFace } from '../../themes/fonts';
 import { getMainLoggedUser } from '../../utilities/main_body';
@@ -243,8 +243,8 @@ function GreyFace({ label }: { label: string }) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="signInFace" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={argb(0xfffafafa)} />
-            <Stop offset="1" stopColor={argb(0xffbdbdbd)} />
+            <Stop offset="0" stopColor={signInFaceTop} />
+            <Stop offset="1" stopColor={signInFaceBottom} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#signInFace)" />

@@ -7,7 +7,7 @@ import { useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseA } from '../../models/CourseA';
 import { useNavigator } from '../../navigation/navigator';
 import type { PopUps } from '../../navigation/popUps';
-import { gold } from '../../themes/colors';
+import { gold, white } from '../../themes/colors';
 import { btnMenuItemTxtStyle } from '../../themes/default_theme';
 import { QRCodePayment } from './QRCodePayment';
 import type { CallerBloc } from './usePaymentClose';
@@ -85,7 +85,7 @@ export function showPaymentDialog(popUps: PopUps, props: ShowPaymentDialogProps)
 const styles = StyleSheet.create({
   // The overlay host centres its content; the sheet sits on the bottom edge instead.
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  panel: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  panel: { backgroundColor: white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   titleBar: { backgroundColor: gold, paddingVertical: 10 },
   centred: { textAlign: 'center' },
   choices: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 24 },

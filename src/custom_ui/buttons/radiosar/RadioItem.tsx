@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { pillBorder } from '../../../themes/colors';
+import { pillBorder, transparent } from '../../../themes/colors';
 import { radioButtonSelectedTextStyle, radioButtonTextStyle } from '../../../themes/default_theme';
 import type { RadioModel } from './RadioModel';
 
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  idle: { backgroundColor: 'transparent', borderColor: pillBorder },
+  idle: { backgroundColor: transparent, borderColor: pillBorder },
   label: { textAlign: 'center' },
 });

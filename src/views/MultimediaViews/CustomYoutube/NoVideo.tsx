@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ltbukra18white } from '../../../themes/default_theme';
+import { black } from '../../../themes/colors';
 
 /** What a player shows when its lecture names no video it can play. */
 export function NoVideo() {
@@ -11,6 +12,6 @@ export function NoVideo() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'black', padding: 16 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: black, padding: 16 },
   text: { textAlign: 'center', writingDirection: 'rtl' },
 });

@@ -9,6 +9,7 @@ import { youtubeStreamSource, type StreamQuality } from '../../../platform/youtu
 import { appConfig } from '../../../utilities/appConfig';
 import { isWellFormedVideoId } from '../../../utilities/youtubeLink';
 import { NoVideo } from './NoVideo';
+import { white } from '../../../themes/colors';
 
 /** The player's error text, as plain text. */
 export function plainErrorText(message: string) {
@@ -53,5 +54,5 @@ export function YoutubeExtVedioWidget({ videoId, quality }: { videoId: string | 
 
 const styles = StyleSheet.create({
   margin: { flex: 1, margin: 8 },
-  error: { color: 'white', textAlign: 'center', padding: 16 },
+  error: { color: white, textAlign: 'center', padding: 16 },
 });

@@ -6,7 +6,7 @@ import { FitText } from '../../../custom_ui/others/FitText';
 import { HighQualityIcon } from '../../../custom_ui/player/playerIcons';
 import { usePopUps } from '../../../navigation/popUps';
 import type { StreamQuality } from '../../../platform/youtubeStream';
-import { menuBlueGrey } from '../../../themes/colors';
+import { black, menuBlueGrey } from '../../../themes/colors';
 import { btnMenuItemTxtStyle, ltbukra16Grey, questionAnsTextStyle } from '../../../themes/default_theme';
 import { youtubeVideoId } from '../../../utilities/youtubeLink';
 import { YoutubeExtVedioWidget } from '../CustomYoutube/YoutubeExtVedioWidget';
@@ -68,7 +68,7 @@ export function MultimediaVideoPlay2({ file, courseId }: LectureScreenProps) {
               aria-expanded={expanded}
               testID="quality-chooser"
             >
-              <HighQualityIcon size={28} color="black" />
+              <HighQualityIcon size={28} color={black} />
               <Text style={[btnMenuItemTxtStyle, styles.value]}>{chosen?.label ?? '360'}</Text>
             </Pressable>
             <Text style={[questionAnsTextStyle, styles.word]}>{QUALITY_NAME}</Text>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { FitText } from '../../../custom_ui/others/FitText';
 import type { UserNotification } from '../../../models/UserNotification';
-import { argb } from '../../../themes/colors';
+import { notificationGround } from '../../../themes/colors';
 import { ltbukra15black, ltbukra25black } from '../../../themes/default_theme';
 import { leftToRightLine } from '../../../utilities/strings';
 
@@ -18,7 +18,7 @@ export function MainNotificationItem({ notification }: { notification: UserNotif
 const styles = StyleSheet.create({
   row: {
     alignSelf: 'stretch',
-    backgroundColor: argb(0xfff5f5f5),
+    backgroundColor: notificationGround,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 8,

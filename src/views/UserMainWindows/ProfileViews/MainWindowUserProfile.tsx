@@ -9,7 +9,7 @@ import { useInsets } from '../../../custom_ui/others/useInsets';
 import { UserA } from '../../../models/UserA';
 import { useNavigator, type Navigator } from '../../../navigation/navigator';
 import { RestartWidget } from '../../../RestartWidget';
-import { gold, mainRed } from '../../../themes/colors';
+import { avatarGround, gold, grey, mainRed, profileRowGround, signOutRed } from '../../../themes/colors';
 import {
   ltbukra13white,
   ltbukra18red,
@@ -31,7 +31,7 @@ const ROW_HEIGHT = 56;
 export function MainProfileItem({ title, icon }: { title: string; icon: ImageName }) {
   return (
     <View style={styles.row}>
-      <BackArrowIcon color="#9E9E9E" />
+      <BackArrowIcon color={grey} />
       <Text style={[profileMenuItemTextStyle, styles.rowTitle]} numberOfLines={1}>
         {title}
       </Text>
@@ -44,12 +44,12 @@ export function MainProfileItem({ title, icon }: { title: string; icon: ImageNam
 export function MainProfileItemRed({ title }: { title: string }) {
   return (
     <View style={styles.row}>
-      <BackArrowIcon color="#F44336" />
+      <BackArrowIcon color={signOutRed} />
       <Text style={[ltbukra18red, styles.rowTitle]} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.rowIcon}>
-        <SignOutIcon size={30} color="#F44336" />
+        <SignOutIcon size={30} color={signOutRed} />
       </View>
     </View>
   );
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderWidth: 3,
     borderColor: gold,
-    backgroundColor: '#222',
+    backgroundColor: avatarGround,
   },
   centred: { textAlign: 'center' },
   redBar: { backgroundColor: mainRed, borderRadius: 6, paddingVertical: 4 },
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: ROW_HEIGHT,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: profileRowGround,
     borderRadius: 10,
     paddingHorizontal: 12,
     gap: 10,

@@ -14,6 +14,7 @@ import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { useInsets } from '../../../custom_ui/others/useInsets';
 import type { MyBuy } from '../../../models/MyBuy';
 import { formatReal } from '../../../models/parse';
+import { priceGround, purchaseRowBorder, purchaseRowGround } from '../../../themes/colors';
 import { lblTextStyleLight, ltbukra15white, ltbukra25black, ltbukra25white } from '../../../themes/default_theme';
 import { projectPath } from '../../../utilities/main_body';
 
@@ -101,16 +102,16 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: purchaseRowGround,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255, 255, 255, 0.4)',
+    borderColor: purchaseRowBorder,
   },
   details: { flex: 1, padding: 10 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1 },
   centred: { textAlign: 'center' },
   thumb: { width: 36, height: 36, borderRadius: 6 },
-  priceBox: { width: 96, backgroundColor: '#C8E6C9', alignItems: 'center', justifyContent: 'center', padding: 6 },
+  priceBox: { width: 96, backgroundColor: priceGround, alignItems: 'center', justifyContent: 'center', padding: 6 },
   priceLine: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 4 },
   money: { width: 36, height: 36, marginTop: 4 },
 });

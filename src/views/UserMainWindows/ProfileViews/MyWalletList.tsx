@@ -15,6 +15,7 @@ import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { useInsets } from '../../../custom_ui/others/useInsets';
 import type { MyWallet } from '../../../models/MyWallet';
 import { formatReal, textOf } from '../../../models/parse';
+import { rippleWhite, walletAmountGround, walletRowGround } from '../../../themes/colors';
 import {
   ltbukra13white,
   ltbukra15black,
@@ -103,7 +104,7 @@ export function MyWalletList() {
           <Image source={images['home/main/circle.png']} style={styles.ring} resizeMode="contain" />
           {/* The code picture ripples when touched and does nothing more. */}
           <Pressable
-            android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
+            android_ripple={{ color: rippleWhite, borderless: true }}
             accessibilityRole="image"
             accessibilityLabel="رمز QR"
             testID="wallet-qr"
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ECEFF1',
+    backgroundColor: walletRowGround,
     borderRadius: 12,
     marginVertical: 5,
     padding: 10,
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#90A4AE',
+    backgroundColor: walletAmountGround,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,

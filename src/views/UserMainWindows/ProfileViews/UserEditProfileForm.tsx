@@ -26,7 +26,7 @@ import { UserA, type PickedImage } from '../../../models/UserA';
 import { usePopUps } from '../../../navigation/popUps';
 import { pickGalleryImage } from '../../../platform/imagePicker';
 import { RestartWidget } from '../../../RestartWidget';
-import { gold, mainRed } from '../../../themes/colors';
+import { avatarGround, codeBarGround, gold, mainRed, qrGround, qrInk, tabIdle, white } from '../../../themes/colors';
 import {
   btnMenuItemTxtStyle,
   ltbukra15black,
@@ -40,7 +40,6 @@ import { PickListPicker } from '../../../custom_ui/buttons/PickListPicker';
 import { CameraIcon } from './profileIcons';
 
 const FAILED = 'خطأ أثناء تسجيل البيانات';
-const MAROON = '#4A0D12';
 
 interface Flags {
   name: boolean;
@@ -213,7 +212,7 @@ export function UserEditProfileForm() {
           </Text>
         </View>
         <View style={styles.qrBox} testID="edit-qr">
-          <QRCode value={`${account.id}`} size={200} color="black" backgroundColor="transparent" />
+          <QRCode value={`${account.id}`} size={200} color={qrInk} backgroundColor={qrGround} />
         </View>
 
         <View style={styles.tabs} accessibilityRole="tablist">
@@ -282,7 +281,7 @@ function Tab({ label, selected, onPress, testID }: { label: string; selected: bo
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.tab, { backgroundColor: selected ? mainRed : MAROON }]}
+      style={[styles.tab, { backgroundColor: selected ? mainRed : tabIdle }]}
       accessibilityRole="tab"
       aria-selected={selected}
       testID={testID}
@@ -304,20 +303,20 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderWidth: 3,
     borderColor: gold,
-    backgroundColor: '#222',
+    backgroundColor: avatarGround,
   },
   camera: { alignSelf: 'center', marginTop: 4 },
   goldLine: { height: 1, backgroundColor: gold, marginVertical: 8 },
   centred: { textAlign: 'center' },
   codeBar: {
     borderWidth: 1,
-    borderColor: 'white',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderColor: white,
+    backgroundColor: codeBarGround,
     borderRadius: 8,
     paddingVertical: 6,
     marginBottom: 10,
   },
-  qrBox: { alignSelf: 'center', backgroundColor: 'white', padding: 12, borderRadius: 8, marginBottom: 12 },
+  qrBox: { alignSelf: 'center', backgroundColor: white, padding: 12, borderRadius: 8, marginBottom: 12 },
   tabs: { flexDirection: 'row', gap: 8, marginBottom: 4 },
   tab: { flex: 1, borderRadius: 8, paddingVertical: 10 },
   button: { marginTop: 16 },

@@ -4,7 +4,7 @@ import { fitRatio } from '../../../../custom_ui/player/PlayerWithControls';
 import { AspectRatioIcon, PauseIcon, PlayIcon, SkipNextIcon, SkipPreviousIcon, SpeedIcon } from '../../../../custom_ui/player/playerIcons';
 import { allowOrientations } from '../../../../platform/orientation';
 import { YoutubeIframe, type YoutubeIframeHandle } from '../../../../platform/YoutubeIframe';
-import { grey } from '../../../../themes/colors';
+import { black, grey, transparent, white } from '../../../../themes/colors';
 import { isWellFormedVideoId } from '../../../../utilities/youtubeLink';
 import { NoVideo } from '../NoVideo';
 import { PositionSlider } from './PositionSlider';
@@ -143,7 +143,7 @@ export function YoutubeCustomWidget({ videoId }: { videoId: string | undefined }
     controller.setPlaybackRate(rate);
   };
 
-  const rowBackground = { backgroundColor: scaleIndex === 0 ? grey : 'transparent' };
+  const rowBackground = { backgroundColor: scaleIndex === 0 ? grey : transparent };
   const box = pictureBox(room, scaleMode);
 
   return (
@@ -248,7 +248,7 @@ export function YoutubeCustomWidget({ videoId }: { videoId: string | undefined }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  fill: { flex: 1, backgroundColor: black, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 10 },
   stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
@@ -256,5 +256,5 @@ const styles = StyleSheet.create({
   timeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
   modeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   speed: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: 'white', fontSize: 14 },
+  white: { color: white, fontSize: 14 },
 });
