@@ -1,11 +1,12 @@
 import type { TextStyle } from 'react-native';
 import { palette } from './palette';
 import { fontFace } from './fonts';
+import { textSize } from './sizes';
 
 /** The message dialog's title, text and button label. */
 export const titleTextStyle: TextStyle = {
   color: palette.denim,
-  fontSize: 18,
+  fontSize: textSize.title,
   fontFamily: fontFace('Cairo', 500),
 };
 
@@ -17,6 +18,6 @@ export const subTitleTextStyle: TextStyle = {
 
 export const menuTextStyle: TextStyle = {
   color: palette.black,
-  fontSize: 15,
+  fontSize: textSize.body,
   fontFamily: fontFace('Cairo', 500),
 };

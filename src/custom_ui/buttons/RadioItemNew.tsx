@@ -3,6 +3,7 @@ import { FitText } from '../others/FitText';
 import { successGreen, white } from '../../themes/colors';
 import { ltbukra18white } from '../../themes/default_theme';
 import type { RadioModel } from './RadioModel';
+import { radius } from '../../themes/sizes';
 
 /**
  * Draws one choice row: a round mark, filled green when chosen, and the label. A tap on the row
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: white,
-    borderRadius: 10,
+    borderRadius: radius.medium,
     paddingHorizontal: 12,
     minHeight: 50,
     marginVertical: 4,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { black, white } from '../../themes/colors';
+import { radius } from '../../themes/sizes';
 
 /**
  * The app's raised dialog card: white, at least 280 wide, centred by the overlay host, which
@@ -16,7 +17,7 @@ const styles = StyleSheet.create({
     maxWidth: 440,
     width: '88%',
     backgroundColor: white,
-    borderRadius: 12,
+    borderRadius: radius.large,
     elevation: 24,
     shadowColor: black,
     shadowOpacity: 0.3,

@@ -12,6 +12,7 @@ import { FullScreenButton, MuteButton, PlayPauseButton, SpeedButton } from './Co
 import { CheckIcon, ErrorIcon, PauseIcon, PlayIcon, ReplayIcon } from './playerIcons';
 import { openSpeedSheet, speedLabel } from './speedSheet';
 import { usePlayerControls } from './usePlayerControls';
+import { textSize } from '../../themes/sizes';
 
 const BAR_HEIGHT = 48;
 const ICON_MORPH_MS = 400;
@@ -182,6 +183,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 16, gap: 16 },
   selectedRow: { backgroundColor: materialSelectedRow },
   checkSpace: { width: 20 },
-  rowText: { fontSize: 16, color: materialIconColor },
+  rowText: { fontSize: textSize.medium, color: materialIconColor },
   selectedText: { color: materialPrimary },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { errorRed, transparent, white } from '../../themes/colors';
+import { radius } from '../../themes/sizes';
 
 /** The border of a checked input: white only when the screen's flag is exactly true. */
 export function validityBorder(valid: boolean | undefined): string {
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radius.medium,
     paddingHorizontal: 12,
     marginVertical: 6,
     backgroundColor: transparent,

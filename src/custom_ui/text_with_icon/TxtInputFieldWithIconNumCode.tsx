@@ -4,6 +4,7 @@ import { textBoxLabel, textBoxText } from '../../themes/default_theme';
 import { westernDigits } from './digits';
 import { enterProps, noFocusRing, rtlInput } from './fieldProps';
 import { white } from '../../themes/colors';
+import { radius } from '../../themes/sizes';
 
 const HINT = 'إكتب الكود المكون من ١٤ رقم';
 
@@ -48,6 +49,6 @@ export function TxtInputFieldWithIconNumCode({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: white, borderRadius: 10, paddingHorizontal: 12, minHeight: 52, justifyContent: 'center' },
+  box: { backgroundColor: white, borderRadius: radius.medium, paddingHorizontal: 12, minHeight: 52, justifyContent: 'center' },
   input: { paddingVertical: 8 },
 });

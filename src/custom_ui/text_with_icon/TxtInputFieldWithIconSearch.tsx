@@ -5,6 +5,7 @@ import { ltbukra16Grey, ltbukra18black } from '../../themes/default_theme';
 import { accessibleNames } from '../accessibleNames';
 import { MicIcon, SearchIcon } from '../others/icons';
 import { noFocusRing, rtlInput } from './fieldProps';
+import { radius } from '../../themes/sizes';
 
 const HINT = 'أبحث عن المحاضرات هنا ..';
 const NAME = 'أبحث عن المحاضرات هنا';
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: white,
-    borderRadius: 10,
+    borderRadius: radius.medium,
     paddingHorizontal: 12,
     minHeight: 52,
   },

@@ -3,6 +3,7 @@ import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
 import { panelBlack, teal, white } from '../../themes/colors';
 import { ltbukra20black, ltbukra20white } from '../../themes/default_theme';
+import { radius } from '../../themes/sizes';
 
 export interface FirstAttendanceWarningProps {
   openDays: number;
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center', width: 72, height: 72 },
   centred: { textAlign: 'center' },
   buttons: { flexDirection: 'row', direction: 'ltr', marginTop: 10, gap: 10 },
-  button: { flex: 1, borderRadius: 10, paddingVertical: 8, justifyContent: 'center' },
+  button: { flex: 1, borderRadius: radius.medium, paddingVertical: 8, justifyContent: 'center' },
   back: { backgroundColor: white },
   attend: { backgroundColor: teal },
 });

@@ -11,6 +11,7 @@ import type { CourseFile } from '../../models/CourseFile';
 import { usePopUps } from '../../navigation/popUps';
 import { fileCardRed, white } from '../../themes/colors';
 import { ltbukra13red, ltbukra15green } from '../../themes/default_theme';
+import { radius } from '../../themes/sizes';
 
 export interface LastAddedLecturesOnlineExamsProps {
   courseId: number;
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     borderColor: fileCardRed,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radius.large,
     overflow: 'hidden',
     paddingBottom: 4,
     gap: 2,

@@ -7,6 +7,7 @@ import { gold, groupTeal, pinnedHeaderGround } from '../../themes/colors';
 import { blackBtnLabelTextStyle, curvedItemTitleTextStyle } from '../../themes/default_theme';
 import type { BubbleRowProps, ReviewRowProps } from './BubbleRow';
 import { questionViews, reviewViews } from './questionViews';
+import { radius } from '../../themes/sizes';
 
 export interface ExamBubbleSheetProps {
   questions: readonly OnlineExamQuestion[];
@@ -150,7 +151,7 @@ export const ExamBubbleSheet = memo(function ExamBubbleSheet({ questions, subTyp
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   list: { flex: 1 },
-  groupHeader: { backgroundColor: groupTeal, borderRadius: 12, padding: 5, margin: 5 },
+  groupHeader: { backgroundColor: groupTeal, borderRadius: radius.large, padding: 5, margin: 5 },
   headerGround: { backgroundColor: pinnedHeaderGround },
   centred: { textAlign: 'center' },
   finish: { marginTop: 10, marginBottom: 10, marginHorizontal: 10 },

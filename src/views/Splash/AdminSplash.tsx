@@ -22,6 +22,7 @@ import { signInAccount, signInWith } from '../UserRegister/signInAccount';
 import { UserLoginForm } from '../UserRegister/UserLoginForm';
 import { FirstOpeningSlider } from './FirstOpeningSlider';
 import { StartFrame } from './StartFrame';
+import { radius } from '../../themes/sizes';
 
 /** What a tap on the retry box does again: the whole start-up (the store failed) or the sign-in. */
 type RetryStep = 'startUp' | 'signIn';
@@ -209,7 +210,7 @@ export function AdminSplash() {
 const styles = StyleSheet.create({
   goldBox: {
     backgroundColor: gold,
-    borderRadius: 10,
+    borderRadius: radius.medium,
     paddingVertical: 12,
     paddingHorizontal: 24,
     alignItems: 'center',

@@ -16,6 +16,7 @@ import {
 } from '../../themes/default_theme';
 import { appConfig } from '../../utilities/appConfig';
 import { noificationS } from '../../utilities/noificationS';
+import { radius } from '../../themes/sizes';
 
 /** The title of the local notification and of the dialog its tap opens. */
 export const NOTIFICATION_TITLE = 'إشعارات جديدة';
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
-  button: { flex: 1, borderRadius: 10, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, borderRadius: radius.medium, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
   whiteButton: { backgroundColor: white },
   dialog: { padding: 20, gap: 8 },
 });

@@ -25,6 +25,7 @@ import { blackBtnLabelTextStyle, ltbukra40white } from '../../themes/default_the
 import { fontFace } from '../../themes/fonts';
 import { getMainLoggedUser } from '../../utilities/main_body';
 import { UserLoginForm } from './UserLoginForm';
+import { radius, textSize } from '../../themes/sizes';
 
 export const SEND_REFUSED = ' حدث خطأ أثناء إرسال الكود قد يكون رقم الهاتف غير صحيح';
 export const SEND_DONE = 'تم إرسال الكود بنجاح';
@@ -261,17 +262,17 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center', width: '55%', height: 'auto', aspectRatio: 800 / 410 },
   instruction: { fontFamily: changaBold, fontSize: 8, color: grey, textAlign: 'right', writingDirection: 'rtl' },
   sendLink: { alignSelf: 'center', paddingVertical: 4 },
-  send: { fontFamily: changaBold, fontSize: 12, color: gold, textAlign: 'center' },
+  send: { fontFamily: changaBold, fontSize: textSize.caption, color: gold, textAlign: 'center' },
   // Box 1 at the left, whatever the writing direction.
   codeRow: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 12, marginVertical: 6 },
   codeBox: {
     width: 52,
     height: 56,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radius.medium,
     textAlign: 'center',
     fontFamily: fontFace('changa'),
-    fontSize: 15,
+    fontSize: textSize.body,
     color: gold,
   },
   button: { marginTop: 12 },

@@ -14,6 +14,7 @@ import type { LectureScreenProps } from './CourseVideoView';
 import { LecturePanel } from './LecturePanel';
 import { LectureScreen } from './LectureScreen';
 import { useViewingReport } from './useViewingReport';
+import { radius } from '../../../themes/sizes';
 
 /** One entry of the quality chooser: its label and the stream quality it selects. */
 export interface Qaulity {
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,
-    borderRadius: 8,
+    borderRadius: radius.small,
     backgroundColor: menuBlueGrey,
   },
   value: { textAlign: 'right' },

@@ -4,6 +4,7 @@ import type { UserNotification } from '../../../models/UserNotification';
 import { notificationGround } from '../../../themes/colors';
 import { ltbukra15black, ltbukra25black } from '../../../themes/default_theme';
 import { leftToRightLine } from '../../../utilities/strings';
+import { radius } from '../../../themes/sizes';
 
 /** One notification: its text on one line, and under it the date as the server sent it. */
 export function MainNotificationItem({ notification }: { notification: UserNotification }) {
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
   row: {
     alignSelf: 'stretch',
     backgroundColor: notificationGround,
-    borderRadius: 12,
+    borderRadius: radius.large,
     paddingHorizontal: 14,
     paddingVertical: 8,
     marginHorizontal: 12,

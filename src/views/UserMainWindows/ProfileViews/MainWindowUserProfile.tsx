@@ -24,6 +24,7 @@ import { MyWalletList } from './MyWalletList';
 import { BackArrowIcon, SignOutIcon } from './profileIcons';
 import { UserEditProfileForm } from './UserEditProfileForm';
 import { UserPasswordChangeForm } from './UserPasswordChangeForm';
+import { radius } from '../../../themes/sizes';
 
 const ROW_HEIGHT = 56;
 
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: ROW_HEIGHT,
     backgroundColor: profileRowGround,
-    borderRadius: 10,
+    borderRadius: radius.medium,
     paddingHorizontal: 12,
     gap: 10,
   },

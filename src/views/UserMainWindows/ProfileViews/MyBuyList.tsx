@@ -17,6 +17,7 @@ import { formatReal } from '../../../models/parse';
 import { priceGround, purchaseRowBorder, purchaseRowGround } from '../../../themes/colors';
 import { lblTextStyleLight, ltbukra15white, ltbukra25black, ltbukra25white } from '../../../themes/default_theme';
 import { projectPath } from '../../../utilities/main_body';
+import { radius } from '../../../themes/sizes';
 
 export const EMPTY_TEXT = 'لا يوجد رصيد';
 
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     marginVertical: 6,
-    borderRadius: 12,
+    borderRadius: radius.large,
     overflow: 'hidden',
     backgroundColor: purchaseRowGround,
     borderWidth: StyleSheet.hairlineWidth,

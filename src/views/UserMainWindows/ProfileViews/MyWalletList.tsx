@@ -26,6 +26,7 @@ import {
 import type { JsonValue } from '../../../utilities/jsonReader';
 import { leftToRightLine } from '../../../utilities/strings';
 import { EMPTY_TEXT } from './MyBuyList';
+import { radius } from '../../../themes/sizes';
 
 /** The amount of a movement with its sign: type 1 is a credit, every other type a debit. */
 export function signedAmount(movement: MyWallet): string {
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: walletRowGround,
-    borderRadius: 12,
+    borderRadius: radius.large,
     marginVertical: 5,
     padding: 10,
     gap: 10,
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     backgroundColor: walletAmountGround,
-    borderRadius: 8,
+    borderRadius: radius.small,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },

@@ -38,6 +38,7 @@ import { getMainLoggedUser, projectPath } from '../../../utilities/main_body';
 import { leftToRightLine, strings } from '../../../utilities/strings';
 import { PickListPicker } from '../../../custom_ui/buttons/PickListPicker';
 import { CameraIcon } from './profileIcons';
+import { radius } from '../../../themes/sizes';
 
 const FAILED = 'خطأ أثناء تسجيل البيانات';
 
@@ -312,12 +313,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: white,
     backgroundColor: codeBarGround,
-    borderRadius: 8,
+    borderRadius: radius.small,
     paddingVertical: 6,
     marginBottom: 10,
   },
-  qrBox: { alignSelf: 'center', backgroundColor: white, padding: 12, borderRadius: 8, marginBottom: 12 },
+  qrBox: { alignSelf: 'center', backgroundColor: white, padding: 12, borderRadius: radius.small, marginBottom: 12 },
   tabs: { flexDirection: 'row', gap: 8, marginBottom: 4 },
-  tab: { flex: 1, borderRadius: 8, paddingVertical: 10 },
+  tab: { flex: 1, borderRadius: radius.small, paddingVertical: 10 },
   button: { marginTop: 16 },
 });
