@@ -3,7 +3,7 @@ import { FitText } from '../others/FitText';
 import { successGreen, white } from '../../themes/colors';
 import { ltbukra18white } from '../../themes/default_theme';
 import type { RadioModel } from './RadioModel';
-import { radius } from '../../themes/sizes';
+import { radius, space } from '../../themes/sizes';
 
 /**
  * Draws one choice row: a round mark, filled green when chosen, and the label. A tap on the row
@@ -37,9 +37,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: white,
     borderRadius: radius.medium,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     minHeight: 50,
-    marginVertical: 4,
+    marginVertical: space.xxs,
   },
   mark: {
     width: MARK,
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: MARK - 10, height: MARK - 10, borderRadius: (MARK - 10) / 2, backgroundColor: successGreen },
-  labelBox: { flex: 1, marginLeft: 10 },
+  labelBox: { flex: 1, marginLeft: space.s },
   label: { textAlign: 'right' },
 });

@@ -7,6 +7,7 @@ import { headTitleTextStyle } from '../../themes/default_theme';
 import { FitText } from './FitText';
 import type { IconProps } from './icons';
 import { useInsets } from './useInsets';
+import { space } from '../../themes/sizes';
 
 /** One entry of the sheet: what it says, its icon and what it opens. */
 export interface PlayerChoice {
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  entry: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingHorizontal: 16, minHeight: 39, gap: 12 },
+  entry: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingHorizontal: space.l, minHeight: 39, gap: space.m },
   labelBox: { flex: 1 },
   label: { textAlign: 'right' },
   divider: { height: 1, backgroundColor: faintWhite },

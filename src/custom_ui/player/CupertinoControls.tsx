@@ -12,7 +12,7 @@ import { FullScreenButton, MuteButton, PlayPauseButton, SpeedButton } from './Co
 import { CheckIcon, PlayIcon, ReplayIcon, SkipBack15Icon, SkipForward15Icon } from './playerIcons';
 import { openSpeedSheet, speedLabel } from './speedSheet';
 import { usePlayerControls } from './usePlayerControls';
-import { radius, textSize } from '../../themes/sizes';
+import { radius, space, textSize } from '../../themes/sizes';
 
 export interface CupertinoControlsProps {
   /** Fills every box of the set. */
@@ -165,13 +165,13 @@ const styles = StyleSheet.create({
   rows: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', marginTop: INSET, marginHorizontal: INSET },
   topButton: { borderRadius: radius.medium, overflow: 'hidden' },
-  barButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  barButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxs },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreButton: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  bottomBar: { flexDirection: 'row', alignItems: 'center', margin: INSET, borderRadius: radius.medium, overflow: 'hidden', paddingHorizontal: 4 },
-  time: { fontSize: textSize.caption, marginHorizontal: 4, fontVariant: ['tabular-nums'] },
-  progress: { flex: 1, marginHorizontal: 4 },
-  sheet: { marginHorizontal: 8, borderRadius: 14, backgroundColor: cupertinoSheetGround, overflow: 'hidden' },
+  bottomBar: { flexDirection: 'row', alignItems: 'center', margin: INSET, borderRadius: radius.medium, overflow: 'hidden', paddingHorizontal: space.xxs },
+  time: { fontSize: textSize.caption, marginHorizontal: space.xxs, fontVariant: ['tabular-nums'] },
+  progress: { flex: 1, marginHorizontal: space.xxs },
+  sheet: { marginHorizontal: space.xs, borderRadius: 14, backgroundColor: cupertinoSheetGround, overflow: 'hidden' },
   action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 52, gap: 6 },
   actionDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cupertinoDivider },
   actionText: { fontSize: textSize.large, color: materialPrimary },

@@ -12,7 +12,7 @@ import { FullScreenButton, MuteButton, PlayPauseButton, SpeedButton } from './Co
 import { CheckIcon, ErrorIcon, PauseIcon, PlayIcon, ReplayIcon } from './playerIcons';
 import { openSpeedSheet, speedLabel } from './speedSheet';
 import { usePlayerControls } from './usePlayerControls';
-import { textSize } from '../../themes/sizes';
+import { space, textSize } from '../../themes/sizes';
 
 const BAR_HEIGHT = 48;
 const ICON_MORPH_MS = 400;
@@ -176,11 +176,11 @@ const styles = StyleSheet.create({
     backgroundColor: materialDialogBackground,
   },
   bottomBar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: materialDialogBackground },
-  barButton: { height: BAR_HEIGHT, minWidth: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  time: { fontSize: 14, color: materialIconColor, marginHorizontal: 4, fontVariant: ['tabular-nums'] },
-  progress: { flex: 1, marginHorizontal: 8 },
-  sheet: { backgroundColor: materialDialogBackground, paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 16, gap: 16 },
+  barButton: { height: BAR_HEIGHT, minWidth: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxs },
+  time: { fontSize: 14, color: materialIconColor, marginHorizontal: space.xxs, fontVariant: ['tabular-nums'] },
+  progress: { flex: 1, marginHorizontal: space.xs },
+  sheet: { backgroundColor: materialDialogBackground, paddingVertical: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: space.l, gap: space.l },
   selectedRow: { backgroundColor: materialSelectedRow },
   checkSpace: { width: 20 },
   rowText: { fontSize: textSize.medium, color: materialIconColor },

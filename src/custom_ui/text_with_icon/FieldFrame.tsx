@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { errorRed, transparent, white } from '../../themes/colors';
-import { radius } from '../../themes/sizes';
+import { radius, space } from '../../themes/sizes';
 
 /** The border of a checked input: white only when the screen's flag is exactly true. */
 export function validityBorder(valid: boolean | undefined): string {
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderWidth: 1,
     borderRadius: radius.medium,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     marginVertical: 6,
     backgroundColor: transparent,
   },

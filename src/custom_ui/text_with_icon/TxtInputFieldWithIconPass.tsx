@@ -6,6 +6,7 @@ import { EyeIcon, EyeOffIcon } from '../others/icons';
 import { FieldFrame } from './FieldFrame';
 import { enterProps, noFocusRing, rtlInput, type TextFieldProps } from './fieldProps';
 import { white } from '../../themes/colors';
+import { space } from '../../themes/sizes';
 
 export interface PasswordFieldProps extends TextFieldProps {
   /** A password being chosen (registration, change) rather than one being typed to sign in. */
@@ -61,6 +62,6 @@ export function TxtInputFieldWithIconPass({
 }
 
 const styles = StyleSheet.create({
-  eye: { paddingRight: 8 },
-  input: { flex: 1, paddingVertical: 8 },
+  eye: { paddingRight: space.xs },
+  input: { flex: 1, paddingVertical: space.xs },
 });

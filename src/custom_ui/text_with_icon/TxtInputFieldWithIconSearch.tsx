@@ -5,7 +5,7 @@ import { ltbukra16Grey, ltbukra18black } from '../../themes/default_theme';
 import { accessibleNames } from '../accessibleNames';
 import { MicIcon, SearchIcon } from '../others/icons';
 import { noFocusRing, rtlInput } from './fieldProps';
-import { radius } from '../../themes/sizes';
+import { radius, space } from '../../themes/sizes';
 
 const HINT = 'أبحث عن المحاضرات هنا ..';
 const NAME = 'أبحث عن المحاضرات هنا';
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: white,
     borderRadius: radius.medium,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.m,
     minHeight: 52,
   },
-  input: { flex: 1, paddingVertical: 8, marginHorizontal: 8 },
+  input: { flex: 1, paddingVertical: space.xs, marginHorizontal: space.xs },
 });

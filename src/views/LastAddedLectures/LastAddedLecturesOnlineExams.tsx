@@ -11,7 +11,7 @@ import type { CourseFile } from '../../models/CourseFile';
 import { usePopUps } from '../../navigation/popUps';
 import { fileCardRed, white } from '../../themes/colors';
 import { ltbukra13red, ltbukra15green } from '../../themes/default_theme';
-import { radius } from '../../themes/sizes';
+import { radius, space } from '../../themes/sizes';
 
 export interface LastAddedLecturesOnlineExamsProps {
   courseId: number;
@@ -74,7 +74,7 @@ export function LastAddedLecturesOnlineExams({ courseId, packageId }: LastAddedL
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { paddingHorizontal: 8, alignItems: 'center', gap: 8 },
+  strip: { paddingHorizontal: space.xs, alignItems: 'center', gap: space.xs },
   card: {
     width: CARD_WIDTH,
     height: 150,
@@ -83,10 +83,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radius.large,
     overflow: 'hidden',
-    paddingBottom: 4,
+    paddingBottom: space.xxs,
     gap: 2,
   },
   picture: { height: 50, width: '100%' },
-  centred: { textAlign: 'center', paddingHorizontal: 4 },
+  centred: { textAlign: 'center', paddingHorizontal: space.xxs },
   right: { textAlign: 'right', paddingHorizontal: 6 },
 });

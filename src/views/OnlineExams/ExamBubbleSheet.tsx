@@ -7,7 +7,7 @@ import { gold, groupTeal, pinnedHeaderGround } from '../../themes/colors';
 import { blackBtnLabelTextStyle, curvedItemTitleTextStyle } from '../../themes/default_theme';
 import type { BubbleRowProps, ReviewRowProps } from './BubbleRow';
 import { questionViews, reviewViews } from './questionViews';
-import { radius } from '../../themes/sizes';
+import { radius, space } from '../../themes/sizes';
 
 export interface ExamBubbleSheetProps {
   questions: readonly OnlineExamQuestion[];
@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
   groupHeader: { backgroundColor: groupTeal, borderRadius: radius.large, padding: 5, margin: 5 },
   headerGround: { backgroundColor: pinnedHeaderGround },
   centred: { textAlign: 'center' },
-  finish: { marginTop: 10, marginBottom: 10, marginHorizontal: 10 },
+  finish: { marginTop: space.s, marginBottom: space.s, marginHorizontal: space.s },
 });

@@ -20,6 +20,7 @@ import { passed, scoreAttempt, share, type AttemptScore } from './examScoring';
 import { acceptedBy, ExamSubmission, refusedBy } from './examSubmission';
 import { OnlineExamQuestionsView } from './OnlineExamQuestionsView';
 import { CircleBar, ScoreBar } from './ResultBars';
+import { space } from '../../themes/sizes';
 
 export interface ExamResultProps {
   exam: OnlineExam;
@@ -173,9 +174,9 @@ function ResultList({ exam, questions, usedMinutes, title, course, passThrough, 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: black },
   centre: { flex: 1, justifyContent: 'center' },
-  list: { alignItems: 'center', gap: 12, paddingTop: 24, paddingHorizontal: 16 },
+  list: { alignItems: 'center', gap: space.m, paddingTop: space.xl, paddingHorizontal: space.l },
   centred: { textAlign: 'center' },
   picture: { width: 250, height: 200 },
-  button: { alignSelf: 'stretch', marginHorizontal: 24 },
+  button: { alignSelf: 'stretch', marginHorizontal: space.xl },
   tryRetry: { width: '100%' },
 });

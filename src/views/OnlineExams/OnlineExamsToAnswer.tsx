@@ -20,6 +20,7 @@ import { openExam } from './examEntry';
 import { submissionMark, submittedSince, subscribeSubmissions } from './examSubmission';
 import { OnlineExamItem } from './OnlineExamItem';
 import { transparent } from '../../themes/colors';
+import { space } from '../../themes/sizes';
 
 export interface OnlineExamsToAnswerProps {
   /** Shown in the header of the list without a course; handed on to the exam screens. */
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   headerRoom: { height: HEADER_ROOM },
   slot: { height: 210, paddingVertical: 5, justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  logos: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logos: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   logo: { width: 35, height: 35 },
   notes: { width: 25, height: 25 },
   title: { textAlign: 'right' },

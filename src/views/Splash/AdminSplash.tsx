@@ -22,7 +22,7 @@ import { signInAccount, signInWith } from '../UserRegister/signInAccount';
 import { UserLoginForm } from '../UserRegister/UserLoginForm';
 import { FirstOpeningSlider } from './FirstOpeningSlider';
 import { StartFrame } from './StartFrame';
-import { radius } from '../../themes/sizes';
+import { radius, space } from '../../themes/sizes';
 
 /** What a tap on the retry box does again: the whole start-up (the store failed) or the sign-in. */
 type RetryStep = 'startUp' | 'signIn';
@@ -211,8 +211,8 @@ const styles = StyleSheet.create({
   goldBox: {
     backgroundColor: gold,
     borderRadius: radius.medium,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+    paddingVertical: space.m,
+    paddingHorizontal: space.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },

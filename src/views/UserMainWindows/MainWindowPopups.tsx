@@ -16,7 +16,7 @@ import {
 } from '../../themes/default_theme';
 import { appConfig } from '../../utilities/appConfig';
 import { noificationS } from '../../utilities/noificationS';
-import { radius } from '../../themes/sizes';
+import { radius, space } from '../../themes/sizes';
 
 /** The title of the local notification and of the dialog its tap opens. */
 export const NOTIFICATION_TITLE = 'إشعارات جديدة';
@@ -129,8 +129,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: gold,
     borderRadius: 16,
-    padding: 16,
-    gap: 10,
+    padding: space.l,
+    gap: space.s,
   },
   supportPicture: { width: 110, height: 110 },
   homeSupportBox: { height: 200, justifyContent: 'center' },
@@ -143,11 +143,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: newsBoxGround,
     borderRadius: 16,
-    padding: 16,
-    gap: 10,
+    padding: space.l,
+    gap: space.s,
   },
-  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
-  button: { flex: 1, borderRadius: radius.medium, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: space.m },
+  button: { flex: 1, borderRadius: radius.medium, paddingVertical: space.xs, alignItems: 'center', justifyContent: 'center' },
   whiteButton: { backgroundColor: white },
-  dialog: { padding: 20, gap: 8 },
+  dialog: { padding: 20, gap: space.xs },
 });

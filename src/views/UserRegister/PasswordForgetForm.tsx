@@ -25,7 +25,7 @@ import { blackBtnLabelTextStyle, ltbukra40white } from '../../themes/default_the
 import { fontFace } from '../../themes/fonts';
 import { getMainLoggedUser } from '../../utilities/main_body';
 import { UserLoginForm } from './UserLoginForm';
-import { radius, textSize } from '../../themes/sizes';
+import { radius, space, textSize } from '../../themes/sizes';
 
 export const SEND_REFUSED = ' حدث خطأ أثناء إرسال الكود قد يكون رقم الهاتف غير صحيح';
 export const SEND_DONE = 'تم إرسال الكود بنجاح';
@@ -258,13 +258,13 @@ function GreyFace({ label }: { label: string }) {
 const changaBold = fontFace('changa', 700);
 
 const styles = StyleSheet.create({
-  column: { padding: 20, gap: 8 },
+  column: { padding: 20, gap: space.xs },
   logo: { alignSelf: 'center', width: '55%', height: 'auto', aspectRatio: 800 / 410 },
   instruction: { fontFamily: changaBold, fontSize: 8, color: grey, textAlign: 'right', writingDirection: 'rtl' },
-  sendLink: { alignSelf: 'center', paddingVertical: 4 },
+  sendLink: { alignSelf: 'center', paddingVertical: space.xxs },
   send: { fontFamily: changaBold, fontSize: textSize.caption, color: gold, textAlign: 'center' },
   // Box 1 at the left, whatever the writing direction.
-  codeRow: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 12, marginVertical: 6 },
+  codeRow: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: space.m, marginVertical: 6 },
   codeBox: {
     width: 52,
     height: 56,
@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
     fontSize: textSize.body,
     color: gold,
   },
-  button: { marginTop: 12 },
+  button: { marginTop: space.m },
   face: {
     alignSelf: 'stretch',
     minHeight: 40,

@@ -12,6 +12,7 @@ import { btnMenuItemTxtStyle } from '../../themes/default_theme';
 import { QRCodePayment } from './QRCodePayment';
 import type { CallerBloc } from './usePaymentClose';
 import { WalletPaymentSplash } from './WalletPaymentSplash';
+import { space } from '../../themes/sizes';
 
 export interface ShowPaymentDialogProps {
   course: CourseA;
@@ -86,8 +87,8 @@ const styles = StyleSheet.create({
   // The overlay host centres its content; the sheet sits on the bottom edge instead.
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   panel: { backgroundColor: white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  titleBar: { backgroundColor: gold, paddingVertical: 10 },
+  titleBar: { backgroundColor: gold, paddingVertical: space.s },
   centred: { textAlign: 'center' },
-  choices: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 24 },
+  choices: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: space.xl },
   choice: { width: 110, height: 110 },
 });

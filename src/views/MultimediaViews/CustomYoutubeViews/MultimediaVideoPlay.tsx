@@ -10,7 +10,7 @@ import type { LectureScreenProps } from './CourseVideoView';
 import { LecturePanel } from './LecturePanel';
 import { LectureScreen } from './LectureScreen';
 import { useViewingReport } from './useViewingReport';
-import { textSize } from '../../../themes/sizes';
+import { space, textSize } from '../../../themes/sizes';
 
 /** The controls hide this long after they appear. */
 export const MODERN_CONTROLS_MS = 3000;
@@ -147,7 +147,7 @@ export function MultimediaVideoPlay({ file, courseId }: LectureScreenProps) {
 const styles = StyleSheet.create({
   room: { flex: 1, alignItems: 'center' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 40 },
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: videoTitleBarGround },
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs, backgroundColor: videoTitleBarGround },
   title: { flex: 1, color: white, fontSize: textSize.title },
   line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: videoTrack },
   played: { height: 2, backgroundColor: sliderBlue },

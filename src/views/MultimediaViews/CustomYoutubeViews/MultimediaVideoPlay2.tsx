@@ -14,7 +14,7 @@ import type { LectureScreenProps } from './CourseVideoView';
 import { LecturePanel } from './LecturePanel';
 import { LectureScreen } from './LectureScreen';
 import { useViewingReport } from './useViewingReport';
-import { radius } from '../../../themes/sizes';
+import { radius, space } from '../../../themes/sizes';
 
 /** One entry of the quality chooser: its label and the stream quality it selects. */
 export interface Qaulity {
@@ -95,13 +95,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.xs,
     borderRadius: radius.small,
     backgroundColor: menuBlueGrey,
   },
   value: { textAlign: 'right' },
-  word: { marginLeft: 10 },
-  hintLine: { height: 50, justifyContent: 'center', paddingHorizontal: 8 },
+  word: { marginLeft: space.s },
+  hintLine: { height: 50, justifyContent: 'center', paddingHorizontal: space.xs },
   hint: { textAlign: 'center', writingDirection: 'rtl' },
   player: { flex: 1 },
 });

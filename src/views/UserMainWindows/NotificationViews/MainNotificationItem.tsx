@@ -4,7 +4,7 @@ import type { UserNotification } from '../../../models/UserNotification';
 import { notificationGround } from '../../../themes/colors';
 import { ltbukra15black, ltbukra25black } from '../../../themes/default_theme';
 import { leftToRightLine } from '../../../utilities/strings';
-import { radius } from '../../../themes/sizes';
+import { radius, space } from '../../../themes/sizes';
 
 /** One notification: its text on one line, and under it the date as the server sent it. */
 export function MainNotificationItem({ notification }: { notification: UserNotification }) {
@@ -22,8 +22,8 @@ const styles = StyleSheet.create({
     backgroundColor: notificationGround,
     borderRadius: radius.large,
     paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginHorizontal: 12,
+    paddingVertical: space.xs,
+    marginHorizontal: space.m,
     marginVertical: 6,
   },
   text: { textAlign: 'center' },

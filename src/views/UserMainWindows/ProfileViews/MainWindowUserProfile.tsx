@@ -24,7 +24,7 @@ import { MyWalletList } from './MyWalletList';
 import { BackArrowIcon, SignOutIcon } from './profileIcons';
 import { UserEditProfileForm } from './UserEditProfileForm';
 import { UserPasswordChangeForm } from './UserPasswordChangeForm';
-import { radius } from '../../../themes/sizes';
+import { radius, space } from '../../../themes/sizes';
 
 const ROW_HEIGHT = 56;
 
@@ -153,7 +153,7 @@ export function MainWindowUserProfile() {
 const AVATAR = 130;
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 100, paddingHorizontal: 16, gap: 10 },
+  content: { paddingBottom: 100, paddingHorizontal: space.l, gap: space.s },
   avatar: {
     alignSelf: 'center',
     width: AVATAR,
@@ -165,15 +165,15 @@ const styles = StyleSheet.create({
     backgroundColor: avatarGround,
   },
   centred: { textAlign: 'center' },
-  redBar: { backgroundColor: mainRed, borderRadius: 6, paddingVertical: 4 },
+  redBar: { backgroundColor: mainRed, borderRadius: 6, paddingVertical: space.xxs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: ROW_HEIGHT,
     backgroundColor: profileRowGround,
     borderRadius: radius.medium,
-    paddingHorizontal: 12,
-    gap: 10,
+    paddingHorizontal: space.m,
+    gap: space.s,
   },
   rowTitle: { flex: 1, textAlign: 'right' },
   rowIcon: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },

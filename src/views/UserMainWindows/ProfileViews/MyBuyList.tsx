@@ -17,7 +17,7 @@ import { formatReal } from '../../../models/parse';
 import { priceGround, purchaseRowBorder, purchaseRowGround } from '../../../themes/colors';
 import { lblTextStyleLight, ltbukra15white, ltbukra25black, ltbukra25white } from '../../../themes/default_theme';
 import { projectPath } from '../../../utilities/main_body';
-import { radius } from '../../../themes/sizes';
+import { radius, space } from '../../../themes/sizes';
 
 export const EMPTY_TEXT = 'لا يوجد رصيد';
 
@@ -96,7 +96,7 @@ export function MyBuyList() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  list: { paddingHorizontal: 12 },
+  list: { paddingHorizontal: space.m },
   spacer: { height: 12 },
   row: {
     flexDirection: 'row',
@@ -107,12 +107,12 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: purchaseRowBorder,
   },
-  details: { flex: 1, padding: 10 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  details: { flex: 1, padding: space.s },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   fill: { flex: 1 },
   centred: { textAlign: 'center' },
   thumb: { width: 36, height: 36, borderRadius: 6 },
   priceBox: { width: 96, backgroundColor: priceGround, alignItems: 'center', justifyContent: 'center', padding: 6 },
-  priceLine: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 4 },
-  money: { width: 36, height: 36, marginTop: 4 },
+  priceLine: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  money: { width: 36, height: 36, marginTop: space.xxs },
 });

@@ -26,7 +26,7 @@ import {
 import type { JsonValue } from '../../../utilities/jsonReader';
 import { leftToRightLine } from '../../../utilities/strings';
 import { EMPTY_TEXT } from './MyBuyList';
-import { radius } from '../../../themes/sizes';
+import { radius, space } from '../../../themes/sizes';
 
 /** The amount of a movement with its sign: type 1 is a credit, every other type a debit. */
 export function signedAmount(movement: MyWallet): string {
@@ -132,13 +132,13 @@ const styles = StyleSheet.create({
     height: RING,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: space.xs,
   },
   // Sized in full: the web build would otherwise draw the picture at its own size.
   ring: { position: 'absolute', top: 0, left: 0, width: RING, height: RING },
   qr: { width: 70, height: 70 },
   listArea: { flex: 1 },
-  list: { paddingHorizontal: 12 },
+  list: { paddingHorizontal: space.m },
   spacer: { height: 8 },
   heading: { marginVertical: 6 },
   right: { textAlign: 'right' },
@@ -149,18 +149,18 @@ const styles = StyleSheet.create({
     backgroundColor: walletRowGround,
     borderRadius: radius.large,
     marginVertical: 5,
-    padding: 10,
-    gap: 10,
+    padding: space.s,
+    gap: space.s,
   },
   amount: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xxs,
     backgroundColor: walletAmountGround,
     borderRadius: radius.small,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.xs,
     paddingVertical: 2,
   },
-  currency: { marginTop: 4 },
+  currency: { marginTop: space.xxs },
   details: { flex: 1 },
 });

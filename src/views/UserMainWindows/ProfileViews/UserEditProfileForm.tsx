@@ -38,7 +38,7 @@ import { getMainLoggedUser, projectPath } from '../../../utilities/main_body';
 import { leftToRightLine, strings } from '../../../utilities/strings';
 import { PickListPicker } from '../../../custom_ui/buttons/PickListPicker';
 import { CameraIcon } from './profileIcons';
-import { radius } from '../../../themes/sizes';
+import { radius, space } from '../../../themes/sizes';
 
 const FAILED = 'خطأ أثناء تسجيل البيانات';
 
@@ -295,7 +295,7 @@ function Tab({ label, selected, onPress, testID }: { label: string; selected: bo
 const AVATAR = 130;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 60 },
+  content: { paddingHorizontal: space.l, paddingTop: space.m, paddingBottom: 60 },
   avatar: {
     alignSelf: 'center',
     width: AVATAR,
@@ -306,8 +306,8 @@ const styles = StyleSheet.create({
     borderColor: gold,
     backgroundColor: avatarGround,
   },
-  camera: { alignSelf: 'center', marginTop: 4 },
-  goldLine: { height: 1, backgroundColor: gold, marginVertical: 8 },
+  camera: { alignSelf: 'center', marginTop: space.xxs },
+  goldLine: { height: 1, backgroundColor: gold, marginVertical: space.xs },
   centred: { textAlign: 'center' },
   codeBar: {
     borderWidth: 1,
@@ -315,10 +315,10 @@ const styles = StyleSheet.create({
     backgroundColor: codeBarGround,
     borderRadius: radius.small,
     paddingVertical: 6,
-    marginBottom: 10,
+    marginBottom: space.s,
   },
-  qrBox: { alignSelf: 'center', backgroundColor: white, padding: 12, borderRadius: radius.small, marginBottom: 12 },
-  tabs: { flexDirection: 'row', gap: 8, marginBottom: 4 },
-  tab: { flex: 1, borderRadius: radius.small, paddingVertical: 10 },
-  button: { marginTop: 16 },
+  qrBox: { alignSelf: 'center', backgroundColor: white, padding: space.m, borderRadius: radius.small, marginBottom: space.m },
+  tabs: { flexDirection: 'row', gap: space.xs, marginBottom: space.xxs },
+  tab: { flex: 1, borderRadius: radius.small, paddingVertical: space.s },
+  button: { marginTop: space.l },
 });

@@ -8,6 +8,7 @@ import { black, grey, transparent, white } from '../../../../themes/colors';
 import { isWellFormedVideoId } from '../../../../utilities/youtubeLink';
 import { NoVideo } from '../NoVideo';
 import { PositionSlider } from './PositionSlider';
+import { space } from '../../../../themes/sizes';
 
 /** How the picture fills the view: as it is, across the width, or down the height. */
 export type ScaleMode = 'none' | 'fitWidth' | 'fitHeight';
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 10 },
   stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   playPause: { flex: 1, alignItems: 'center' },
-  timeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs, gap: space.xxs },
   modeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   speed: { flexDirection: 'row', alignItems: 'center' },
   white: { color: white, fontSize: 14 },
