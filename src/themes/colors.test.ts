@@ -14,6 +14,12 @@ const drawn = (color: string) => ({ native: nativeColour(color), web: webColour(
 
 const roles = colors as unknown as Record<string, string>;
 
+function drawsAsBefore(name: string, before: string) {
+  expect(roles[name]).toBeDefined();
+  expect(drawn(before).native).not.toBeNull();
+  expect(drawn(roles[name])).toEqual(drawn(before));
+}
+
 // Every colour name the screens used, with the value it had when each was written as its own ARGB number.
 test.each<[string, string]>([
   ['gold', '#EBC961FF'],
@@ -61,11 +67,7 @@ test.each<[string, string]>([
   ['barGround', '#FFFFFFFF'],
   ['scorePassed', '#4CAF50FF'],
   ['scoreFailed', '#F44336FF'],
-])('%s still draws %s', (name, before) => {
-  expect(roles[name]).toBeDefined();
-  expect(drawn(roles[name])).toEqual(drawn(before));
-  expect(drawn(before).native).not.toBeNull();
-});
+])('%s still draws %s', drawsAsBefore);
 
 // The names that took the place of a colour written in a screen, with the text that stood there.
 test.each<[string, string]>([
@@ -100,11 +102,7 @@ test.each<[string, string]>([
   ['transparent', 'transparent'],
   ['qrInk', 'black'],
   ['qrGround', 'transparent'],
-])('%s draws what %s drew', (name, before) => {
-  expect(roles[name]).toBeDefined();
-  expect(drawn(roles[name])).toEqual(drawn(before));
-  expect(drawn(before).native).not.toBeNull();
-});
+])('%s draws what %s drew', drawsAsBefore);
 
 test('the keyword colours stay keywords, as the QR code and the answer pills are handed them', () => {
   expect([colors.transparent, colors.qrGround, colors.qrInk]).toEqual(['transparent', 'transparent', 'black']);
