@@ -13,6 +13,20 @@ const consoleSecret = [
   `CallExpression[callee.object.name="console"] Literal[value=${SECRET}]`,
 ].map((selector) => ({ selector, message: 'Never log a token, password, pass phrase or decrypted address.' }));
 
+// Colours come from the theme (src/themes/): a colour written anywhere else — a hex or rgb()/hsl()
+// text, a colour keyword, an ARGB number, a colour inside SVG markup — is refused, so every
+// colour the app draws has one name and one value.
+const COLOUR_WORDS =
+  'white|black|red|green|blue|yellow|orange|purple|pink|brown|gr[ae]y|silver|gold|teal|navy|maroon|olive|lime|aqua|cyan|magenta|fuchsia|transparent|(light|dark)gr[ae]y';
+const colourLiteral = [
+  'Literal[value=/^\\s*#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\s*$/]',
+  'Literal[value=/^\\s*(rgba?|hsla?|hwb)\\(/i]',
+  `Literal[value=/^\\s*(${COLOUR_WORDS})\\s*$/i]`,
+  'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+  'Literal[value=/#[0-9a-fA-F]{3,8}\\b|(rgba?|hsla?)\\(/i][value=/[<=:]/]',
+  'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgba?|hsla?)\\(/i]',
+].map((selector) => ({ selector, message: 'Take colours from src/themes/colors.ts (a role), never a colour literal.' }));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -79,5 +93,10 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-eval': 'error', 'no-implied-eval': 'error', 'no-new-func': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/themes/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...consoleSecret, ...colourLiteral] },
   },
 ]);

@@ -4,6 +4,7 @@ import { afterFirstPaint } from './platform/afterFirstPaint';
 import { RestartWidget } from './RestartWidget';
 import { useFontsReady } from './themes/useFontsReady';
 import { StartFrame } from './views/Splash/StartFrame';
+import { black, transparent } from './themes/colors';
 
 // The stack, the start screen's logic and everything behind them load once the first frame,
 // the start screen's picture, is on the screen; running them earlier would hold that frame back.
@@ -68,12 +69,12 @@ function AppView() {
   return (
     <View style={styles.surface}>
       {/* Every screen is dark: light text on the status bar (iOS would otherwise draw it dark). */}
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <StatusBar translucent backgroundColor={transparent} barStyle="light-content" />
       {content}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: 'black' },
+  surface: { flex: 1, backgroundColor: black },
 });

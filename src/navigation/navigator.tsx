@@ -31,6 +31,7 @@ import { addSystemBackListener, askSystemBackListeners, followSystemBack, leaveA
 import { beforeEachRestart } from '../utilities/restartHooks';
 import { testHooks } from '../utilities/testHooks';
 import { OwningScreen, frontScreen, setStackedScreens, stackedScreens, subscribeStackedScreens } from './screenStack';
+import { black } from '../themes/colors';
 
 /*
  * One stack with one generic route. A screen is pushed as a component with its props, which
@@ -396,7 +397,7 @@ const screenListeners = ({ route }: { route: { key: string } }) => ({
   transitionEnd: () => transitionEnded(route.key),
 });
 
-const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'black', card: 'black' } };
+const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: black, card: black } };
 
 const screenOptions = {
   ...SizeRoute,
@@ -405,7 +406,7 @@ const screenOptions = {
   // scrolls as a whole and carries the overlays (messages, pop-ups) out of sight; with the
   // header floating (and hidden) every screen keeps the window's height and scrolls itself.
   headerMode: 'float' as const,
-  cardStyle: { backgroundColor: 'black' },
+  cardStyle: { backgroundColor: black },
 };
 
 /**
@@ -466,5 +467,5 @@ export function StackRoot({ home, screens }: { home: ReactElement; screens: Scre
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'black' },
+  root: { flex: 1, backgroundColor: black },
 });

@@ -5,6 +5,7 @@ import { frameSandbox } from './frameSandbox';
 import type { LockedWebViewProps } from './LockedWebView';
 import { usePageProbe } from './pageProbe';
 import { mayNavigate } from './webNavigationPolicy';
+import { white } from '../themes/colors';
 
 export type { LockedWebViewProps } from './LockedWebView';
 
@@ -55,7 +56,7 @@ export function LockedWebView({ address, refusedPrefix, style, testID }: LockedW
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 'white' } as const;
+const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: white } as const;
 
 const styles = StyleSheet.create({
   box: { flex: 1, overflow: 'hidden' },

@@ -5,6 +5,7 @@ import { appConfig } from '../utilities/appConfig';
 import { frameSandbox } from './frameSandbox';
 import { usePageProbe } from './pageProbe';
 import { STATE_NAMES, type YoutubeIframeHandle, type YoutubeIframeProps } from './youtubeIframeTypes';
+import { black } from '../themes/colors';
 
 export type { YoutubeIframeHandle, YoutubeIframeProps, YoutubePlayerState } from './youtubeIframeTypes';
 
@@ -181,4 +182,4 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
   );
 });
 
-const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 'black' } as const;
+const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: black } as const;

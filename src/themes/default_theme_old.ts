@@ -1,22 +1,23 @@
 import type { TextStyle } from 'react-native';
-import { argb } from './colors';
+import { palette } from './palette';
 import { fontFace } from './fonts';
+import { textSize } from './sizes';
 
 /** The message dialog's title, text and button label. */
 export const titleTextStyle: TextStyle = {
-  color: argb(0xff4c699f),
-  fontSize: 18,
+  color: palette.denim,
+  fontSize: textSize.title,
   fontFamily: fontFace('Cairo', 500),
 };
 
 export const subTitleTextStyle: TextStyle = {
-  color: argb(0xff6c6c6c),
+  color: palette.grey6C,
   fontSize: 14,
   fontFamily: fontFace('Cairo', 200),
 };
 
 export const menuTextStyle: TextStyle = {
-  color: argb(0xff000000),
-  fontSize: 15,
+  color: palette.black,
+  fontSize: textSize.body,
   fontFamily: fontFace('Cairo', 500),
 };

@@ -8,7 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { errorRed, mainRed, successGreen } from '../../themes/colors';
+import { errorRed, mainRed, successGreen, white } from '../../themes/colors';
 import { ltbukra18white } from '../../themes/default_theme';
 import { accessibleNames } from '../accessibleNames';
 import { FitText } from '../others/FitText';
@@ -83,7 +83,7 @@ export function LoadingButton({
           ))}
         {state === 'loading' && (
           <ActivityIndicator
-            color="white"
+            color={white}
             accessibilityLabel={accessibleNames.loading}
             testID={testID ? `${testID}-loading` : undefined}
           />

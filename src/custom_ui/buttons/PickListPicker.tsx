@@ -7,6 +7,7 @@ import { DropDownMenuBtnLoading } from './DropDownMenuBtnLoading';
 import type { IdWithNameItem } from '../../models/IdWithNameItem';
 import { gold } from '../../themes/colors';
 import { btnMenuItemTxtStyle } from '../../themes/default_theme';
+import { radius } from '../../themes/sizes';
 
 /**
  * A pick list that follows its bloc: the drop-down once loaded, a reload box after a failure,
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: gold,
-    borderRadius: 10,
+    borderRadius: radius.medium,
     justifyContent: 'center',
   },
   centred: { textAlign: 'center' },

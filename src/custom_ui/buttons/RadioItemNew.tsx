@@ -3,6 +3,7 @@ import { FitText } from '../others/FitText';
 import { successGreen, white } from '../../themes/colors';
 import { ltbukra18white } from '../../themes/default_theme';
 import type { RadioModel } from './RadioModel';
+import { radius, space } from '../../themes/sizes';
 
 /**
  * Draws one choice row: a round mark, filled green when chosen, and the label. A tap on the row
@@ -35,10 +36,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: white,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radius.medium,
+    paddingHorizontal: space.m,
     minHeight: 50,
-    marginVertical: 4,
+    marginVertical: space.xxs,
   },
   mark: {
     width: MARK,
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: MARK - 10, height: MARK - 10, borderRadius: (MARK - 10) / 2, backgroundColor: successGreen },
-  labelBox: { flex: 1, marginLeft: 10 },
+  labelBox: { flex: 1, marginLeft: space.s },
   label: { textAlign: 'right' },
 });

@@ -3,6 +3,8 @@ import { usePopUps } from '../../navigation/popUps';
 import { fontFace } from '../../themes/fonts';
 import { appConfig } from '../../utilities/appConfig';
 import { images } from '../others/images';
+import { white } from '../../themes/colors';
+import { space } from '../../themes/sizes';
 
 /** The support button: the support picture over "الدعم الفني"; a tap opens the support page. */
 export function TechSupport() {
@@ -21,7 +23,7 @@ export function TechSupport() {
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', padding: 4 },
+  button: { alignItems: 'center', padding: space.xxs },
   picture: { width: 44, height: 44, borderRadius: 22 },
-  label: { color: 'white', fontSize: 9, fontFamily: fontFace('Cairo', 700) },
+  label: { color: white, fontSize: 9, fontFamily: fontFace('Cairo', 700) },
 });

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, Text, type TextStyle } from 'react-nat
 import { menuBlueGrey } from '../../themes/colors';
 import type { PopUps } from '../../navigation/popUps';
 import type { OverlayHandle } from '../others/OverlayHost';
+import { radius, space } from '../../themes/sizes';
 
 /**
  * Opens a drop-down's list of entries over the screen, for the drop-down's tap; picking one
@@ -43,7 +44,7 @@ export function openMenu<T>(
 }
 
 const styles = StyleSheet.create({
-  menu: { flexGrow: 0, width: '90%', maxHeight: '70%', backgroundColor: menuBlueGrey, borderRadius: 10 },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  menu: { flexGrow: 0, width: '90%', maxHeight: '70%', backgroundColor: menuBlueGrey, borderRadius: radius.medium },
+  entry: { paddingHorizontal: space.l, paddingVertical: space.m },
   label: { textAlign: 'right', writingDirection: 'rtl' },
 });

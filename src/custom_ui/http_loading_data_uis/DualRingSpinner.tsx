@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { gold } from '../../themes/colors';
+import { gold, transparent } from '../../themes/colors';
 import { accessibleNames } from '../accessibleNames';
 import { Turning } from '../others/Turning';
 
@@ -27,5 +27,5 @@ export function DualRingSpinner({ size = 50, lineWidth = 7, color = gold }: { si
 }
 
 const styles = StyleSheet.create({
-  ring: { flex: 1, borderLeftColor: 'transparent', borderRightColor: 'transparent' },
+  ring: { flex: 1, borderLeftColor: transparent, borderRightColor: transparent },
 });

@@ -14,6 +14,7 @@ import { gold } from '../../themes/colors';
 import { blackBtnLabelTextStyle, firstOpeningTextStyle } from '../../themes/default_theme';
 import { images } from '../others/images';
 import { GoldRipple } from './GoldRipple';
+import { radius, space } from '../../themes/sizes';
 
 /** Any of the app's blocs, as far as the retry view is concerned. */
 export type RetryableBloc = Pick<Bloc<MethodEvent, MethodState>, 'add'>;
@@ -95,7 +96,7 @@ export function noInternet(bloc: RetryableBloc): ReactNode {
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  emptyBox: { backgroundColor: gold, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
+  emptyBox: { backgroundColor: gold, borderRadius: radius.medium, paddingHorizontal: space.l, paddingVertical: space.xs },
   retry: { width: '100%', justifyContent: 'flex-end' },
   picture: { width: '100%', height: 'auto', aspectRatio: RETRY_PICTURE_RATIO },
   retryArea: { maxWidth: '100%', alignSelf: 'center' },
@@ -106,6 +107,6 @@ const styles = StyleSheet.create({
     bottom: '8%',
     backgroundColor: gold,
     borderRadius: 24,
-    paddingVertical: 8,
+    paddingVertical: space.xs,
   },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useNavigator } from '../../navigation/navigator';
 import { images } from './images';
 import { useInsets } from './useInsets';
+import { space } from '../../themes/sizes';
 
 export interface BackArrowHeaderProps {
   /** What the arrow does; closes the screen by default. */
@@ -66,8 +67,8 @@ export function BackArrowHeader({
 const MIN_TOP = 12;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingBottom: 4 },
+  row: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingBottom: space.xxs },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: space.xxs },
   backImage: { width: 32, height: 32 },
 });

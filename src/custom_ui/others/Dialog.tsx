@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { black, white } from '../../themes/colors';
+import { radius } from '../../themes/sizes';
 
 /**
  * The app's raised dialog card: white, at least 280 wide, centred by the overlay host, which
@@ -14,10 +16,10 @@ const styles = StyleSheet.create({
     minWidth: 280,
     maxWidth: 440,
     width: '88%',
-    backgroundColor: 'white',
-    borderRadius: 12,
+    backgroundColor: white,
+    borderRadius: radius.large,
     elevation: 24,
-    shadowColor: 'black',
+    shadowColor: black,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },

@@ -4,6 +4,7 @@ import { BackArrowHeader } from './BackArrowHeader';
 import { FitText } from './FitText';
 import { images } from './images';
 import { useInsets } from './useInsets';
+import { space } from '../../themes/sizes';
 
 export interface ListsHeaderProps {
   title: string;
@@ -44,9 +45,9 @@ export function ListsHeader({ title, hideBack = false, titleStyle = headTitleTex
 }
 
 const styles = StyleSheet.create({
-  marks: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   logo: { height: LOGO_HEIGHT, width: (LOGO_HEIGHT * 800) / 410 },
   notes: { width: 34, height: 34 },
-  title: { paddingBottom: 4 },
+  title: { paddingBottom: space.xxs },
   centred: { textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { dialogProps, useAnnounceOnOpen } from '../../platform/dialogSemantics';
 import { HiddenFromScreenReaders } from '../../platform/HiddenFromScreenReaders';
 import { frontScreen, OwningScreen } from '../../navigation/screenStack';
 import { addSystemBackListener } from '../../platform/systemBack';
+import { barrier } from '../../themes/colors';
 import { beforeEachRestart } from '../../utilities/restartHooks';
 import { accessibleNames } from '../accessibleNames';
 import { useInsets } from './useInsets';
@@ -53,7 +54,6 @@ interface Entry {
   readonly handle: OverlayHandle;
 }
 
-const BARRIER = 'rgba(0, 0, 0, 0.54)';
 const EDGE = 24;
 
 /*
@@ -263,6 +263,6 @@ function OverlayLayer({ entry, clear }: { entry: Entry; clear: Animated.WithAnim
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  barrier: { backgroundColor: BARRIER },
+  barrier: { backgroundColor: barrier },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { black, gold } from '../../themes/colors';
 import { blackBtnLabelTextStyle, ltbukra16Grey, ltbukra18white } from '../../themes/default_theme';
+import { space } from '../../themes/sizes';
 
 /**
  * What a player shows in place of a page that could not be loaded (the platform's own error page
@@ -21,8 +22,8 @@ export function PageFailure({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: black, padding: 16, gap: 8 },
+  box: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: black, padding: space.l, gap: space.xs },
   text: { textAlign: 'center', writingDirection: 'rtl' },
   centred: { textAlign: 'center' },
-  retry: { marginTop: 8, backgroundColor: gold, borderRadius: 24, paddingVertical: 6, paddingHorizontal: 24 },
+  retry: { marginTop: space.xs, backgroundColor: gold, borderRadius: 24, paddingVertical: 6, paddingHorizontal: space.xl },
 });

@@ -2,11 +2,12 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { holdBackStep, useScreenInFront } from '../../navigation/navigator';
 import { addSystemBackListener } from '../../platform/systemBack';
-import { faintWhite } from '../../themes/colors';
+import { faintWhite, white } from '../../themes/colors';
 import { headTitleTextStyle } from '../../themes/default_theme';
 import { FitText } from './FitText';
 import type { IconProps } from './icons';
 import { useInsets } from './useInsets';
+import { space } from '../../themes/sizes';
 
 /** One entry of the sheet: what it says, its icon and what it opens. */
 export interface PlayerChoice {
@@ -98,7 +99,7 @@ export function PlayerChoiceSheet({ entries, height, backgroundColor, onClose, b
                 accessibilityLabel={entry.label}
                 testID={entry.testID}
               >
-                <entry.Icon color="white" size={26} />
+                <entry.Icon color={white} size={26} />
                 <FitText style={[headTitleTextStyle, styles.label]} boxStyle={styles.labelBox}>
                   {entry.label}
                 </FitText>
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  entry: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingHorizontal: 16, minHeight: 39, gap: 12 },
+  entry: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', paddingHorizontal: space.l, minHeight: 39, gap: space.m },
   labelBox: { flex: 1 },
   label: { textAlign: 'right' },
   divider: { height: 1, backgroundColor: faintWhite },

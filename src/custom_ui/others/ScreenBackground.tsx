@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PlainPicture } from './PlainPicture';
 import { screenBackgroundPicture } from './startPictures';
+import { black } from '../../themes/colors';
 
 /** The app's background picture on black, behind a screen's content. */
 export function ScreenBackground({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
@@ -14,5 +15,5 @@ export function ScreenBackground({ children, style }: { children?: ReactNode; st
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
+  screen: { flex: 1, backgroundColor: black },
 });

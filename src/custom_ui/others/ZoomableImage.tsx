@@ -9,6 +9,8 @@ import {
   type PanResponderGestureState,
   type PanResponderInstance,
 } from 'react-native';
+import { black } from '../../themes/colors';
+import { radius } from '../../themes/sizes';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2.5;
@@ -105,5 +107,5 @@ export function ZoomableImage({ source, label, testID }: { source: ImageSource |
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: 'black', borderRadius: 12 },
+  frame: { overflow: 'hidden', backgroundColor: black, borderRadius: radius.large },
 });

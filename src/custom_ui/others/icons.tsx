@@ -1,4 +1,5 @@
 import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
+import { white } from '../../themes/colors';
 
 /** The small line icons of the kit, drawn on a 24-unit grid. */
 export interface IconProps {
@@ -9,7 +10,7 @@ export interface IconProps {
 const stroke = (color: string) =>
   ({ stroke: color, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' }) as const;
 
-export function CloseIcon({ size = 24, color = 'white' }: IconProps) {
+export function CloseIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-close">
       <Line x1={6} y1={6} x2={18} y2={18} {...stroke(color)} strokeWidth={2.6} />
@@ -18,7 +19,7 @@ export function CloseIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function DoneIcon({ size = 24, color = 'white' }: IconProps) {
+export function DoneIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-done">
       <Polyline points="4.5,12.5 9.5,17.5 19.5,6.5" {...stroke(color)} strokeWidth={2.6} />
@@ -26,7 +27,7 @@ export function DoneIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function ErrorOutlineIcon({ size = 24, color = 'white' }: IconProps) {
+export function ErrorOutlineIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-error-outline">
       <Circle cx={12} cy={12} r={9} {...stroke(color)} />
@@ -36,7 +37,7 @@ export function ErrorOutlineIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function InfoOutlineIcon({ size = 24, color = 'white' }: IconProps) {
+export function InfoOutlineIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-info-outline">
       <Circle cx={12} cy={12} r={9} {...stroke(color)} />
@@ -46,7 +47,7 @@ export function InfoOutlineIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function EyeIcon({ size = 24, color = 'white' }: IconProps) {
+export function EyeIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-eye">
       <Path d="M2 12 C5 6.5 8.5 5 12 5 C15.5 5 19 6.5 22 12 C19 17.5 15.5 19 12 19 C8.5 19 5 17.5 2 12 Z" {...stroke(color)} />
@@ -55,7 +56,7 @@ export function EyeIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function EyeOffIcon({ size = 24, color = 'white' }: IconProps) {
+export function EyeOffIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-eye-off">
       <Path d="M2 12 C5 6.5 8.5 5 12 5 C15.5 5 19 6.5 22 12 C19 17.5 15.5 19 12 19 C8.5 19 5 17.5 2 12 Z" {...stroke(color)} />
@@ -65,7 +66,7 @@ export function EyeOffIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function SearchIcon({ size = 24, color = 'white' }: IconProps) {
+export function SearchIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-search">
       <Circle cx={10.5} cy={10.5} r={6} {...stroke(color)} />
@@ -74,7 +75,7 @@ export function SearchIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function MicIcon({ size = 24, color = 'white' }: IconProps) {
+export function MicIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-mic">
       <Rect x={9} y={3} width={6} height={11} rx={3} {...stroke(color)} />
@@ -84,7 +85,7 @@ export function MicIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function ArrowDropDownIcon({ size = 24, color = 'white' }: IconProps) {
+export function ArrowDropDownIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-arrow-drop-down">
       <Path d="M7 10 L12 15 L17 10 Z" fill={color} />
@@ -92,7 +93,7 @@ export function ArrowDropDownIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function SmileFaceIcon({ size = 24, color = 'white' }: IconProps) {
+export function SmileFaceIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-smile">
       <Circle cx={12} cy={12} r={9} {...stroke(color)} />
@@ -103,7 +104,7 @@ export function SmileFaceIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function SadFaceIcon({ size = 24, color = 'white' }: IconProps) {
+export function SadFaceIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-sad">
       <Circle cx={12} cy={12} r={9} {...stroke(color)} />
@@ -115,7 +116,7 @@ export function SadFaceIcon({ size = 24, color = 'white' }: IconProps) {
 }
 
 /** A screen on its stand with a play mark: a video on demand. */
-export function OnDemandVideoIcon({ size = 24, color = 'white' }: IconProps) {
+export function OnDemandVideoIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-on-demand-video">
       <Rect x={2.5} y={4} width={19} height={13} rx={1.5} {...stroke(color)} />
@@ -126,7 +127,7 @@ export function OnDemandVideoIcon({ size = 24, color = 'white' }: IconProps) {
 }
 
 /** A screen on its stand: a video of one's own. */
-export function PersonalVideoIcon({ size = 24, color = 'white' }: IconProps) {
+export function PersonalVideoIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-personal-video">
       <Rect x={2.5} y={4} width={19} height={13} rx={1.5} {...stroke(color)} />
@@ -136,7 +137,7 @@ export function PersonalVideoIcon({ size = 24, color = 'white' }: IconProps) {
 }
 
 /** Stacked frames with a play mark: a collection of videos. */
-export function VideoLibraryIcon({ size = 24, color = 'white' }: IconProps) {
+export function VideoLibraryIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-video-library">
       <Path d="M3 7 V20 C3 20.6 3.4 21 4 21 H17" {...stroke(color)} />

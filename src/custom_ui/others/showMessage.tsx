@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { errorRed, successGreen, waitAmber } from '../../themes/colors';
+import { errorRed, successGreen, waitAmber, white } from '../../themes/colors';
 import { accessibleNames } from '../accessibleNames';
 import { menuTextStyle, subTitleTextStyle, titleTextStyle } from '../../themes/default_theme_old';
 import { Dialog } from './Dialog';
 import { CloseIcon, DoneIcon, ErrorOutlineIcon, InfoOutlineIcon, type IconProps } from './icons';
 import { overlayHost, type OpenOverlay, type OverlayHandle } from './OverlayHost';
+import { space } from '../../themes/sizes';
 
 /** error, success and wait; `hint` is a refusal that explains what to do first. */
 export type MessageKind = 'error' | 'success' | 'wait' | 'hint';
@@ -36,7 +37,7 @@ function MessageDialog({ look, text, close }: { look: MessageLook; text: string;
         accessibilityRole="button"
         accessibilityLabel={accessibleNames.close}
       >
-        <Icon size={38} color="white" />
+        <Icon size={38} color={white} />
       </Pressable>
       <Text style={[titleTextStyle, styles.centred]}>{look.title}</Text>
       <Text style={[subTitleTextStyle, styles.centred, styles.text]}>{text}</Text>
@@ -63,7 +64,7 @@ export function showMessage(kind: MessageKind, text: string, open: OpenOverlay =
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: CIRCLE / 2, paddingTop: CIRCLE / 2 + 8, paddingHorizontal: 20, paddingBottom: 8 },
+  card: { marginTop: CIRCLE / 2, paddingTop: CIRCLE / 2 + 8, paddingHorizontal: 20, paddingBottom: space.xs },
   circle: {
     position: 'absolute',
     top: -CIRCLE / 2,
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   text: { marginTop: 6 },
-  button: { alignSelf: 'flex-end', paddingVertical: 10, paddingHorizontal: 12, marginTop: 8 },
+  button: { alignSelf: 'flex-end', paddingVertical: space.s, paddingHorizontal: space.m, marginTop: space.xs },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { snackGrey } from '../../themes/colors';
 import { ltbukra15white } from '../../themes/default_theme';
 import { useInsets } from './useInsets';
+import { space } from '../../themes/sizes';
 
 /** How long a snack bar stays. */
 export const SNACK_BAR_MS = 4000;
@@ -47,6 +48,6 @@ export function useSnackBar(): { snackBar: ReactNode; showSnackBar: (text: strin
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: snackGrey, paddingTop: 14, paddingHorizontal: 16 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: snackGrey, paddingTop: 14, paddingHorizontal: space.l },
   text: { textAlign: 'right', writingDirection: 'rtl' },
 });

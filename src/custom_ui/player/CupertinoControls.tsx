@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { usePopUps, type PopUps } from '../../navigation/popUps';
 import { useInsets } from '../others/useInsets';
-import { materialPrimary, playerBufferedWhite, playerPlayedWhite, playerTrackWhite, white } from '../../themes/colors';
+import { cupertinoDivider, cupertinoSheetGround, materialPrimary, playerBufferedWhite, playerPlayedWhite, playerTrackWhite, white } from '../../themes/colors';
 import { ErrorOutlineIcon } from '../others/icons';
 import { CupertinoVideoProgressBar } from './CupertinoVideoProgressBar';
 import { Fade } from './Fade';
@@ -12,6 +12,7 @@ import { FullScreenButton, MuteButton, PlayPauseButton, SpeedButton } from './Co
 import { CheckIcon, PlayIcon, ReplayIcon, SkipBack15Icon, SkipForward15Icon } from './playerIcons';
 import { openSpeedSheet, speedLabel } from './speedSheet';
 import { usePlayerControls } from './usePlayerControls';
+import { radius, space, textSize } from '../../themes/sizes';
 
 export interface CupertinoControlsProps {
   /** Fills every box of the set. */
@@ -65,7 +66,7 @@ export function CupertinoControls({ backgroundColor, iconColor }: CupertinoContr
   if (latest.errorDescription !== undefined) {
     return (
       <View style={styles.centre} testID="player-error">
-        {controller.errorBuilder ? controller.errorBuilder(latest.errorDescription) : <ErrorOutlineIcon size={42} color="white" />}
+        {controller.errorBuilder ? controller.errorBuilder(latest.errorDescription) : <ErrorOutlineIcon size={42} color={white} />}
       </View>
     );
   }
@@ -163,15 +164,15 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   rows: { ...StyleSheet.absoluteFill, flexDirection: 'column' },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', marginTop: INSET, marginHorizontal: INSET },
-  topButton: { borderRadius: 10, overflow: 'hidden' },
-  barButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  topButton: { borderRadius: radius.medium, overflow: 'hidden' },
+  barButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxs },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centreButton: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
-  bottomBar: { flexDirection: 'row', alignItems: 'center', margin: INSET, borderRadius: 10, overflow: 'hidden', paddingHorizontal: 4 },
-  time: { fontSize: 12, marginHorizontal: 4, fontVariant: ['tabular-nums'] },
-  progress: { flex: 1, marginHorizontal: 4 },
-  sheet: { marginHorizontal: 8, borderRadius: 14, backgroundColor: 'rgba(249, 249, 249, 0.96)', overflow: 'hidden' },
+  bottomBar: { flexDirection: 'row', alignItems: 'center', margin: INSET, borderRadius: radius.medium, overflow: 'hidden', paddingHorizontal: space.xxs },
+  time: { fontSize: textSize.caption, marginHorizontal: space.xxs, fontVariant: ['tabular-nums'] },
+  progress: { flex: 1, marginHorizontal: space.xxs },
+  sheet: { marginHorizontal: space.xs, borderRadius: 14, backgroundColor: cupertinoSheetGround, overflow: 'hidden' },
   action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 52, gap: 6 },
-  actionDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60, 60, 67, 0.29)' },
-  actionText: { fontSize: 20, color: materialPrimary },
+  actionDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: cupertinoDivider },
+  actionText: { fontSize: textSize.large, color: materialPrimary },
 });

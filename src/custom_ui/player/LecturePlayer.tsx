@@ -7,6 +7,7 @@ import { hideSystemBars, showSystemBars } from '../../platform/systemBars';
 import { overlayHost, useInsideOverlay, type OverlayHandle } from '../others/OverlayHost';
 import { LecturePlayerController, LecturePlayerControllerContext } from './LecturePlayerController';
 import { PlayerWithControls } from './PlayerWithControls';
+import { black } from '../../themes/colors';
 
 /** Full screen follows the video's shape: landscape for a wide one, portrait for a tall one. */
 function onEnterFullScreen(controller: LecturePlayerController): void {
@@ -104,5 +105,5 @@ export function LecturePlayer({ controller }: { controller: LecturePlayerControl
 }
 
 const styles = StyleSheet.create({
-  fullScreen: { flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  fullScreen: { flex: 1, backgroundColor: black, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,14 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePopUps, type PopUps } from '../../navigation/popUps';
 import { useInsets } from '../others/useInsets';
-import {
-  materialAccent,
-  materialBackground,
-  materialDialogBackground,
-  materialDisabled,
-  materialIconColor,
-  materialPrimary,
-} from '../../themes/colors';
+import { materialAccent, materialBackground, materialDialogBackground, materialDisabled, materialIconColor, materialPrimary, materialSelectedRow, white } from '../../themes/colors';
 import { Fade } from './Fade';
 import { formatDuration } from './formatDuration';
 import { LecturePlayerProgressColors } from './LecturePlayerProgressColors';
@@ -19,6 +12,7 @@ import { FullScreenButton, MuteButton, PlayPauseButton, SpeedButton } from './Co
 import { CheckIcon, ErrorIcon, PauseIcon, PlayIcon, ReplayIcon } from './playerIcons';
 import { openSpeedSheet, speedLabel } from './speedSheet';
 import { usePlayerControls } from './usePlayerControls';
+import { space, textSize } from '../../themes/sizes';
 
 const BAR_HEIGHT = 48;
 const ICON_MORPH_MS = 400;
@@ -91,7 +85,7 @@ export function MaterialControls() {
   if (latest.errorDescription !== undefined) {
     return (
       <View style={styles.centre} testID="player-error">
-        {controller.errorBuilder ? controller.errorBuilder(latest.errorDescription) : <ErrorIcon size={42} color="white" />}
+        {controller.errorBuilder ? controller.errorBuilder(latest.errorDescription) : <ErrorIcon size={42} color={white} />}
       </View>
     );
   }
@@ -182,13 +176,13 @@ const styles = StyleSheet.create({
     backgroundColor: materialDialogBackground,
   },
   bottomBar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: materialDialogBackground },
-  barButton: { height: BAR_HEIGHT, minWidth: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  time: { fontSize: 14, color: materialIconColor, marginHorizontal: 4, fontVariant: ['tabular-nums'] },
-  progress: { flex: 1, marginHorizontal: 8 },
-  sheet: { backgroundColor: materialDialogBackground, paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 16, gap: 16 },
-  selectedRow: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  barButton: { height: BAR_HEIGHT, minWidth: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxs },
+  time: { fontSize: 14, color: materialIconColor, marginHorizontal: space.xxs, fontVariant: ['tabular-nums'] },
+  progress: { flex: 1, marginHorizontal: space.xs },
+  sheet: { backgroundColor: materialDialogBackground, paddingVertical: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: space.l, gap: space.l },
+  selectedRow: { backgroundColor: materialSelectedRow },
   checkSpace: { width: 20 },
-  rowText: { fontSize: 16, color: materialIconColor },
+  rowText: { fontSize: textSize.medium, color: materialIconColor },
   selectedText: { color: materialPrimary },
 });

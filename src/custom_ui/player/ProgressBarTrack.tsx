@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LecturePlayerProgressColors } from './LecturePlayerProgressColors';
 import type { VideoPlayerValue } from './PlatformVideoPlayer';
 import { bufferedBands, playedEnd } from './progressGeometry';
+import { black } from '../../themes/colors';
 
 export interface ProgressBarTrackProps {
   value: VideoPlayerValue;
@@ -52,5 +53,5 @@ const styles = StyleSheet.create({
   box: { width: '100%' },
   band: { position: 'absolute', borderRadius: 4 },
   handle: { position: 'absolute', width: HANDLE_RADIUS * 2, height: HANDLE_RADIUS * 2, borderRadius: HANDLE_RADIUS },
-  shadow: { shadowColor: 'black', shadowOpacity: 0.3, shadowRadius: 1, shadowOffset: { width: 0, height: 0.2 }, elevation: 0.2 },
+  shadow: { shadowColor: black, shadowOpacity: 0.3, shadowRadius: 1, shadowOffset: { width: 0, height: 0.2 }, elevation: 0.2 },
 });

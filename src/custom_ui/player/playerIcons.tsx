@@ -1,9 +1,10 @@
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import type { IconProps } from '../others/icons';
+import { black, white } from '../../themes/colors';
 
 // The players' icons, drawn on a 24-unit grid and filled in the given colour.
 
-export function PlayIcon({ size = 24, color = 'white' }: IconProps) {
+export function PlayIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-play">
       <Path d="M8 5 L19 12 L8 19 Z" fill={color} />
@@ -11,7 +12,7 @@ export function PlayIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function PauseIcon({ size = 24, color = 'white' }: IconProps) {
+export function PauseIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-pause">
       <Rect x={6} y={5} width={4} height={14} fill={color} />
@@ -20,7 +21,7 @@ export function PauseIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function ReplayIcon({ size = 24, color = 'white' }: IconProps) {
+export function ReplayIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-replay">
       <Path d="M12 5 V1 L7 6 L12 11 V7 A6 6 0 1 1 6 13 H4 A8 8 0 1 0 12 5 Z" fill={color} />
@@ -29,7 +30,7 @@ export function ReplayIcon({ size = 24, color = 'white' }: IconProps) {
 }
 
 /** A circular arrow with the seconds it skips, anticlockwise for back. */
-function SkipSeconds({ size = 24, color = 'white', forward, testID }: IconProps & { forward: boolean; testID: string }) {
+function SkipSeconds({ size = 24, color = white, forward, testID }: IconProps & { forward: boolean; testID: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <G transform={forward ? 'translate(24 0) scale(-1 1)' : undefined}>
@@ -50,7 +51,7 @@ export function SkipForward15Icon(props: IconProps) {
   return <SkipSeconds {...props} forward testID="icon-skip-forward-15" />;
 }
 
-export function SkipPreviousIcon({ size = 24, color = 'white' }: IconProps) {
+export function SkipPreviousIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-skip-previous">
       <Rect x={6} y={6} width={2} height={12} fill={color} />
@@ -59,7 +60,7 @@ export function SkipPreviousIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function SkipNextIcon({ size = 24, color = 'white' }: IconProps) {
+export function SkipNextIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-skip-next">
       <Path d="M6 6 L14.5 12 L6 18 Z" fill={color} />
@@ -68,7 +69,7 @@ export function SkipNextIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function FullScreenIcon({ size = 24, color = 'white' }: IconProps) {
+export function FullScreenIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-full-screen">
       <Path d="M5 10 H7 V7 H10 V5 H5 Z M14 5 V7 H17 V10 H19 V5 Z M17 17 H14 V19 H19 V14 H17 Z M7 14 H5 V19 H10 V17 H7 Z" fill={color} />
@@ -76,7 +77,7 @@ export function FullScreenIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function FullScreenExitIcon({ size = 24, color = 'white' }: IconProps) {
+export function FullScreenExitIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-full-screen-exit">
       <Path d="M8 8 H5 V10 H10 V5 H8 Z M16 8 V5 H14 V10 H19 V8 Z M14 19 H16 V16 H19 V14 H14 Z M5 16 H8 V19 H10 V14 H5 Z" fill={color} />
@@ -84,7 +85,7 @@ export function FullScreenExitIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function VolumeUpIcon({ size = 24, color = 'white' }: IconProps) {
+export function VolumeUpIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-volume-up">
       <Path d="M3 9 V15 H7 L12 20 V4 L7 9 Z" fill={color} />
@@ -93,7 +94,7 @@ export function VolumeUpIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function VolumeOffIcon({ size = 24, color = 'white' }: IconProps) {
+export function VolumeOffIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-volume-off">
       <Path d="M3 9 V15 H7 L12 20 V4 L7 9 Z" fill={color} />
@@ -102,7 +103,7 @@ export function VolumeOffIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function SpeedIcon({ size = 24, color = 'white' }: IconProps) {
+export function SpeedIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-speed">
       <Path d="M12 4 A10 10 0 0 0 3.3 19 H20.7 A10 10 0 0 0 12 4 Z M12 6 A8 8 0 0 1 19.4 17 H4.6 A8 8 0 0 1 12 6 Z" fill={color} />
@@ -111,7 +112,7 @@ export function SpeedIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function AspectRatioIcon({ size = 24, color = 'white' }: IconProps) {
+export function AspectRatioIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-aspect-ratio">
       <Path d="M2 5 H22 V19 H2 Z M4 7 V17 H20 V7 Z" fill={color} fillRule="evenodd" />
@@ -120,18 +121,18 @@ export function AspectRatioIcon({ size = 24, color = 'white' }: IconProps) {
   );
 }
 
-export function HighQualityIcon({ size = 24, color = 'black' }: IconProps) {
+export function HighQualityIcon({ size = 24, color = black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-high-quality">
       <Rect x={2} y={5} width={20} height={14} rx={2} fill={color} />
-      <SvgText x={12} y={15.5} fontSize={8} fontWeight="bold" fill="white" textAnchor="middle">
+      <SvgText x={12} y={15.5} fontSize={8} fontWeight="bold" fill={white} textAnchor="middle">
         HQ
       </SvgText>
     </Svg>
   );
 }
 
-export function CheckIcon({ size = 24, color = 'black' }: IconProps) {
+export function CheckIcon({ size = 24, color = black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-check">
       <Path d="M9 16.2 L4.8 12 L3.4 13.4 L9 19 L21 7 L19.6 5.6 Z" fill={color} />
@@ -140,17 +141,17 @@ export function CheckIcon({ size = 24, color = 'black' }: IconProps) {
 }
 
 /** A filled circle with an exclamation mark, for a video that cannot be played. */
-export function ErrorIcon({ size = 24, color = 'white' }: IconProps) {
+export function ErrorIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-error">
       <Circle cx={12} cy={12} r={10} fill={color} />
-      <Rect x={11} y={6.5} width={2} height={7.5} fill="black" />
-      <Rect x={11} y={15.5} width={2} height={2} fill="black" />
+      <Rect x={11} y={6.5} width={2} height={7.5} fill={black} />
+      <Rect x={11} y={15.5} width={2} height={2} fill={black} />
     </Svg>
   );
 }
 
-export function SettingsIcon({ size = 24, color = 'white' }: IconProps) {
+export function SettingsIcon({ size = 24, color = white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-settings">
       <Path

@@ -14,6 +14,7 @@ import { errorRed, greenAccent, lightBlueAccent, lightGreen, white } from '../..
 import { ACTIVE_INDICATOR_SIZE, BaseIndicator, INDICATOR_SIZE } from './BaseIndicator';
 import { DottedLine } from './DottedLine';
 import type { StepperNumber } from './StepperNumber';
+import { space } from '../../themes/sizes';
 
 export interface BaseStepperProps {
   /** Draws the label of the box with this number. */
@@ -199,7 +200,7 @@ export function BaseStepper(props: BaseStepperProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 8 },
+  strip: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: space.xs },
   edge: { width: EDGE },
   cell: { flexDirection: 'row', alignItems: 'center' },
 });

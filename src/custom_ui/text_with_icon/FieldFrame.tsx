@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { errorRed, white } from '../../themes/colors';
+import { errorRed, transparent, white } from '../../themes/colors';
+import { radius, space } from '../../themes/sizes';
 
 /** The border of a checked input: white only when the screen's flag is exactly true. */
 export function validityBorder(valid: boolean | undefined): string {
@@ -32,9 +33,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radius.medium,
+    paddingHorizontal: space.m,
     marginVertical: 6,
-    backgroundColor: 'transparent',
+    backgroundColor: transparent,
   },
 });

@@ -3,6 +3,7 @@ import { ltbukra15white } from '../../themes/default_theme';
 import { westernDigits } from './digits';
 import { FieldFrame } from './FieldFrame';
 import { enterProps, noFocusRing, rtlInput, type TextFieldProps } from './fieldProps';
+import { space } from '../../themes/sizes';
 
 export interface PlainFieldProps extends TextFieldProps {
   /** A field that holds a phone number among other text: Arabic-Indic digits become 0-9. */
@@ -38,5 +39,5 @@ export function TxtInputFieldWithIcon({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, paddingVertical: 8 },
+  input: { flex: 1, paddingVertical: space.xs },
 });

@@ -3,6 +3,7 @@ import { ltbukra15white, ltbukra18white } from '../../themes/default_theme';
 import { keepDigits } from './digits';
 import { FieldFrame } from './FieldFrame';
 import { enterProps, noFocusRing, rtlInput, type TextFieldProps } from './fieldProps';
+import { space } from '../../themes/sizes';
 
 /**
  * A digits-only field: whatever is typed or pasted reaches the screen as 0-9 only, with
@@ -29,5 +30,5 @@ export function TxtInputFieldWithIconNum({ hint, value, onChangeText, valid, tes
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, paddingVertical: 8 },
+  input: { flex: 1, paddingVertical: space.xs },
 });

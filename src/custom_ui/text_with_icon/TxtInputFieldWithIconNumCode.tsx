@@ -3,6 +3,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { textBoxLabel, textBoxText } from '../../themes/default_theme';
 import { westernDigits } from './digits';
 import { enterProps, noFocusRing, rtlInput } from './fieldProps';
+import { white } from '../../themes/colors';
+import { radius, space } from '../../themes/sizes';
 
 const HINT = 'إكتب الكود المكون من ١٤ رقم';
 
@@ -47,6 +49,6 @@ export function TxtInputFieldWithIconNumCode({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'white', borderRadius: 10, paddingHorizontal: 12, minHeight: 52, justifyContent: 'center' },
-  input: { paddingVertical: 8 },
+  box: { backgroundColor: white, borderRadius: radius.medium, paddingHorizontal: space.m, minHeight: 52, justifyContent: 'center' },
+  input: { paddingVertical: space.xs },
 });

@@ -5,6 +5,8 @@ import { accessibleNames } from '../accessibleNames';
 import { EyeIcon, EyeOffIcon } from '../others/icons';
 import { FieldFrame } from './FieldFrame';
 import { enterProps, noFocusRing, rtlInput, type TextFieldProps } from './fieldProps';
+import { white } from '../../themes/colors';
+import { space } from '../../themes/sizes';
 
 export interface PasswordFieldProps extends TextFieldProps {
   /** A password being chosen (registration, change) rather than one being typed to sign in. */
@@ -36,7 +38,7 @@ export function TxtInputFieldWithIconPass({
         hitSlop={8}
         style={styles.eye}
       >
-        {hidden ? <EyeOffIcon color="white" /> : <EyeIcon color="white" />}
+        {hidden ? <EyeOffIcon color={white} /> : <EyeIcon color={white} />}
       </Pressable>
       <TextInput
         ref={inputRef}
@@ -60,6 +62,6 @@ export function TxtInputFieldWithIconPass({
 }
 
 const styles = StyleSheet.create({
-  eye: { paddingRight: 8 },
-  input: { flex: 1, paddingVertical: 8 },
+  eye: { paddingRight: space.xs },
+  input: { flex: 1, paddingVertical: space.xs },
 });

@@ -1,10 +1,11 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { grey } from '../../themes/colors';
+import { grey, white } from '../../themes/colors';
 import { ltbukra16Grey, ltbukra18black } from '../../themes/default_theme';
 import { accessibleNames } from '../accessibleNames';
 import { MicIcon, SearchIcon } from '../others/icons';
 import { noFocusRing, rtlInput } from './fieldProps';
+import { radius, space } from '../../themes/sizes';
 
 const HINT = 'أبحث عن المحاضرات هنا ..';
 const NAME = 'أبحث عن المحاضرات هنا';
@@ -52,10 +53,10 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    backgroundColor: white,
+    borderRadius: radius.medium,
+    paddingHorizontal: space.m,
     minHeight: 52,
   },
-  input: { flex: 1, paddingVertical: 8, marginHorizontal: 8 },
+  input: { flex: 1, paddingVertical: space.xs, marginHorizontal: space.xs },
 });

@@ -3,6 +3,7 @@ import { FitText } from '../../custom_ui/others/FitText';
 import { images } from '../../custom_ui/others/images';
 import { panelBlack, teal, white } from '../../themes/colors';
 import { ltbukra20black, ltbukra20white } from '../../themes/default_theme';
+import { radius, space } from '../../themes/sizes';
 
 export interface FirstAttendanceWarningProps {
   openDays: number;
@@ -60,15 +61,15 @@ const styles = StyleSheet.create({
     backgroundColor: panelBlack,
     borderRadius: 16,
     paddingTop: 20,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: space.l,
+    paddingBottom: space.l,
     alignItems: 'stretch',
     gap: 6,
   },
   picture: { alignSelf: 'center', width: 72, height: 72 },
   centred: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', direction: 'ltr', marginTop: 10, gap: 10 },
-  button: { flex: 1, borderRadius: 10, paddingVertical: 8, justifyContent: 'center' },
+  buttons: { flexDirection: 'row', direction: 'ltr', marginTop: space.s, gap: space.s },
+  button: { flex: 1, borderRadius: radius.medium, paddingVertical: space.xs, justifyContent: 'center' },
   back: { backgroundColor: white },
   attend: { backgroundColor: teal },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { faintWhite } from '../../themes/colors';
 import { LastAddedLecturesOnlineExams, STRIP_HEIGHT } from './LastAddedLecturesOnlineExams';
 import { LastAddedLecturesVedios } from './LastAddedLecturesVedios';
+import { space } from '../../themes/sizes';
 
 export interface LastAddedLectureFilesListProps {
   courseId: number;
@@ -26,5 +27,5 @@ export function LastAddedLectureFilesList({ courseId, packageId }: LastAddedLect
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { height: STRIP_HEIGHT },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: faintWhite, marginHorizontal: 12 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: faintWhite, marginHorizontal: space.m },
 });

@@ -6,6 +6,7 @@ import type { CourseA } from '../../models/CourseA';
 import { formatReal } from '../../models/parse';
 import { white } from '../../themes/colors';
 import { ltbukra15black, ltbukra20black } from '../../themes/default_theme';
+import { space } from '../../themes/sizes';
 
 export const CARD_HEIGHT = 160;
 const PICTURE_WIDTH = 150;
@@ -83,13 +84,13 @@ const RADIUS = 14;
 
 const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, flexDirection: 'row', borderRadius: RADIUS, overflow: 'hidden', backgroundColor: white },
-  panel: { flex: 1, backgroundColor: white, paddingHorizontal: 10 },
+  panel: { flex: 1, backgroundColor: white, paddingHorizontal: space.s },
   titleLine: { height: 70, justifyContent: 'center' },
   textLine: { height: 40, justifyContent: 'center' },
   noPrice: { height: 30 },
   priceLine: { height: 40, flexDirection: 'row', direction: 'ltr', alignItems: 'center' },
   half: { flex: 1, justifyContent: 'center' },
-  ltrRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', justifyContent: 'flex-start', gap: 4 },
+  ltrRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', justifyContent: 'flex-start', gap: space.xxs },
   amount: { flexShrink: 1 },
   mark: { width: 25, height: 25 },
   right: { textAlign: 'right' },

@@ -16,6 +16,7 @@ import { showPaymentDialog } from '../payment/ShowPaymentDialog';
 import { FIRST_ATTENDANCE_TITLE, FirstAttendanceWarning } from './FirstAttendanceWarning';
 import { CARD_HEIGHT, LastAddedLectureItem } from './LastAddedLectureItem';
 import { openLicAction } from './openLicRule';
+import { space } from '../../themes/sizes';
 
 export interface LastAddedLecturesListProps {
   title: string;
@@ -167,5 +168,5 @@ export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   topRow: { height: TOP_ROW },
-  row: { height: ROW, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: (ROW - CARD_HEIGHT) / 2 },
+  row: { height: ROW, justifyContent: 'center', paddingHorizontal: space.m, paddingVertical: (ROW - CARD_HEIGHT) / 2 },
 });

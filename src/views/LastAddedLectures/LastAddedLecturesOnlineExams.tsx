@@ -11,6 +11,7 @@ import type { CourseFile } from '../../models/CourseFile';
 import { usePopUps } from '../../navigation/popUps';
 import { fileCardRed, white } from '../../themes/colors';
 import { ltbukra13red, ltbukra15green } from '../../themes/default_theme';
+import { radius, space } from '../../themes/sizes';
 
 export interface LastAddedLecturesOnlineExamsProps {
   courseId: number;
@@ -73,19 +74,19 @@ export function LastAddedLecturesOnlineExams({ courseId, packageId }: LastAddedL
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  strip: { paddingHorizontal: 8, alignItems: 'center', gap: 8 },
+  strip: { paddingHorizontal: space.xs, alignItems: 'center', gap: space.xs },
   card: {
     width: CARD_WIDTH,
     height: 150,
     backgroundColor: white,
     borderColor: fileCardRed,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: radius.large,
     overflow: 'hidden',
-    paddingBottom: 4,
+    paddingBottom: space.xxs,
     gap: 2,
   },
   picture: { height: 50, width: '100%' },
-  centred: { textAlign: 'center', paddingHorizontal: 4 },
+  centred: { textAlign: 'center', paddingHorizontal: space.xxs },
   right: { textAlign: 'right', paddingHorizontal: 6 },
 });

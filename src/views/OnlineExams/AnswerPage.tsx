@@ -14,6 +14,7 @@ import { useAnswerGate } from './answerGate';
 import { recordChoice, type AnswerOption, type QuestionLanguage } from './answerOptions';
 import { examTopBandHeight } from './ExamTopBand';
 import { OptionPills } from './OptionPills';
+import { space } from '../../themes/sizes';
 
 /** The inputs of the four answer pages and the four review pages. */
 export interface AnswerPageProps {
@@ -164,8 +165,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   picture: { width: 100, height: 100, alignSelf: 'center' },
-  questionText: { marginVertical: 12 },
-  buttons: { flexDirection: 'row', direction: 'ltr', marginTop: 8 },
+  questionText: { marginVertical: space.m },
+  buttons: { flexDirection: 'row', direction: 'ltr', marginTop: space.xs },
   button: { flex: 1 },
   gap: { width: 16 },
 });

@@ -4,6 +4,7 @@ import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { useAnswerGate } from './answerGate';
 import { recordChoice, type AnswerOption } from './answerOptions';
 import { OptionPills } from './OptionPills';
+import { space } from '../../themes/sizes';
 
 /** The inputs of the four bubble rows. */
 export interface BubbleRowProps {
@@ -58,7 +59,7 @@ export function BubbleRow({
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingTop: 10 },
+  row: { alignItems: 'center', paddingTop: space.s },
   label: { minWidth: 44, textAlign: 'center' },
   pills: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import { blackBtnLabelTextStyle, curvedItemTitleTextStyle } from '../../themes/d
 import type { BubbleRowProps, ReviewRowProps } from './BubbleRow';
 import { examTopBandHeight } from './ExamTopBand';
 import { questionViews, reviewViews } from './questionViews';
+import { radius, space } from '../../themes/sizes';
 
 export interface ExamBubbleSheetProps {
   questions: readonly OnlineExamQuestion[];
@@ -151,8 +152,8 @@ export const ExamBubbleSheet = memo(function ExamBubbleSheet({ questions, subTyp
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   list: { flex: 1 },
-  groupHeader: { backgroundColor: groupTeal, borderRadius: 12, padding: 5, margin: 5 },
+  groupHeader: { backgroundColor: groupTeal, borderRadius: radius.large, padding: 5, margin: 5 },
   headerGround: { backgroundColor: pinnedHeaderGround },
   centred: { textAlign: 'center' },
-  finish: { marginTop: 10, marginBottom: 10, marginHorizontal: 10 },
+  finish: { marginTop: space.s, marginBottom: space.s, marginHorizontal: space.s },
 });

@@ -13,13 +13,14 @@ import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { useNavigator } from '../../navigation/navigator';
-import { gold, scoreFailed, scorePassed } from '../../themes/colors';
+import { black, gold, scoreFailed, scorePassed } from '../../themes/colors';
 import { blackBtnLabelTextStyle, questionAnsTextStyle, questionNumTextStyle, questionTitleTextStyle } from '../../themes/default_theme';
 import { SQLHelper } from '../../utilities/sql_helper';
 import { leftToRightLine } from '../../utilities/strings';
 import { passed, scoreAttempt, share, type AttemptScore } from './examScoring';
 import { ExamSubmission } from './examSubmission';
 import { CircleBar, ScoreBar } from './ResultBars';
+import { space } from '../../themes/sizes';
 
 export interface ExamResultProps {
   exam: OnlineExam;
@@ -171,11 +172,11 @@ function ResultList({ exam, questions, usedMinutes, title, course, passThrough, 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
+  screen: { flex: 1, backgroundColor: black },
   centre: { flex: 1, justifyContent: 'center' },
-  list: { alignItems: 'center', gap: 12, paddingTop: 24, paddingHorizontal: 16 },
+  list: { alignItems: 'center', gap: space.m, paddingTop: space.xl, paddingHorizontal: space.l },
   centred: { textAlign: 'center' },
   picture: { width: 250, height: 200 },
-  button: { alignSelf: 'stretch', marginHorizontal: 24 },
+  button: { alignSelf: 'stretch', marginHorizontal: space.xl },
   tryRetry: { width: '100%' },
 });

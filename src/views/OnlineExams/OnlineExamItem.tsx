@@ -14,6 +14,7 @@ import {
   ltbukra18red,
   ltbukra25white,
 } from '../../themes/default_theme';
+import { radius, space } from '../../themes/sizes';
 
 /** The recorded score in questions: the percent of `numOfQ`, in double precision, unrounded. */
 export function scoreInQuestions(exam: OnlineExam): string {
@@ -86,12 +87,12 @@ const styles = StyleSheet.create({
   card: { height: 200, justifyContent: 'space-between' },
   titleLine: { height: 40, justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  price: { textAlign: 'left', paddingHorizontal: 8, lineHeight: 22 },
-  box: { height: 80, borderRadius: 12, backgroundColor: cardGrey, paddingHorizontal: 10, justifyContent: 'space-evenly' },
-  boxRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  price: { textAlign: 'left', paddingHorizontal: space.xs, lineHeight: 22 },
+  box: { height: 80, borderRadius: radius.large, backgroundColor: cardGrey, paddingHorizontal: space.s, justifyContent: 'space-evenly' },
+  boxRow: { flexDirection: 'row', direction: 'ltr', alignItems: 'center', justifyContent: 'space-between', gap: space.xs },
   ltrRow: { flexDirection: 'row', direction: 'ltr' },
   end: { flexShrink: 1, textAlign: 'right' },
-  mark: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: space.xxs, flexShrink: 1 },
   markPicture: { width: 25, height: 25 },
-  enter: { height: 40, marginHorizontal: 30, marginBottom: 10, borderRadius: 10, backgroundColor: mainRed, justifyContent: 'center' },
+  enter: { height: 40, marginHorizontal: 30, marginBottom: space.s, borderRadius: radius.medium, backgroundColor: mainRed, justifyContent: 'center' },
 });

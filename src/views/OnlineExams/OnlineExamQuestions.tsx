@@ -11,7 +11,7 @@ import type { CourseA } from '../../models/CourseA';
 import type { OnlineExam } from '../../models/OnlineExam';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import { useNavigator, useScreenInFront } from '../../navigation/navigator';
-import { clockOrange, greenAccent } from '../../themes/colors';
+import { clockOrange, greenAccent, white } from '../../themes/colors';
 import { SQLHelper } from '../../utilities/sql_helper';
 import { AnswerGate } from './answerGate';
 import { AttemptClock } from './attemptClock';
@@ -261,7 +261,7 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: 'white' },
+  screen: { backgroundColor: white },
   clockBar: {
     height: CLOCK_BAR,
     marginHorizontal: 50,

@@ -19,6 +19,8 @@ import { ltbukra25white } from '../../themes/default_theme';
 import { openExam } from './examEntry';
 import { submissionMark, submittedSince, subscribeSubmissions } from './examSubmission';
 import { OnlineExamItem } from './OnlineExamItem';
+import { transparent } from '../../themes/colors';
+import { space } from '../../themes/sizes';
 
 export interface OnlineExamsToAnswerProps {
   /** Shown in the header of the list without a course; handed on to the exam screens. */
@@ -130,12 +132,12 @@ function useFreshAfterAttempts(
 }
 
 const styles = StyleSheet.create({
-  inCourse: { flex: 1, backgroundColor: 'transparent' },
+  inCourse: { flex: 1, backgroundColor: transparent },
   area: { flex: 1 },
   headerRoom: { height: HEADER_ROOM },
   slot: { height: 210, paddingVertical: 5, justifyContent: 'center' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  logos: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logos: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   logo: { width: 35, height: 35 },
   notes: { width: 25, height: 25 },
   title: { textAlign: 'right' },

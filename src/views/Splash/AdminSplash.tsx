@@ -19,6 +19,7 @@ import { SQLHelper } from '../../utilities/sql_helper';
 import { strings } from '../../utilities/strings';
 import { signInAccount } from '../UserRegister/signInAccount';
 import { StartFrame } from './StartFrame';
+import { radius, space } from '../../themes/sizes';
 
 /** What a tap on the retry box does again: the whole start-up (the store failed) or the sign-in. */
 type RetryStep = 'startUp' | 'signIn';
@@ -203,9 +204,9 @@ export function AdminSplash() {
 const styles = StyleSheet.create({
   goldBox: {
     backgroundColor: gold,
-    borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+    borderRadius: radius.medium,
+    paddingVertical: space.m,
+    paddingHorizontal: space.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },

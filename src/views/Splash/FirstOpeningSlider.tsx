@@ -19,9 +19,10 @@ import { useInsets } from '../../custom_ui/others/useInsets';
 import { SettingsA } from '../../models/SettingsA';
 import { useBackLeavesApp } from '../../navigation/navigator';
 import { RestartWidget } from '../../RestartWidget';
-import { white } from '../../themes/colors';
+import { black, white } from '../../themes/colors';
 import { ltbukra15white, ltbukra25white, ltbukra30white } from '../../themes/default_theme';
 import { SQLHelper } from '../../utilities/sql_helper';
+import { space } from '../../themes/sizes';
 
 /** One page of the introduction. */
 export interface FirstOpeningStruct {
@@ -201,20 +202,20 @@ export function FirstOpeningSlider() {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  column: { flexGrow: 1, justifyContent: 'center', paddingVertical: space.xl },
   viewport: { alignSelf: 'stretch', overflow: 'hidden', direction: 'ltr' },
   strip: { flexDirection: 'row' },
-  page: { alignItems: 'center', paddingHorizontal: 24 },
-  pageImage: { marginBottom: 16 },
+  page: { alignItems: 'center', paddingHorizontal: space.xl },
+  pageImage: { marginBottom: space.l },
   centred: { textAlign: 'center', writingDirection: 'rtl' },
-  description: { marginTop: 8 },
-  dots: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center', marginVertical: 24 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: white, marginHorizontal: 4 },
-  activeDot: { width: 30, height: 10, borderRadius: 5, backgroundColor: white, marginHorizontal: 4 },
+  description: { marginTop: space.xs },
+  dots: { flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'center', marginVertical: space.xl },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: white, marginHorizontal: space.xxs },
+  activeDot: { width: 30, height: 10, borderRadius: 5, backgroundColor: white, marginHorizontal: space.xxs },
   button: { marginHorizontal: 40 },
-  final: { flex: 1, backgroundColor: 'black' },
-  finalColumn: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 40 },
-  slogan: { textAlign: 'left', marginBottom: 24 },
+  final: { flex: 1, backgroundColor: black },
+  finalColumn: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space.xl, paddingVertical: 40 },
+  slogan: { textAlign: 'left', marginBottom: space.xl },
   finalLogo: { alignSelf: 'center', marginBottom: 32 },
   powered: { alignSelf: 'center', marginTop: 32 },
 });

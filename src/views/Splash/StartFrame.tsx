@@ -5,6 +5,7 @@ import { splashLogo } from '../../custom_ui/others/startPictures';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { SpinningLines } from '../../custom_ui/others/SpinningLines';
 import { useInsets } from '../../custom_ui/others/useInsets';
+import { space } from '../../themes/sizes';
 
 /**
  * What the start screen draws: the background, the logo in the middle and, at the bottom, its
@@ -47,5 +48,5 @@ export function StartFrame({
 const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  bottom: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, minHeight: 120 },
+  bottom: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xl, minHeight: 120 },
 });

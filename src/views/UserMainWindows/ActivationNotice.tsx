@@ -5,6 +5,7 @@ import { usePopUps } from '../../navigation/popUps';
 import { errorRed } from '../../themes/colors';
 import { ltbukra13red, ltbukra13white, ltbukra15white } from '../../themes/default_theme';
 import { appConfig } from '../../utilities/appConfig';
+import { radius, space } from '../../themes/sizes';
 
 /** What an online student sees until the account is activated: the wait, the creation date, support. */
 export function ActivationNotice({ createdAt }: { createdAt: string }) {
@@ -34,8 +35,8 @@ export function ActivationNotice({ createdAt }: { createdAt: string }) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: space.m },
   picture: { width: '80%', height: 'auto', aspectRatio: 600 / 480 },
   centred: { textAlign: 'center' },
-  supportBox: { backgroundColor: errorRed, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
+  supportBox: { backgroundColor: errorRed, borderRadius: radius.medium, paddingHorizontal: space.l, paddingVertical: space.s, marginTop: space.xs },
 });

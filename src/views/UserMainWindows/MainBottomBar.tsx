@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { images, type ImageName } from '../../custom_ui/others/images';
 import { useInsets } from '../../custom_ui/others/useInsets';
-import { white } from '../../themes/colors';
+import { black, white } from '../../themes/colors';
 
 /** The bar's icons by index: the picture when selected and when not, and the page's name. */
 const ICONS: readonly (readonly [active: ImageName, inactive: ImageName, name: string])[] = [
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: 'black',
+    shadowColor: black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

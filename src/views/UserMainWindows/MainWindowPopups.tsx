@@ -6,7 +6,7 @@ import { images } from '../../custom_ui/others/images';
 import { overlayHost, type OverlayHandle } from '../../custom_ui/others/OverlayHost';
 import { showWidget } from '../../custom_ui/others/showWidget';
 import { usePopUps, type PopUps } from '../../navigation/popUps';
-import { argb, errorRed, gold, white } from '../../themes/colors';
+import { errorRed, gold, newsBoxGround, supportBoxGround, white } from '../../themes/colors';
 import {
   ltbukra15black,
   ltbukra20black,
@@ -16,6 +16,7 @@ import {
 } from '../../themes/default_theme';
 import { appConfig } from '../../utilities/appConfig';
 import { noificationS } from '../../utilities/noificationS';
+import { radius, space } from '../../themes/sizes';
 
 /** The title of the local notification and of the dialog its tap opens. */
 export const NOTIFICATION_TITLE = 'إشعارات جديدة';
@@ -118,20 +119,18 @@ export function showNotificationDialog(payload: string): OverlayHandle {
   );
 }
 
-const ORANGE = argb(0xffff9800);
-
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   supportBox: {
     width: 300,
     maxWidth: '100%',
     alignItems: 'center',
-    backgroundColor: argb(0xff1c1c1c),
+    backgroundColor: supportBoxGround,
     borderWidth: 1,
     borderColor: gold,
     borderRadius: 16,
-    padding: 16,
-    gap: 10,
+    padding: space.l,
+    gap: space.s,
   },
   supportPicture: { width: 110, height: 110 },
   homeSupportBox: { height: 200, justifyContent: 'center' },
@@ -142,13 +141,13 @@ const styles = StyleSheet.create({
     width: 300,
     maxWidth: '100%',
     alignItems: 'center',
-    backgroundColor: ORANGE,
+    backgroundColor: newsBoxGround,
     borderRadius: 16,
-    padding: 16,
-    gap: 10,
+    padding: space.l,
+    gap: space.s,
   },
-  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12 },
-  button: { flex: 1, borderRadius: 10, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: space.m },
+  button: { flex: 1, borderRadius: radius.medium, paddingVertical: space.xs, alignItems: 'center', justifyContent: 'center' },
   whiteButton: { backgroundColor: white },
-  dialog: { padding: 20, gap: 8 },
+  dialog: { padding: 20, gap: space.xs },
 });

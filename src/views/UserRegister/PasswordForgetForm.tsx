@@ -20,10 +20,11 @@ import { noFocusRing } from '../../custom_ui/text_with_icon/fieldProps';
 import { TxtInputFieldWithIcon } from '../../custom_ui/text_with_icon/TxtInputFieldWithIcon';
 import { TxtInputFieldWithIconPass } from '../../custom_ui/text_with_icon/TxtInputFieldWithIconPass';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
-import { argb, gold, grey, mainRed } from '../../themes/colors';
+import { gold, grey, mainRed, signInFaceBottom, signInFaceTop } from '../../themes/colors';
 import { blackBtnLabelTextStyle, ltbukra40white } from '../../themes/default_theme';
 import { fontFace } from '../../themes/fonts';
 import { getMainLoggedUser } from '../../utilities/main_body';
+import { radius, space, textSize } from '../../themes/sizes';
 
 export const SEND_REFUSED = ' حدث خطأ أثناء إرسال الكود قد يكون رقم الهاتف غير صحيح';
 export const SEND_DONE = 'تم إرسال الكود بنجاح';
@@ -236,8 +237,8 @@ function GreyFace({ label }: { label: string }) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="signInFace" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={argb(0xfffafafa)} />
-            <Stop offset="1" stopColor={argb(0xffbdbdbd)} />
+            <Stop offset="0" stopColor={signInFaceTop} />
+            <Stop offset="1" stopColor={signInFaceBottom} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#signInFace)" />
@@ -250,24 +251,24 @@ function GreyFace({ label }: { label: string }) {
 const changaBold = fontFace('changa', 700);
 
 const styles = StyleSheet.create({
-  column: { padding: 20, gap: 8 },
+  column: { padding: 20, gap: space.xs },
   logo: { alignSelf: 'center', width: '55%', height: 'auto', aspectRatio: 800 / 410 },
   instruction: { fontFamily: changaBold, fontSize: 8, color: grey, textAlign: 'right', writingDirection: 'rtl' },
-  sendLink: { alignSelf: 'center', paddingVertical: 4 },
-  send: { fontFamily: changaBold, fontSize: 12, color: gold, textAlign: 'center' },
+  sendLink: { alignSelf: 'center', paddingVertical: space.xxs },
+  send: { fontFamily: changaBold, fontSize: textSize.caption, color: gold, textAlign: 'center' },
   // Box 1 at the left, whatever the writing direction.
-  codeRow: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 12, marginVertical: 6 },
+  codeRow: { flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: space.m, marginVertical: 6 },
   codeBox: {
     width: 52,
     height: 56,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radius.medium,
     textAlign: 'center',
     fontFamily: fontFace('changa'),
-    fontSize: 15,
+    fontSize: textSize.body,
     color: gold,
   },
-  button: { marginTop: 12 },
+  button: { marginTop: space.m },
   face: {
     alignSelf: 'stretch',
     minHeight: 40,

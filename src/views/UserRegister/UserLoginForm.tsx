@@ -22,6 +22,7 @@ import { setMainLoggedUser } from '../../utilities/main_body';
 import { strings } from '../../utilities/strings';
 import { useAcceptedAccount } from './rememberAndRestart';
 import { signInAccount } from './signInAccount';
+import { space } from '../../themes/sizes';
 
 export interface UserLoginFormProps {
   /** A bloc with the method word "getUser"; the opening screen hands over its own. */
@@ -160,11 +161,11 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 32 },
-  logo: { alignSelf: 'center', marginBottom: 12 },
-  intro: { textAlign: 'right', writingDirection: 'rtl', marginBottom: 16 },
-  linkRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
-  button: { marginTop: 16 },
+  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space.xl, paddingBottom: 32 },
+  logo: { alignSelf: 'center', marginBottom: space.m },
+  intro: { textAlign: 'right', writingDirection: 'rtl', marginBottom: space.l },
+  linkRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: space.xs },
+  button: { marginTop: space.l },
   // Over the column at the top left, below the status bar.
   support: { position: 'absolute' },
 });

@@ -27,6 +27,7 @@ import { getNDigitCode, latLoc, longLoc } from '../../utilities/main_body';
 import { strings } from '../../utilities/strings';
 import { useFormAnswer } from '../shared/useFormAnswer';
 import { useAcceptedAccount } from './rememberAndRestart';
+import { space } from '../../themes/sizes';
 
 /** 0: a student of a teaching centre; 1: an online student from a governorate. */
 export type AttendanceChoice = 0 | 1;
@@ -225,8 +226,8 @@ export function UserRegisterForm({ attendType }: { attendType: AttendanceChoice 
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 20, gap: 4 },
+  column: { padding: 20, gap: space.xxs },
   right: { textAlign: 'right' },
   centred: { textAlign: 'center' },
-  button: { marginTop: 16 },
+  button: { marginTop: space.l },
 });

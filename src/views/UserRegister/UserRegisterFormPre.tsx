@@ -12,6 +12,7 @@ import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
 import { useNavigator } from '../../navigation/navigator';
 import { ltbukra13white, ltbukra16Grey, ltbukra20white } from '../../themes/default_theme';
 import type { AttendanceChoice } from './UserRegisterForm';
+import { space } from '../../themes/sizes';
 
 const CHOICES: readonly (readonly [AttendanceChoice, string, string])[] = [
   [1, 'طلاب أون لاين (المحافظات)', 'register-kind-online'],
@@ -56,8 +57,8 @@ export function UserRegisterFormPre() {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 20, gap: 10 },
+  column: { padding: 20, gap: space.s },
   logo: { alignSelf: 'center', width: '70%', height: 'auto', aspectRatio: 800 / 410 },
   centred: { textAlign: 'center' },
-  button: { marginTop: 16 },
+  button: { marginTop: space.l },
 });

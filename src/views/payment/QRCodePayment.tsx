@@ -21,6 +21,7 @@ import { openBoughtExam } from '../OnlineExams/openBoughtExam';
 import { useFormAnswer } from '../shared/useFormAnswer';
 import { openPaidCourse } from './openPaidItem';
 import { usePaymentClose, type CallerBloc } from './usePaymentClose';
+import { space } from '../../themes/sizes';
 
 export interface QRCodePaymentProps {
   /** The course (mode 0) or the exam (any other mode) to pay; only its id and title are read. */
@@ -132,10 +133,10 @@ const styles = StyleSheet.create({
   balance: { width: 48 },
   title: { textAlign: 'center' },
   fill: { flex: 1 },
-  bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 32 },
+  bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingHorizontal: space.l, paddingBottom: 32 },
   spinner: { marginBottom: 80 },
   picture: { width: '100%', height: 'auto', aspectRatio: 800 / 500 },
-  redBar: { backgroundColor: mainRed, borderRadius: 6, paddingVertical: 4, marginVertical: 12 },
+  redBar: { backgroundColor: mainRed, borderRadius: 6, paddingVertical: space.xxs, marginVertical: space.m },
   centred: { textAlign: 'center' },
-  button: { marginTop: 16, alignSelf: 'stretch' },
+  button: { marginTop: space.l, alignSelf: 'stretch' },
 });

@@ -7,9 +7,10 @@ import { useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseA } from '../../models/CourseA';
 import { useNavigator } from '../../navigation/navigator';
 import type { PopUps } from '../../navigation/popUps';
-import { gold } from '../../themes/colors';
+import { gold, white } from '../../themes/colors';
 import { btnMenuItemTxtStyle } from '../../themes/default_theme';
 import type { CallerBloc } from './usePaymentClose';
+import { space } from '../../themes/sizes';
 
 export interface ShowPaymentDialogProps {
   course: CourseA;
@@ -83,9 +84,9 @@ export function showPaymentDialog(popUps: PopUps, props: ShowPaymentDialogProps)
 const styles = StyleSheet.create({
   // The overlay host centres its content; the sheet sits on the bottom edge instead.
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  panel: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  titleBar: { backgroundColor: gold, paddingVertical: 10 },
+  panel: { backgroundColor: white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  titleBar: { backgroundColor: gold, paddingVertical: space.s },
   centred: { textAlign: 'center' },
-  choices: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 24 },
+  choices: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: space.xl },
   choice: { width: 110, height: 110 },
 });

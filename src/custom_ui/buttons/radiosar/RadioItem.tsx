@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { pillBorder } from '../../../themes/colors';
+import { pillBorder, transparent } from '../../../themes/colors';
 import { radioButtonSelectedTextStyle, radioButtonTextStyle } from '../../../themes/default_theme';
 import type { RadioModel } from './RadioModel';
+import { space } from '../../../themes/sizes';
 
 /**
  * One answer option as a pill: filled with the model's colour and a black label when selected,
@@ -28,13 +29,13 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 70,
     borderWidth: 1,
-    marginLeft: 10,
-    marginRight: 10,
-    marginBottom: 10,
+    marginLeft: space.s,
+    marginRight: space.s,
+    marginBottom: space.s,
     padding: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  idle: { backgroundColor: 'transparent', borderColor: pillBorder },
+  idle: { backgroundColor: transparent, borderColor: pillBorder },
   label: { textAlign: 'center' },
 });

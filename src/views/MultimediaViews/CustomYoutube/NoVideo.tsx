@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ltbukra18white } from '../../../themes/default_theme';
+import { black } from '../../../themes/colors';
+import { space } from '../../../themes/sizes';
 
 /** What a player shows when its lecture names no video it can play. */
 export function NoVideo() {
@@ -11,6 +13,6 @@ export function NoVideo() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'black', padding: 16 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: black, padding: space.l },
   text: { textAlign: 'center', writingDirection: 'rtl' },
 });

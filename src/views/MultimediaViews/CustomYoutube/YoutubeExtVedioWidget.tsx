@@ -9,6 +9,8 @@ import { youtubeStreamSource, type StreamQuality } from '../../../platform/youtu
 import { appConfig } from '../../../utilities/appConfig';
 import { isWellFormedVideoId } from '../../../utilities/youtubeLink';
 import { NoVideo } from './NoVideo';
+import { white } from '../../../themes/colors';
+import { space } from '../../../themes/sizes';
 
 /** The player's error text, as plain text. */
 export function plainErrorText(message: string) {
@@ -52,6 +54,6 @@ export function YoutubeExtVedioWidget({ videoId, quality }: { videoId: string | 
 }
 
 const styles = StyleSheet.create({
-  margin: { flex: 1, margin: 8 },
-  error: { color: 'white', textAlign: 'center', padding: 16 },
+  margin: { flex: 1, margin: space.xs },
+  error: { color: white, textAlign: 'center', padding: space.l },
 });

@@ -3,6 +3,7 @@ import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, Text, View, 
 import { useInsets } from '../../../custom_ui/others/useInsets';
 import { grey, lightGrey, panelDark } from '../../../themes/colors';
 import { listTileDescTextStyle, listTileTitleTextStyle } from '../../../themes/default_theme';
+import { space } from '../../../themes/sizes';
 
 /** The strip the closed panel shows. */
 export const PANEL_CLOSED = 50;
@@ -120,8 +121,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 18,
     overflow: 'hidden',
   },
-  handleArea: { paddingTop: 12, paddingBottom: 20, alignItems: 'center' },
+  handleArea: { paddingTop: space.m, paddingBottom: 20, alignItems: 'center' },
   handle: { width: 30, height: 5, borderRadius: 2.5, backgroundColor: lightGrey },
-  text: { textAlign: 'right', writingDirection: 'rtl', marginHorizontal: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey, marginHorizontal: 10, marginVertical: 6 },
+  text: { textAlign: 'right', writingDirection: 'rtl', marginHorizontal: space.s },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey, marginHorizontal: space.s, marginVertical: 6 },
 });

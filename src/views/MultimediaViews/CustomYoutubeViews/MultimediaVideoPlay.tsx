@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { SettingsIcon } from '../../../custom_ui/player/playerIcons';
 import { fitRatio } from '../../../custom_ui/player/PlayerWithControls';
 import { YoutubeIframe, type YoutubeIframeHandle } from '../../../platform/YoutubeIframe';
-import { sliderBlue } from '../../../themes/colors';
+import { sliderBlue, videoTitleBarGround, videoTrack, white } from '../../../themes/colors';
 import { isWellFormedVideoId, youtubeVideoId } from '../../../utilities/youtubeLink';
 import { NoVideo } from '../CustomYoutube/NoVideo';
 import type { LectureScreenProps } from './CourseVideoView';
 import { LecturePanel } from './LecturePanel';
 import { LectureScreen } from './LectureScreen';
 import { useViewingReport } from './useViewingReport';
+import { space, textSize } from '../../../themes/sizes';
 
 /** The controls hide this long after they appear. */
 export const MODERN_CONTROLS_MS = 3000;
@@ -146,8 +147,8 @@ export function MultimediaVideoPlay({ file, courseId }: LectureScreenProps) {
 const styles = StyleSheet.create({
   room: { flex: 1, alignItems: 'center' },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 40 },
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  title: { flex: 1, color: 'white', fontSize: 18 },
-  line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs, backgroundColor: videoTitleBarGround },
+  title: { flex: 1, color: white, fontSize: textSize.title },
+  line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: videoTrack },
   played: { height: 2, backgroundColor: sliderBlue },
 });

@@ -6,7 +6,7 @@ import { FitText } from '../../../custom_ui/others/FitText';
 import { HighQualityIcon } from '../../../custom_ui/player/playerIcons';
 import { usePopUps } from '../../../navigation/popUps';
 import type { StreamQuality } from '../../../platform/youtubeStream';
-import { menuBlueGrey } from '../../../themes/colors';
+import { black, menuBlueGrey } from '../../../themes/colors';
 import { btnMenuItemTxtStyle, ltbukra16Grey, questionAnsTextStyle } from '../../../themes/default_theme';
 import { youtubeVideoId } from '../../../utilities/youtubeLink';
 import { YoutubeExtVedioWidget } from '../CustomYoutube/YoutubeExtVedioWidget';
@@ -14,6 +14,7 @@ import type { LectureScreenProps } from './CourseVideoView';
 import { LecturePanel } from './LecturePanel';
 import { LectureScreen } from './LectureScreen';
 import { useViewingReport } from './useViewingReport';
+import { radius, space } from '../../../themes/sizes';
 
 /** One entry of the quality chooser: its label and the stream quality it selects. */
 export interface Qaulity {
@@ -68,7 +69,7 @@ export function MultimediaVideoPlay2({ file, courseId }: LectureScreenProps) {
               aria-expanded={expanded}
               testID="quality-chooser"
             >
-              <HighQualityIcon size={28} color="black" />
+              <HighQualityIcon size={28} color={black} />
               <Text style={[btnMenuItemTxtStyle, styles.value]}>{chosen?.label ?? '360'}</Text>
             </Pressable>
             <Text style={[questionAnsTextStyle, styles.word]}>{QUALITY_NAME}</Text>
@@ -94,13 +95,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
-    borderRadius: 8,
+    paddingHorizontal: space.xs,
+    borderRadius: radius.small,
     backgroundColor: menuBlueGrey,
   },
   value: { textAlign: 'right' },
-  word: { marginLeft: 10 },
-  hintLine: { height: 50, justifyContent: 'center', paddingHorizontal: 8 },
+  word: { marginLeft: space.s },
+  hintLine: { height: 50, justifyContent: 'center', paddingHorizontal: space.xs },
   hint: { textAlign: 'center', writingDirection: 'rtl' },
   player: { flex: 1 },
 });

@@ -14,6 +14,7 @@ import { ServerPicture } from '../../../custom_ui/others/ServerPicture';
 import type { AdFile } from '../../../models/AdFile';
 import { useScreenInFront } from '../../../navigation/navigator';
 import { grey, white } from '../../../themes/colors';
+import { radius } from '../../../themes/sizes';
 
 /** The carousel moves on by one page this often. */
 export const ADVANCE_MS = 4000;
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 5,
     backgroundColor: white,
-    borderRadius: 12,
+    borderRadius: radius.large,
     borderWidth: 1,
     borderColor: grey,
     overflow: 'hidden',

@@ -25,6 +25,7 @@ import { CENTRE_RISE } from '../MainBottomBar';
 import { showSupportPopup } from '../MainWindowPopups';
 import { showAdInOwnPlayer, showAdOnHostedPage, showAdPicture } from './adPopUps';
 import { AdsCarousel } from './AdsCarousel';
+import { space } from '../../../themes/sizes';
 
 export interface MainWindowUserHomeProps {
   /** The student's attendance kind: 0 a centre student, 1 an online student. */
@@ -229,12 +230,12 @@ const AD_SHEET_HEIGHT = 80;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { gap: 10 },
-  padded: { paddingHorizontal: 12 },
-  greeting: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
+  column: { gap: space.s },
+  padded: { paddingHorizontal: space.m },
+  greeting: { height: 40, justifyContent: 'center', paddingHorizontal: space.m },
   right: { textAlign: 'right' },
   rtl: { writingDirection: 'rtl' },
-  row: { flexDirection: 'row', direction: 'ltr', gap: 10 },
+  row: { flexDirection: 'row', direction: 'ltr', gap: space.s },
   contact: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   contactPicture: { width: 50, height: 50 },
   ads: { height: ADS_HEIGHT, width: '100%' },
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
   tile: { flex: 1, aspectRatio: 360 / 240 },
   tilePicture: { width: '100%', height: '100%' },
   bottomGap: { height: 50 },
-  topBar: { position: 'absolute', height: BAR_HEIGHT, flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: 10 },
+  topBar: { position: 'absolute', height: BAR_HEIGHT, flexDirection: 'row', direction: 'ltr', alignItems: 'center', gap: space.s },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   name: { flex: 1, minHeight: 20, justifyContent: 'center' },
 });

@@ -12,6 +12,7 @@ import { isWellFormedVideoId, youtubeVideoId } from '../../../utilities/youtubeL
 import { NoVideo } from '../../MultimediaViews/CustomYoutube/NoVideo';
 import { makeStreamPlayer } from '../../MultimediaViews/CustomYoutube/YoutubeExtVedioWidget';
 import { MultimediaVideoPlayWithVemo } from '../../MultimediaViews/CustomYoutubeViews/MultimediaVideoPlayWithVemo';
+import { radius } from '../../../themes/sizes';
 
 export const AD_PICTURE_NAME = 'صورة الإعلان';
 export const AD_VIDEO_NAME = 'فيديو الإعلان';
@@ -89,6 +90,6 @@ export function showAdInOwnPlayer(popUps: PopUps, ad: AdFile): void {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', borderRadius: 8 },
+  box: { overflow: 'hidden', borderRadius: radius.small },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,6 +13,7 @@ import { headTitleTextStyle, mainTabItemTextStyle } from '../../../themes/defaul
 import { getCoursebloc } from '../../../utilities/main_body';
 import { LastAddedLectureFilesList } from '../../LastAddedLectures/LastAddedLectureFilesList';
 import { OnlineExamsToAnswer } from '../../OnlineExams/OnlineExamsToAnswer';
+import { radius } from '../../../themes/sizes';
 
 export interface LecturesMainWindowUserHomeProps {
   course: CourseA;
@@ -133,6 +134,6 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   right: { textAlign: 'right' },
   tabs: { flexDirection: 'row', direction: 'ltr', gap: 6, paddingVertical: 6 },
-  tab: { flex: 1, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, height: 40, borderRadius: radius.medium, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { FitText } from '../../../custom_ui/others/FitText';
 import type { UserNotification } from '../../../models/UserNotification';
-import { argb } from '../../../themes/colors';
+import { notificationGround } from '../../../themes/colors';
 import { ltbukra15black, ltbukra25black } from '../../../themes/default_theme';
 import { leftToRightLine } from '../../../utilities/strings';
+import { radius, space } from '../../../themes/sizes';
 
 /** One notification: its text on one line, and under it the date as the server sent it. */
 export function MainNotificationItem({ notification }: { notification: UserNotification }) {
@@ -18,11 +19,11 @@ export function MainNotificationItem({ notification }: { notification: UserNotif
 const styles = StyleSheet.create({
   row: {
     alignSelf: 'stretch',
-    backgroundColor: argb(0xfff5f5f5),
-    borderRadius: 12,
+    backgroundColor: notificationGround,
+    borderRadius: radius.large,
     paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginHorizontal: 12,
+    paddingVertical: space.xs,
+    marginHorizontal: space.m,
     marginVertical: 6,
   },
   text: { textAlign: 'center' },

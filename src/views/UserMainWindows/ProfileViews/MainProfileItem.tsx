@@ -2,6 +2,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { images, type ImageName } from '../../../custom_ui/others/images';
 import { ltbukra18red, profileMenuItemTextStyle } from '../../../themes/default_theme';
 import { BackArrowIcon, SignOutIcon } from './profileIcons';
+import { grey, profileRowGround, signOutRed } from '../../../themes/colors';
+import { radius, space } from '../../../themes/sizes';
 
 /** The height of a profile row; the space a hidden row leaves is as tall. */
 export const ROW_HEIGHT = 56;
@@ -10,7 +12,7 @@ export const ROW_HEIGHT = 56;
 export function MainProfileItem({ title, icon }: { title: string; icon: ImageName }) {
   return (
     <View style={styles.row}>
-      <BackArrowIcon color="#9E9E9E" />
+      <BackArrowIcon color={grey} />
       <Text style={[profileMenuItemTextStyle, styles.rowTitle]} numberOfLines={1}>
         {title}
       </Text>
@@ -23,12 +25,12 @@ export function MainProfileItem({ title, icon }: { title: string; icon: ImageNam
 export function MainProfileItemRed({ title }: { title: string }) {
   return (
     <View style={styles.row}>
-      <BackArrowIcon color="#F44336" />
+      <BackArrowIcon color={signOutRed} />
       <Text style={[ltbukra18red, styles.rowTitle]} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.rowIcon}>
-        <SignOutIcon size={30} color="#F44336" />
+        <SignOutIcon size={30} color={signOutRed} />
       </View>
     </View>
   );
@@ -39,10 +41,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: ROW_HEIGHT,
-    backgroundColor: '#EEEEEE',
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    gap: 10,
+    backgroundColor: profileRowGround,
+    borderRadius: radius.medium,
+    paddingHorizontal: space.m,
+    gap: space.s,
   },
   rowTitle: { flex: 1, textAlign: 'right' },
   rowIcon: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },

@@ -9,12 +9,13 @@ import { useInsets } from '../../../custom_ui/others/useInsets';
 import { UserA } from '../../../models/UserA';
 import { useNavigator, type Navigator } from '../../../navigation/navigator';
 import { RestartWidget } from '../../../RestartWidget';
-import { gold, mainRed } from '../../../themes/colors';
+import { avatarGround, gold, mainRed } from '../../../themes/colors';
 import { ltbukra13white, ltbukra20white } from '../../../themes/default_theme';
 import { getMainLoggedUser, projectPath, setMainLoggedUser } from '../../../utilities/main_body';
 import { SQLHelper } from '../../../utilities/sql_helper';
 import { leftToRightLine } from '../../../utilities/strings';
 import { MainProfileItem, MainProfileItemRed, ROW_HEIGHT } from './MainProfileItem';
+import { space } from '../../../themes/sizes';
 
 function open(navigator: Navigator, screen: 'UserEditProfileForm' | 'UserPasswordChangeForm' | 'MyBuyList' | 'MyWalletList') {
   void navigator.push(screen, {});
@@ -113,7 +114,7 @@ export function MainWindowUserProfile() {
 const AVATAR = 130;
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 100, paddingHorizontal: 16, gap: 10 },
+  content: { paddingBottom: 100, paddingHorizontal: space.l, gap: space.s },
   avatar: {
     alignSelf: 'center',
     width: AVATAR,
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderWidth: 3,
     borderColor: gold,
-    backgroundColor: '#222',
+    backgroundColor: avatarGround,
   },
   centred: { textAlign: 'center' },
   redBar: { backgroundColor: mainRed, borderRadius: 6, paddingVertical: 4 },

@@ -6,6 +6,8 @@ import type { MyBuy } from '../../../models/MyBuy';
 import { formatReal } from '../../../models/parse';
 import { lblTextStyleLight, ltbukra15white, ltbukra25black, ltbukra25white } from '../../../themes/default_theme';
 import { projectPath } from '../../../utilities/main_body';
+import { priceGround, purchaseRowBorder, purchaseRowGround } from '../../../themes/colors';
+import { radius, space } from '../../../themes/sizes';
 
 /** One purchase: title with its small picture, text and end date; the price box on the right. */
 export function MyBuyItem({ item }: { item: MyBuy }) {
@@ -56,18 +58,18 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     marginVertical: 6,
-    borderRadius: 12,
+    borderRadius: radius.large,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: purchaseRowGround,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255, 255, 255, 0.4)',
+    borderColor: purchaseRowBorder,
   },
-  details: { flex: 1, padding: 10 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  details: { flex: 1, padding: space.s },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   fill: { flex: 1 },
   centred: { textAlign: 'center' },
   thumb: { width: 36, height: 36, borderRadius: 6 },
-  priceBox: { width: 96, backgroundColor: '#C8E6C9', alignItems: 'center', justifyContent: 'center', padding: 6 },
-  priceLine: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 4 },
-  money: { width: 36, height: 36, marginTop: 4 },
+  priceBox: { width: 96, backgroundColor: priceGround, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  priceLine: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: space.xxs },
+  money: { width: 36, height: 36, marginTop: space.xxs },
 });

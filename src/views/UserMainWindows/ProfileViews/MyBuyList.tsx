@@ -11,6 +11,7 @@ import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { useInsets } from '../../../custom_ui/others/useInsets';
 import type { MyBuy } from '../../../models/MyBuy';
 import { MyBuyItem } from './MyBuyItem';
+import { space } from '../../../themes/sizes';
 
 export const EMPTY_TEXT = 'لا يوجد رصيد';
 
@@ -44,6 +45,6 @@ export function MyBuyList() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  list: { paddingHorizontal: 12 },
+  list: { paddingHorizontal: space.m },
   spacer: { height: 12 },
 });

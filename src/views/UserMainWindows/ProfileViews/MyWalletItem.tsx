@@ -4,6 +4,8 @@ import type { MyWallet } from '../../../models/MyWallet';
 import { formatReal } from '../../../models/parse';
 import { ltbukra13white, ltbukra15black, ltbukra25black } from '../../../themes/default_theme';
 import { leftToRightLine } from '../../../utilities/strings';
+import { walletAmountGround, walletRowGround } from '../../../themes/colors';
+import { radius, space } from '../../../themes/sizes';
 
 /** The amount of a movement with its sign: type 1 is a credit, every other type a debit. */
 export function signedAmount(movement: MyWallet): string {
@@ -37,21 +39,21 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ECEFF1',
-    borderRadius: 12,
+    backgroundColor: walletRowGround,
+    borderRadius: radius.large,
     marginVertical: 5,
-    padding: 10,
-    gap: 10,
+    padding: space.s,
+    gap: space.s,
   },
   amount: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    backgroundColor: '#90A4AE',
-    borderRadius: 8,
-    paddingHorizontal: 8,
+    gap: space.xxs,
+    backgroundColor: walletAmountGround,
+    borderRadius: radius.small,
+    paddingHorizontal: space.xs,
     paddingVertical: 2,
   },
-  currency: { marginTop: 4 },
+  currency: { marginTop: space.xxs },
   details: { flex: 1 },
 });

@@ -18,6 +18,8 @@ import { textOf } from '../../../models/parse';
 import { ltbukra20white, ltbukra25white } from '../../../themes/default_theme';
 import { EMPTY_TEXT } from './MyBuyList';
 import { MyWalletItem } from './MyWalletItem';
+import { rippleWhite } from '../../../themes/colors';
+import { space } from '../../../themes/sizes';
 
 /** The wallet: its balance over the ring, and its movements. */
 export function MyWalletList() {
@@ -68,7 +70,7 @@ export function MyWalletList() {
           <Image source={images['home/main/circle.png']} style={styles.ring} resizeMode="contain" />
           {/* The code picture ripples when touched and does nothing more. */}
           <Pressable
-            android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
+            android_ripple={{ color: rippleWhite, borderless: true }}
             accessibilityRole="image"
             accessibilityLabel="رمز QR"
             testID="wallet-qr"
@@ -95,13 +97,13 @@ const styles = StyleSheet.create({
     height: RING,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: space.xs,
   },
   // Sized in full: the web build would otherwise draw the picture at its own size.
   ring: { position: 'absolute', top: 0, left: 0, width: RING, height: RING },
   qr: { width: 70, height: 70 },
   listArea: { flex: 1 },
-  list: { paddingHorizontal: 12 },
+  list: { paddingHorizontal: space.m },
   spacer: { height: 8 },
   heading: { marginVertical: 6 },
   right: { textAlign: 'right' },

@@ -25,7 +25,7 @@ import { UserA, type PickedImage } from '../../../models/UserA';
 import { usePopUps } from '../../../navigation/popUps';
 import { pickGalleryImage } from '../../../platform/imagePicker';
 import { RestartWidget } from '../../../RestartWidget';
-import { gold, mainRed } from '../../../themes/colors';
+import { avatarGround, codeBarGround, gold, mainRed, qrGround, qrInk, tabIdle, white } from '../../../themes/colors';
 import {
   btnMenuItemTxtStyle,
   ltbukra15black,
@@ -38,9 +38,9 @@ import { leftToRightLine, strings } from '../../../utilities/strings';
 import { PickListPicker } from '../../../custom_ui/buttons/PickListPicker';
 import { useFormAnswer } from '../../shared/useFormAnswer';
 import { CameraIcon } from './profileIcons';
+import { radius, space } from '../../../themes/sizes';
 
 const FAILED = 'خطأ أثناء تسجيل البيانات';
-const MAROON = '#4A0D12';
 
 interface Flags {
   name: boolean;
@@ -198,7 +198,7 @@ export function UserEditProfileForm() {
           </Text>
         </View>
         <View style={styles.qrBox} testID="edit-qr">
-          <QRCode value={`${account.id}`} size={200} color="black" backgroundColor="transparent" />
+          <QRCode value={`${account.id}`} size={200} color={qrInk} backgroundColor={qrGround} />
         </View>
 
         <View style={styles.tabs} accessibilityRole="tablist">
@@ -267,7 +267,7 @@ function Tab({ label, selected, onPress, testID }: { label: string; selected: bo
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.tab, { backgroundColor: selected ? mainRed : MAROON }]}
+      style={[styles.tab, { backgroundColor: selected ? mainRed : tabIdle }]}
       accessibilityRole="tab"
       aria-selected={selected}
       testID={testID}
@@ -280,7 +280,7 @@ function Tab({ label, selected, onPress, testID }: { label: string; selected: bo
 const AVATAR = 130;
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 60 },
+  content: { paddingHorizontal: space.l, paddingTop: space.m, paddingBottom: 60 },
   avatar: {
     alignSelf: 'center',
     width: AVATAR,
@@ -289,21 +289,21 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderWidth: 3,
     borderColor: gold,
-    backgroundColor: '#222',
+    backgroundColor: avatarGround,
   },
-  camera: { alignSelf: 'center', marginTop: 4 },
-  goldLine: { height: 1, backgroundColor: gold, marginVertical: 8 },
+  camera: { alignSelf: 'center', marginTop: space.xxs },
+  goldLine: { height: 1, backgroundColor: gold, marginVertical: space.xs },
   centred: { textAlign: 'center' },
   codeBar: {
     borderWidth: 1,
-    borderColor: 'white',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
-    borderRadius: 8,
+    borderColor: white,
+    backgroundColor: codeBarGround,
+    borderRadius: radius.small,
     paddingVertical: 6,
-    marginBottom: 10,
+    marginBottom: space.s,
   },
-  qrBox: { alignSelf: 'center', backgroundColor: 'white', padding: 12, borderRadius: 8, marginBottom: 12 },
-  tabs: { flexDirection: 'row', gap: 8, marginBottom: 4 },
-  tab: { flex: 1, borderRadius: 8, paddingVertical: 10 },
-  button: { marginTop: 16 },
+  qrBox: { alignSelf: 'center', backgroundColor: white, padding: space.m, borderRadius: radius.small, marginBottom: space.m },
+  tabs: { flexDirection: 'row', gap: space.xs, marginBottom: space.xxs },
+  tab: { flex: 1, borderRadius: radius.small, paddingVertical: space.s },
+  button: { marginTop: space.l },
 });

@@ -13,6 +13,7 @@ import { ltbukra18white } from '../../../themes/default_theme';
 import { getMainLoggedUser, getNDigitCode } from '../../../utilities/main_body';
 import { useFormAnswer } from '../../shared/useFormAnswer';
 import { useAcceptedAccount } from '../../UserRegister/rememberAndRestart';
+import { space } from '../../../themes/sizes';
 
 const FAILED = 'حدث خطأ أثناء حفط البيانات';
 
@@ -124,6 +125,6 @@ export function UserPasswordChangeForm() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 60 },
+  content: { paddingHorizontal: space.l, paddingTop: space.xl, paddingBottom: 60 },
   button: { marginTop: 20 },
 });

@@ -4,10 +4,11 @@ import { fitRatio } from '../../../../custom_ui/player/PlayerWithControls';
 import { AspectRatioIcon, PauseIcon, PlayIcon, SkipNextIcon, SkipPreviousIcon, SpeedIcon } from '../../../../custom_ui/player/playerIcons';
 import { allowOrientations } from '../../../../platform/orientation';
 import { YoutubeIframe, type YoutubeIframeHandle } from '../../../../platform/YoutubeIframe';
-import { grey } from '../../../../themes/colors';
+import { black, grey, transparent, white } from '../../../../themes/colors';
 import { isWellFormedVideoId } from '../../../../utilities/youtubeLink';
 import { NoVideo } from '../NoVideo';
 import { PositionSlider } from './PositionSlider';
+import { space } from '../../../../themes/sizes';
 
 /** How the picture fills the view: as it is, across the width, or down the height. */
 export type ScaleMode = 'none' | 'fitWidth' | 'fitHeight';
@@ -143,7 +144,7 @@ export function YoutubeCustomWidget({ videoId }: { videoId: string | undefined }
     controller.setPlaybackRate(rate);
   };
 
-  const rowBackground = { backgroundColor: scaleIndex === 0 ? grey : 'transparent' };
+  const rowBackground = { backgroundColor: scaleIndex === 0 ? grey : transparent };
   const box = pictureBox(room, scaleMode);
 
   return (
@@ -248,13 +249,13 @@ export function YoutubeCustomWidget({ videoId }: { videoId: string | undefined }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  fill: { flex: 1, backgroundColor: black, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 10 },
   stepRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   playPause: { flex: 1, alignItems: 'center' },
-  timeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs, gap: space.xxs },
   modeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   speed: { flexDirection: 'row', alignItems: 'center' },
-  white: { color: 'white', fontSize: 14 },
+  white: { color: white, fontSize: 14 },
 });
