@@ -37,6 +37,15 @@ test('catches up after a stall of the timers (a phone asleep) instead of lagging
   expect(shown()).toBe('03:30');
 });
 
+test('a wall clock set back gives no time back: it counts on, one step a second', () => {
+  render(<SplitFlapCountdown seconds={300} />);
+  passSeconds(60);
+  expect(shown()).toBe('04:00');
+  jest.setSystemTime(Date.now() - 3 * 60_000);
+  pass(1000);
+  expect(shown()).toBe('03:59');
+});
+
 test('counts from the moment it is given, not from when it is first shown', () => {
   render(<SplitFlapCountdown seconds={300} from={Date.now() - 61_500} />);
   expect(shown()).toBe('03:59');

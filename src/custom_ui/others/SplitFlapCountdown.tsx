@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ltbukra20black } from '../../themes/default_theme';
+import { forwardTime } from '../../utilities/forwardTime';
 import { SplitFlapDigit } from './SplitFlapDigit';
 
-/** The seconds left of `total` at `now`, counted from `start`; never below zero nor above `total`. */
-export function secondsLeft(total: number, start: number, now: number): number {
-  return Math.max(0, total - Math.floor(Math.max(0, now - start) / 1000));
+/** The seconds left of `total` once `passed` milliseconds have passed; never below zero nor above `total`. */
+export function secondsLeft(total: number, passed: number): number {
+  return Math.max(0, total - Math.floor(Math.max(0, passed) / 1000));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -20,24 +21,23 @@ export function clockText(left: number, withHours: boolean): string {
 
 /**
  * A countdown in split-flap digits: from `seconds` down to zero, one step a second of the wall
- * clock from `from` (by default the moment it is first shown). Redraws neither restart nor reset
- * it, and it rests at zero.
+ * clock from `from` (by default the moment it is first shown); a wall clock set back gives no
+ * time back (see forwardTime). Redraws neither restart nor reset it, and it rests at zero.
  */
 export function SplitFlapCountdown({ seconds, from }: { seconds: number; from?: number }) {
-  const [{ total, start, withHours }] = useState(() => {
+  const [{ total, passedAt, withHours }] = useState(() => {
     const whole = Math.max(0, Math.floor(seconds));
-    return { total: whole, start: from ?? Date.now(), withHours: whole >= 3600 };
+    return { total: whole, passedAt: forwardTime(from ?? Date.now()), withHours: whole >= 3600 };
   });
-  const [now, setNow] = useState(() => Date.now());
-  const left = secondsLeft(total, start, now);
+  const [passed, setPassed] = useState(() => passedAt(Date.now()));
+  const left = secondsLeft(total, passed);
 
   useEffect(() => {
     if (left === 0) return undefined;
     // Wakes at the next whole second of the count, so the steps do not drift.
-    const elapsed = Math.max(0, Date.now() - start);
-    const timer = setTimeout(() => setNow(Date.now()), 1000 - (elapsed % 1000));
+    const timer = setTimeout(() => setPassed(passedAt(Date.now())), 1000 - (passed % 1000));
     return () => clearTimeout(timer);
-  }, [now, left, start]);
+  }, [passed, left, passedAt]);
 
   const text = clockText(left, withHours);
   return (

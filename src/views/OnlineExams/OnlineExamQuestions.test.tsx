@@ -504,6 +504,61 @@ describe('an exam that saves answers', () => {
     expect(checkedIn(within(sheet().getByTestId(`bubble-row-${saved[0][1]}`)))).toHaveLength(1);
   });
 
+  test.each([
+    ['moved on from by its next button', () => fireEvent.press(page().getByTestId('question-next'))],
+    ['left by a stepper tap, which saves nothing', () => fireEvent.press(screen.getByTestId('step-1'))],
+  ])('a question only looked at across minutes stays unanswered after a resume: the minutes go with the answer (%s)', async (_case, moveOn) => {
+    const exam = await openExam(20, { fakeTimers: true });
+    await screen.findByTestId('answer-page');
+    fireEvent.press(page().getAllByRole('radio')[0]);
+    const answered = shownQuestion();
+    moveOn();
+    expect(shownQuestion()).not.toBe(answered);
+    await minutes(2);
+    const saved = await savedRows();
+    expect(new Set(saved.map(([, qId]) => qId)).size).toBe(1);
+    expect(saved.at(-1)?.[3]).toBe(2);
+    act(() => void navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('exam-screen')).toBeNull());
+    await screensSettled();
+    await act(async () => {
+      void navigator.push(OnlineExamQuestions, { exam, title: 'الامتحانات', course: CourseA.empty(), passThrough: 0 });
+    });
+    await screen.findByTestId('answer-page');
+    expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 18:00');
+    const marked = screen.getAllByTestId(/^step-\d+$/).filter((step) => String(step.props.accessibilityLabel).includes('تمت الإجابة'));
+    expect(marked).toHaveLength(1);
+  });
+
+  test('a wall clock set back mid-attempt gives no time back: the clock counts on and the minutes used stay', async () => {
+    await openExam(20, { fakeTimers: true });
+    await screen.findByTestId('answer-page');
+    fireEvent.press(page().getAllByRole('radio')[0]);
+    await minutes(3);
+    // The clock's next step reads the clocks.
+    await seconds(1);
+    const before = clockSeconds();
+    expect(before).toBeLessThanOrEqual(17 * 60);
+    expect(before).toBeGreaterThan(16 * 60);
+    // Between two steps, once the digits have flipped (a flip in flight would wait for the wall
+    // clock to pass its start again), the wall clock reads three minutes earlier from then on;
+    // the timers and the steady clock go on.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    const timersNow = Date.now.bind(Date);
+    const setBack = jest.spyOn(Date, 'now').mockImplementation(() => timersNow() - 3 * 60_000);
+    try {
+      await seconds(1);
+      expect(clockSeconds()).toBeLessThan(before);
+      expect(clockSeconds()).toBeGreaterThan(before - 10);
+      await minutes(1);
+      expect((await savedRows()).map(([, , , time]) => time)).toEqual([0, 1, 2, 3, 4]);
+    } finally {
+      setBack.mockRestore();
+    }
+  });
+
   test('a resume that found the time used up: the clock and the counter both give one minute', async () => {
     await dbHelper.insertExam(new OfflineExam(20, 201));
     await dbHelper.insertExamAns(new OfflineExamAns(20, 201, 1, 25));

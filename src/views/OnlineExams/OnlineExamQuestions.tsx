@@ -56,6 +56,11 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
   const remainingMinutes = useRef(exam.time);
   const clock = useRef<AttemptClock | undefined>(undefined);
   const present = useRef<OnlineExamQuestion | undefined>(undefined);
+  // The questions with a row in the store (a resumed attempt's answered ones, then every one
+  // saved), and the one saved last.
+  const withRow = useRef(new Set<number>());
+  const savedLast = useRef<OnlineExamQuestion | undefined>(undefined);
+  const shownQuestions = useRef<readonly OnlineExamQuestion[] | undefined>(undefined);
   // An attempt whose stored progress could not be read runs in memory: its rows would only
   // change the answers and minutes of the unfinished attempt the store still holds.
   const savesProgress = useRef(true);
@@ -75,6 +80,7 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
           clock.current = started;
           remainingMinutes.current = started.startMinutes;
           savesProgress.current = !picked.storeFailed;
+          withRow.current = new Set(picked.questions.filter((question) => question.answered).map((question) => question.id));
           setAttempt({ ...picked, clock: started });
           if (picked.storeFailed) showSnackBar(SAVE_FAILED);
         }),
@@ -105,6 +111,8 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
   const addAns = useCallback(
     (question: OnlineExamQuestion) => {
       if (!savesProgress.current) return;
+      withRow.current.add(question.id);
+      savedLast.current = question;
       try {
         saveAnswer(SQLHelper(), exam, question, remainingMinutes.current).catch(() => {
           if (mounted.current) showSnackBar(SAVE_FAILED);
@@ -122,12 +130,13 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
     finishRef.current = finishAnswer;
     addAnsRef.current = addAns;
     present.current = questions?.[pager.index];
+    shownQuestions.current = questions;
   });
 
   /**
-   * Brings the minute counter to the wall clock. A new minute saves the present question's
-   * choice again with the minutes used, so a reload or a killed app keeps them; used up, the
-   * attempt ends. True once the time is up: from then on no answer is taken.
+   * Brings the minute counter to the wall clock. A new minute saves a choice again with the
+   * minutes used (the present question's, once it has one), so a reload or a killed app keeps
+   * them; used up, the attempt ends. True once the time is up: from then on no answer is taken.
    */
   const catchUp = useCallback((): boolean => {
     const started = clock.current;
@@ -141,7 +150,17 @@ export function OnlineExamQuestions({ exam, title, course, passThrough }: Online
       finishRef.current();
       return true;
     }
-    if (present.current) addAnsRef.current(present.current);
+    const shown = present.current;
+    if (shown) {
+      // A row marks its question answered on a resume, so a question only looked at gets none:
+      // the minutes go with the question saved last, else with one answered but not saved yet.
+      // With neither they go with the one on screen all the same, so a reload never gives them back.
+      const keeper =
+        shown.answered || withRow.current.has(shown.id)
+          ? shown
+          : (savedLast.current ?? shownQuestions.current?.find((question) => question.answered) ?? shown);
+      addAnsRef.current(keeper);
+    }
     return false;
   }, []);
 

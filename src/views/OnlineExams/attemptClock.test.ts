@@ -24,3 +24,30 @@ test.each([
 ])('the next wake, %s', (_case, minutes, wait) => {
   expect(new AttemptClock(5, 5, SHOWN).untilNextMinute(at(minutes))).toBeCloseTo(wait, 6);
 });
+
+describe('a wall clock set back mid-attempt gives no time back', () => {
+  // The steady clock of the phone, in milliseconds, moved by hand beside the wall clock.
+  let steady = 0;
+  const steadyClock = () => steady;
+  beforeEach(() => {
+    steady = 0;
+  });
+
+  test('the count goes on by the steady clock while the wall clock reads earlier than before', () => {
+    const clock = new AttemptClock(5, 5, SHOWN, steadyClock);
+    steady = 3 * MINUTE_MS;
+    expect(clock.minutesLeft(at(3))).toBe(2);
+    // Half a minute later the wall clock is set back to the start.
+    steady += 0.5 * MINUTE_MS;
+    expect(clock.minutesLeft(at(0))).toBe(2);
+    expect(clock.untilNextMinute(at(0))).toBeCloseTo(0.5 * MINUTE_MS, 6);
+    steady += 0.5 * MINUTE_MS;
+    expect(clock.minutesLeft(at(0.5))).toBe(1);
+  });
+
+  test('time found asleep (the steady clock stood still) is kept when the wall clock is then set back', () => {
+    const clock = new AttemptClock(5, 5, SHOWN, steadyClock);
+    expect(clock.minutesLeft(at(4))).toBe(1);
+    expect(clock.minutesLeft(at(1))).toBe(1);
+  });
+});
