@@ -143,4 +143,16 @@ describe('the player\'s own full screen and the system back', () => {
     expect(screen.queryByTestId('lecture-player')).toBeNull();
     expect(screen.getByText('the course')).toBeTruthy();
   });
+
+  test('one back leaves the full screen also when the page never says that it has ended', () => {
+    openLecture();
+    pageSays(JSON.stringify({ eventType: 'fullScreenChange', data: true }));
+    pressBack();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('lecture-player')).toBeTruthy();
+    // No word from the page: the next back closes the lecture all the same.
+    pressBack();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('lecture-player')).toBeNull();
+  });
 });

@@ -95,8 +95,11 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
 
   useEffect(() => {
     if (!fullScreen) return undefined;
+    // One back leaves the full screen, also where the page never tells that it has ended.
     const listener = addSystemBackListener(() => {
       setFullScreenAllowed(false);
+      setFullScreen(false);
+      latest.current.onFullScreenChange?.(false);
       return true;
     });
     return () => listener.remove();
