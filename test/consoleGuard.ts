@@ -3,6 +3,7 @@
 // (a spy replaces this guard for that test). The app's diagnostic lines (console.log: answer codes,
 // web-view events, the development build's encrypted lecture address) are part of what it does,
 // not warnings: they never reach the output, and a test that checks one spies on console.log.
+// One that names an address fails the test all the same.
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { format } from 'node:util';
 
@@ -28,8 +29,15 @@ function callSite(): string {
     .join('\n');
 }
 
+// A diagnostic line never names an address (a lecture's decrypted one, a page with a token in
+// its query): one that does fails its test as a warning would.
+const ADDRESS = /[a-z][a-z0-9+.-]*:\/\/\S/i;
+
 for (const level of ['log', 'info', 'debug'] as const) {
-  console[level] = () => undefined;
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (ADDRESS.test(text)) printed.push(`console.${level} with an address: ${text}\n${callSite()}`);
+  };
 }
 
 for (const level of ['error', 'warn'] as const) {
