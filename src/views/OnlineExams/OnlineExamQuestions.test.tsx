@@ -60,6 +60,17 @@ async function openExam(id: number, { fakeTimers = false, strict = false } = {})
   return exam;
 }
 
+/** Leaves the exam as a reload or a killed app leaves it, and opens it again. */
+async function leaveAndReopen(exam: OnlineExam): Promise<void> {
+  act(() => void navigator.pop());
+  await waitFor(() => expect(screen.queryByTestId('exam-screen')).toBeNull());
+  await screensSettled();
+  await act(async () => {
+    void navigator.push(OnlineExamQuestions, { exam, title: 'الامتحانات', course: CourseA.empty(), passThrough: 0 });
+  });
+  await screen.findByTestId('answer-page');
+}
+
 // Exam 7's multiple-choice questions say in their text what each pill stands for.
 const BUCH = 'معنى كلمة Buch\nأ) كتاب\nب) قلم\nج) كراسة\nد) حقيبة';
 const DREI = 'الرقم 3 بالألمانية\nأ) eins\nب) zwei\nج) drei\nد) vier';
@@ -492,14 +503,7 @@ describe('an exam that saves answers', () => {
     const saved = await savedRows();
     expect(new Set(saved.map(([, qId, ans]) => `${qId},${ans}`)).size).toBe(1);
     expect(saved.map(([, , , time]) => time)).toEqual([0, 1, 2, 3, 4, 5]);
-    // Left as a reload or a killed app leaves it.
-    act(() => void navigator.pop());
-    await waitFor(() => expect(screen.queryByTestId('exam-screen')).toBeNull());
-    await screensSettled();
-    await act(async () => {
-      void navigator.push(OnlineExamQuestions, { exam, title: 'الامتحانات', course: CourseA.empty(), passThrough: 0 });
-    });
-    await screen.findByTestId('answer-page');
+    await leaveAndReopen(exam);
     expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 15:00');
     expect(checkedIn(within(sheet().getByTestId(`bubble-row-${saved[0][1]}`)))).toHaveLength(1);
   });
@@ -518,13 +522,7 @@ describe('an exam that saves answers', () => {
     const saved = await savedRows();
     expect(new Set(saved.map(([, qId]) => qId)).size).toBe(1);
     expect(saved.at(-1)?.[3]).toBe(2);
-    act(() => void navigator.pop());
-    await waitFor(() => expect(screen.queryByTestId('exam-screen')).toBeNull());
-    await screensSettled();
-    await act(async () => {
-      void navigator.push(OnlineExamQuestions, { exam, title: 'الامتحانات', course: CourseA.empty(), passThrough: 0 });
-    });
-    await screen.findByTestId('answer-page');
+    await leaveAndReopen(exam);
     expect(screen.getByTestId('exam-clock').props.accessibilityLabel).toBe('الوقت المتبقي 18:00');
     const marked = screen.getAllByTestId(/^step-\d+$/).filter((step) => String(step.props.accessibilityLabel).includes('تمت الإجابة'));
     expect(marked).toHaveLength(1);
