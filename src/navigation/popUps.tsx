@@ -2,9 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { frontLayer, overlayHost, useOverlayLayer, type OpenOverlay, type OverlayHandle, type OverlayRender } from '../custom_ui/others/OverlayHost';
 import { showMessage, type MessageKind } from '../custom_ui/others/showMessage';
 import { showWidget } from '../custom_ui/others/showWidget';
-import { whileLinkLeaves } from '../platform/linkLeaving';
-import { openExternalLink } from '../platform/openExternalLink';
-import { beforeEachRestart } from '../utilities/restartHooks';
+import { openLinkOnce } from '../platform/openLinkOnce';
 import { useScreenDrawnIn } from './navigator';
 
 /**
@@ -33,34 +31,6 @@ export interface PopUps {
 
 /** What an open that a tap was not entitled to hands back: nothing opened, nothing to close. */
 const notOpened: OverlayHandle = { close: () => undefined, closed: Promise.resolve() };
-
-/*
- * A link handed to the system takes the app away a moment later, to the app that opens it. Until
- * it has had that moment (`whileLinkLeaves`), or until the system says it cannot open the link, no
- * tap hands on another one, so the second tap of a double tap does not open the link twice.
- */
-let linkLeaving: { end: () => void } | undefined;
-
-function linkBack(): void {
-  const leaving = linkLeaving;
-  linkLeaving = undefined;
-  leaving?.end();
-}
-
-// A restart starts with no link on its way out.
-beforeEachRestart(linkBack);
-
-function openLinkOnce(link: unknown): boolean {
-  if (linkLeaving !== undefined) return false;
-  const leaving: { end: () => void } = { end: () => undefined };
-  linkLeaving = leaving;
-  const backFrom = () => {
-    if (linkLeaving === leaving) linkBack();
-  };
-  leaving.end = whileLinkLeaves(backFrom);
-  if (!openExternalLink(link, backFrom)) linkBack();
-  return true;
-}
 
 /** The openers of a layer; with no layer (outside every screen and pop-up) they always open. */
 function layerPopUps(layer: string | undefined): PopUps {

@@ -76,6 +76,15 @@ describe('the page the player runs in', () => {
   ])('top frame and inner frames: %s', async (_case, url, isTopFrame, allowed, opened) => {
     expect(await asked(url, isTopFrame)).toEqual({ allowed, opened });
   });
+
+  test('two pages of the video site asked for at once (a double tap on its link) open one outside the app', async () => {
+    render(<YoutubeIframe videoId="dQw4w9WgXcQ" width={320} height={180} autoplay controls />);
+    const decide = screen.getByTestId('web-view').props.onShouldStartLoadWithRequest;
+    const watch = `${site}/stub/youtube/watch?v=dQw4w9WgXcQ`;
+    expect([decide({ url: watch, isTopFrame: true }), decide({ url: watch, isTopFrame: true })]).toEqual([false, false]);
+    await act(async () => undefined);
+    expect(openURL.mock.calls.map(([link]) => link)).toEqual([watch]);
+  });
 });
 
 describe('a page that fails', () => {

@@ -4,7 +4,7 @@ import YoutubePlayer, { type YoutubeIframeRef } from 'react-native-youtube-ifram
 import { PageFailure } from '../custom_ui/others/PageFailure';
 import { appConfig } from '../utilities/appConfig';
 import { lockedWebViewSettings } from './lockedWebViewSettings';
-import { openExternalLink } from './openExternalLink';
+import { openLinkOnce } from './openLinkOnce';
 import { addSystemBackListener } from './systemBack';
 import { isOnSite, mayNavigate, pageFailureLine, siteOf } from './webNavigationPolicy';
 import { CURRENT_TIME_INTERVAL_MS, type YoutubeIframeHandle, type YoutubeIframeProps, type YoutubePlayerState } from './youtubeIframeTypes';
@@ -23,12 +23,12 @@ const PAGE_ADDRESS = `${PAGE_ORIGIN}/`;
  * What the player's web view may open. Its inner frames (the embed player and what it loads)
  * may go to any web page; its top frame stays on the player's page, with the message bridge to
  * the app. Another page of the video site (its logo, the video's title, "watch on YouTube")
- * opens outside the app; anything else is refused.
+ * opens outside the app, one while the app leaves for it; anything else is refused.
  */
 export function playerPageRequest(url: string, isTopFrame: boolean | undefined): boolean {
   if (isTopFrame === false) return mayNavigate(url, '');
   if (url === 'about:blank' || url === PAGE_ADDRESS) return true;
-  if (isOnSite(url, PAGE_ORIGIN)) openExternalLink(url);
+  if (isOnSite(url, PAGE_ORIGIN)) openLinkOnce(url);
   return false;
 }
 
