@@ -48,6 +48,7 @@ export function PickListPicker({
         style={styles.reload}
         onPress={() => bloc.add(new FetchDataEvent())}
         accessibilityRole="button"
+        accessibilityLabel="اضغط لاعادة التحميل"
         testID={`${testID}-reload`}
       >
         <Text style={[btnMenuItemTxtStyle, styles.centred]}>اضغط لاعادة التحميل</Text>

@@ -14,6 +14,7 @@ export function TechSupport() {
       onPress={() => popUps.openLink(appConfig.supportUrl)}
       style={styles.button}
       accessibilityRole="link"
+      accessibilityLabel="الدعم الفني"
       testID="tech-support"
     >
       <Image source={images['home/techsupport.png']} style={styles.picture} />

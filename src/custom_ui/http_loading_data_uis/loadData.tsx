@@ -85,6 +85,8 @@ export function noInternet(bloc: RetryableBloc): ReactNode {
         onPress={() => bloc.add(new FetchDataEvent())}
         style={styles.retryBar}
         accessibilityRole="button"
+        accessibilityLabel="Retry"
+        accessibilityHint="إعادة التحميل"
         testID="retry"
       >
         <Text style={[blackBtnLabelTextStyle, styles.centred]}>Retry</Text>

@@ -14,7 +14,7 @@ export function PageFailure({ onRetry }: { onRetry: () => void }) {
         تعذر تحميل الفيديو
       </Text>
       <Text style={[ltbukra16Grey, styles.text]}>تأكد من اتصالك بالإنترنت ثم أعد المحاولة</Text>
-      <Pressable onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="page-failure-retry">
+      <Pressable onPress={onRetry} style={styles.retry} accessibilityRole="button" accessibilityLabel="إعادة المحاولة" testID="page-failure-retry">
         <Text style={[blackBtnLabelTextStyle, styles.centred]}>إعادة المحاولة</Text>
       </Pressable>
     </View>

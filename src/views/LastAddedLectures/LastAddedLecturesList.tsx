@@ -14,7 +14,7 @@ import { usePopUps, type PopUps } from '../../navigation/popUps';
 import { getMainLoggedUser, setCoursebloc } from '../../utilities/main_body';
 import { showPaymentDialog } from '../payment/ShowPaymentDialog';
 import { FIRST_ATTENDANCE_TITLE, FirstAttendanceWarning } from './FirstAttendanceWarning';
-import { CARD_HEIGHT, LastAddedLectureItem } from './LastAddedLectureItem';
+import { CARD_HEIGHT, courseCardName, LastAddedLectureItem } from './LastAddedLectureItem';
 import { openLicAction } from './openLicRule';
 import { space } from '../../themes/sizes';
 
@@ -142,8 +142,8 @@ export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
           <View style={styles.row}>
             <Pressable
               onPress={() => openLic(item, list, repository)}
-              // Named by what the card shows: title, text, price and days.
               accessibilityRole="button"
+              accessibilityLabel={courseCardName(item)}
               testID={`course-${item.id}`}
             >
               <LastAddedLectureItem course={item} />

@@ -33,6 +33,7 @@ function FileCard({ file }: { file: CourseFile }) {
       onPress={() => popUps.openLink(file.url)}
       style={styles.card}
       accessibilityRole="link"
+      accessibilityLabel={[file.title, file.text].filter((part) => part !== '').join('، ')}
       testID={`file-${file.id}`}
     >
       <ServerPicture img={file.img} style={styles.picture} testID="file-picture" />

@@ -53,6 +53,7 @@ function ChapterCell({ chapter, subId }: { chapter: MyParent; subId: number }) {
       onPress={() => openChapter(navigator, chapter, subId)}
       style={styles.cell}
       accessibilityRole="button"
+      accessibilityLabel={chapter.name}
       testID={`chapter-${chapter.id}`}
     >
       <ServerPicture img={chapter.img} cached={false} style={styles.picture} testID="chapter-picture" />

@@ -183,6 +183,7 @@ export function AdminSplash() {
         style={styles.goldBox}
         onPress={() => popUps.openLink(appConfig.storeUrl)}
         accessibilityRole="button"
+        accessibilityLabel="هناك إصدار أحدث للتحديث"
         testID="splash-update"
       >
         <Text style={[blackBtnLabelTextStyle, styles.boxLabel]}>هناك إصدار أحدث للتحديث</Text>
@@ -190,7 +191,7 @@ export function AdminSplash() {
     );
   } else if (retry) {
     bottom = (
-      <Pressable style={[styles.goldBox, styles.wide]} onPress={onRetry} accessibilityRole="button" testID="splash-retry">
+      <Pressable style={[styles.goldBox, styles.wide]} onPress={onRetry} accessibilityRole="button" accessibilityLabel={strings.retrySplash} testID="splash-retry">
         <Text style={[blackBtnLabelTextStyle, styles.boxLabel]}>{strings.retrySplash}</Text>
       </Pressable>
     );

@@ -26,6 +26,7 @@ export function ActivationNotice({ createdAt }: { createdAt: string }) {
         style={styles.supportBox}
         onPress={() => popUps.openLink(appConfig.supportUrl)}
         accessibilityRole="link"
+        accessibilityLabel="إضغط هنا للذهاب لصفحة الدعم الفني علي الفيس بوك"
         testID="activation-support"
       >
         <Text style={[ltbukra13white, styles.centred]}>إضغط هنا للذهاب لصفحة الدعم الفني علي الفيس بوك</Text>

@@ -62,10 +62,10 @@ function SupportBox({ supportwhats, size, close }: { supportwhats: string; size:
         لو قابلتك مشكلة تقنية كلم الدعم
       </FitText>
       <View style={styles.row}>
-        <Pressable style={button} onPress={() => leaveFor(supportwhats)} accessibilityRole="button" testID="support-whatsapp">
+        <Pressable style={button} onPress={() => leaveFor(supportwhats)} accessibilityRole="button" accessibilityLabel="واتس أب" testID="support-whatsapp">
           <Text style={[ltbukra20black, styles.centred]}>واتس أب</Text>
         </Pressable>
-        <Pressable style={button} onPress={() => leaveFor(appConfig.supportUrl)} accessibilityRole="button" testID="support-facebook">
+        <Pressable style={button} onPress={() => leaveFor(appConfig.supportUrl)} accessibilityRole="button" accessibilityLabel="فيس بوك" testID="support-facebook">
           <Text style={[ltbukra20black, styles.centred]}>فيس بوك</Text>
         </Pressable>
       </View>
@@ -86,6 +86,7 @@ export function showNewNotificationPopup(count: number, onShow: () => void): Ove
           style={[styles.button, { backgroundColor: errorRed }]}
           onPress={close}
           accessibilityRole="button"
+          accessibilityLabel="تجاهل"
           testID="news-ignore"
         >
           <Text style={[questionNumTextStyle, styles.centred]}>تجاهل</Text>
@@ -97,6 +98,7 @@ export function showNewNotificationPopup(count: number, onShow: () => void): Ove
             onShow();
           }}
           accessibilityRole="button"
+          accessibilityLabel="عرض"
           testID="news-show"
         >
           <Text style={[questionNumTextStyle, styles.centred]}>عرض</Text>

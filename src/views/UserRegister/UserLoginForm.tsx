@@ -128,6 +128,7 @@ export function UserLoginForm({ userBloc }: UserLoginFormProps) {
           <Pressable
             onPress={() => void navigator.push('PasswordForgetForm', {})}
             accessibilityRole="link"
+            accessibilityLabel={strings.passForgetRegister}
             hitSlop={8}
             testID="login-forgot"
           >
