@@ -33,6 +33,7 @@ export function openMenu<T>(
             }}
             style={styles.entry}
             accessibilityRole="menuitem"
+            accessibilityLabel={labelOf(item)}
           >
             <Text style={[textStyle, styles.label]}>{labelOf(item)}</Text>
           </Pressable>

@@ -41,7 +41,7 @@ function MessageDialog({ look, text, close }: { look: MessageLook; text: string;
       </Pressable>
       <Text style={[titleTextStyle, styles.centred]}>{look.title}</Text>
       <Text style={[subTitleTextStyle, styles.centred, styles.text]}>{text}</Text>
-      <Pressable onPress={close} style={styles.button} accessibilityRole="button" hitSlop={8}>
+      <Pressable onPress={close} style={styles.button} accessibilityRole="button" accessibilityLabel="Okey" hitSlop={8}>
         <Text style={menuTextStyle}>Okey</Text>
       </Pressable>
     </Dialog>

@@ -163,6 +163,7 @@ export function PasswordForgetForm() {
         <Pressable
           onPress={onSend}
           accessibilityRole="link"
+          accessibilityLabel="إرسال الكود"
           accessibilityState={{ busy: sendState instanceof MethodLoadingState }}
           testID="reset-send"
           style={styles.sendLink}

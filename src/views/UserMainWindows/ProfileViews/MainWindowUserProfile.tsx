@@ -83,27 +83,27 @@ export function MainWindowUserProfile() {
           {leftToRightLine(`${user.id}` + '  :   ' + '   الكود الشخصي   ')}
         </FitText>
 
-        <Pressable onPress={() => open(navigator, 'UserEditProfileForm')} testID="profile-edit" accessibilityRole="button">
+        <Pressable onPress={() => open(navigator, 'UserEditProfileForm')} testID="profile-edit" accessibilityRole="button" accessibilityLabel="تعديل البيانات الشخصية">
           <MainProfileItem title="تعديل البيانات الشخصية" icon="home/main/profile.png" />
         </Pressable>
-        <Pressable onPress={() => open(navigator, 'UserPasswordChangeForm')} testID="profile-password" accessibilityRole="button">
+        <Pressable onPress={() => open(navigator, 'UserPasswordChangeForm')} testID="profile-password" accessibilityRole="button" accessibilityLabel="تغيير كلمة المرور">
           <MainProfileItem title="تغيير كلمة المرور" icon="home/main/pass.png" />
         </Pressable>
         {free ? (
           <View style={styles.gap} testID="profile-buy-gap" />
         ) : (
-          <Pressable onPress={() => open(navigator, 'MyBuyList')} testID="profile-buy" accessibilityRole="button">
+          <Pressable onPress={() => open(navigator, 'MyBuyList')} testID="profile-buy" accessibilityRole="button" accessibilityLabel="قائمة المشتريات">
             <MainProfileItem title="قائمة المشتريات" icon="home/main/buy.png" />
           </Pressable>
         )}
         {free ? (
           <View style={styles.gap} testID="profile-wallet-gap" />
         ) : (
-          <Pressable onPress={() => open(navigator, 'MyWalletList')} testID="profile-wallet" accessibilityRole="button">
+          <Pressable onPress={() => open(navigator, 'MyWalletList')} testID="profile-wallet" accessibilityRole="button" accessibilityLabel="المحفظة">
             <MainProfileItem title="المحفظة" icon="home/main/wallet.png" />
           </Pressable>
         )}
-        <Pressable onPress={onSignOut} testID="profile-sign-out" accessibilityRole="button">
+        <Pressable onPress={onSignOut} testID="profile-sign-out" accessibilityRole="button" accessibilityLabel="تسجيل الخروج">
           <MainProfileItemRed title="تسجيل الخروج" />
         </Pressable>
       </ScrollView>

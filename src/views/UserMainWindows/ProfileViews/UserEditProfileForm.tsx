@@ -269,6 +269,7 @@ function Tab({ label, selected, onPress, testID }: { label: string; selected: bo
       onPress={onPress}
       style={[styles.tab, { backgroundColor: selected ? mainRed : tabIdle }]}
       accessibilityRole="tab"
+      accessibilityLabel={label}
       aria-selected={selected}
       testID={testID}
     >
