@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { images, type ImageName } from '../../../custom_ui/others/images';
 import { ltbukra18red, profileMenuItemTextStyle } from '../../../themes/default_theme';
 import { BackArrowIcon, SignOutIcon } from './profileIcons';
@@ -8,32 +9,33 @@ import { radius, space } from '../../../themes/sizes';
 /** The height of a profile row; the space a hidden row leaves is as tall. */
 export const ROW_HEIGHT = 56;
 
-/** A light grey profile row: back arrow, title, picture. It reacts to nothing itself. */
-export function MainProfileItem({ title, icon }: { title: string; icon: ImageName }) {
+/** A profile row's frame: the back arrow, the title, and the row's picture on the right. */
+function ProfileRow({ title, color, titleStyle, picture }: { title: string; color: string; titleStyle: TextStyle; picture: ReactNode }) {
   return (
     <View style={styles.row}>
-      <BackArrowIcon color={grey} />
-      <Text style={[profileMenuItemTextStyle, styles.rowTitle]} numberOfLines={1}>
+      <BackArrowIcon color={color} />
+      <Text style={[titleStyle, styles.rowTitle]} numberOfLines={1}>
         {title}
       </Text>
-      <Image source={images[icon]} style={styles.rowIcon} resizeMode="contain" />
+      {picture}
     </View>
   );
 }
 
+/** A light grey profile row: back arrow, title, picture. It reacts to nothing itself. */
+export function MainProfileItem({ title, icon }: { title: string; icon: ImageName }) {
+  const picture = <Image source={images[icon]} style={styles.rowIcon} resizeMode="contain" />;
+  return <ProfileRow title={title} color={grey} titleStyle={profileMenuItemTextStyle} picture={picture} />;
+}
+
 /** The red sign-out row. */
 export function MainProfileItemRed({ title }: { title: string }) {
-  return (
-    <View style={styles.row}>
-      <BackArrowIcon color={signOutRed} />
-      <Text style={[ltbukra18red, styles.rowTitle]} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={styles.rowIcon}>
-        <SignOutIcon size={30} color={signOutRed} />
-      </View>
+  const picture = (
+    <View style={styles.rowIcon}>
+      <SignOutIcon size={30} color={signOutRed} />
     </View>
   );
+  return <ProfileRow title={title} color={signOutRed} titleStyle={ltbukra18red} picture={picture} />;
 }
 
 const styles = StyleSheet.create({
