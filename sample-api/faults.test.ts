@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { waitFor } from '@testing-library/react-native';
 import { SAMPLE_ACCOUNTS } from './seed';
 import { startSampleApi, type SampleApi } from './server';
 import { call, control, nodeFetch, signIn } from './testClient';
@@ -74,7 +75,7 @@ describe('fault switches', () => {
       answered = true;
       return result;
     });
-    while (api.faults.heldCount() === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await waitFor(() => expect(api.faults.heldCount()).toBe(1));
     // Other requests go on meanwhile.
     expect((await call(api, 'api/centers')).json.code).toBe(200);
     expect(answered).toBe(false);

@@ -1,14 +1,24 @@
+import { waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { openExternalLink } from './openExternalLink';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 
 beforeEach(() => {
+  jest.useFakeTimers();
   openURL.mockReset();
   openURL.mockResolvedValue(true);
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/**
+ * Takes every step the opener has left, its promises' and its clock's: what has not happened
+ * by then never happens.
+ */
+const everyStepTaken = () => jest.runAllTimersAsync();
 
 test.each([
   ['https://facebook.com/vantor', 'https://facebook.com/vantor'],
@@ -20,7 +30,7 @@ test.each([
   ['whatsapp://send?phone=201000000000', 'whatsapp://send?phone=201000000000'],
 ])('%j is opened as %j', async (link, opened) => {
   openExternalLink(link);
-  await settle();
+  await waitFor(() => expect(openURL).toHaveBeenCalled());
   expect(openURL.mock.calls).toEqual([[opened]]);
 });
 
@@ -41,7 +51,7 @@ test.each([
   42,
 ])('%j is ignored', async (link) => {
   openExternalLink(link);
-  await settle();
+  await everyStepTaken();
   expect(openURL).not.toHaveBeenCalled();
 });
 
@@ -55,8 +65,7 @@ test('a link that cannot be opened fails silently, whether the opener rejects or
     });
     expect(() => openExternalLink('whatsapp://send?phone=1')).not.toThrow();
     expect(() => openExternalLink('tel:123')).not.toThrow();
-    await settle();
-    await settle();
+    await everyStepTaken();
     expect(openURL).toHaveBeenCalledTimes(2);
     expect(unhandled).not.toHaveBeenCalled();
   } finally {
@@ -72,6 +81,6 @@ test.each([
   arrange();
   const failed = jest.fn();
   expect(openExternalLink(link, failed)).toBe(handed);
-  await settle();
+  await everyStepTaken();
   expect(failed).toHaveBeenCalledTimes(told ? 1 : 0);
 });

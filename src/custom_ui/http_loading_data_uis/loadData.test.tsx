@@ -10,6 +10,7 @@ import {
   type MethodStateOf,
 } from '../../bloc/methods/state_method';
 import { useBlocState } from '../../bloc/useBloc';
+import { screensSettled } from '../../../test/appWork';
 import { webPictureHeight } from '../../../test/webPictureHeight';
 import { images } from '../others/images';
 import { listBuilder } from './listBuilder';
@@ -40,8 +41,6 @@ function ListScreen({ bloc }: { bloc: ScriptedBloc }) {
   const rows = listBuilder<string>((row) => <Text>{row}</Text>);
   return <View>{loadData(state, rows, bloc, EMPTY)}</View>;
 }
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the view for each state', () => {
   const bloc = new ScriptedBloc([[]]);
@@ -91,11 +90,11 @@ test('a failed load shows Retry; a tap fetches once more and the list follows th
   const bloc = new ScriptedBloc([new Error('offline'), ['first row', 'second row']]);
   render(<ListScreen bloc={bloc} />);
   act(() => bloc.add(new FetchDataEvent()));
-  await settle();
+  await screensSettled();
   expect(screen.getByText('Retry')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Retry'));
-  await settle();
+  await screensSettled();
   expect(bloc.fetches).toBe(2);
   expect(screen.getByText('first row')).toBeTruthy();
   expect(screen.getByText('second row')).toBeTruthy();
@@ -105,12 +104,12 @@ test('each tap on Retry adds exactly one fetch: two quick taps run the method tw
   const bloc = new ScriptedBloc([new Error('offline')]);
   render(<ListScreen bloc={bloc} />);
   act(() => bloc.add(new FetchDataEvent()));
-  await settle();
+  await screensSettled();
   const retry = screen.getByText('Retry');
 
   fireEvent.press(retry);
   fireEvent.press(retry);
-  await settle();
+  await screensSettled();
   expect(bloc.fetches).toBe(3);
   expect(screen.getByText('Retry')).toBeTruthy();
 });
