@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { PageFailure } from '../custom_ui/others/PageFailure';
 import { lockedWebViewSettings } from './lockedWebViewSettings';
-import { mayNavigate, navigationLine, pageFailureLine } from './webNavigationPolicy';
+import { pageFailureHandlers, usePageRetry } from './pageRetry';
+import { mayNavigate, navigationLine } from './webNavigationPolicy';
 
 export interface LockedWebViewProps {
   /** The first page; nothing loads when the filter refuses it. */
@@ -21,13 +21,8 @@ export interface LockedWebViewProps {
  * an error status, gives way to the failure view, which loads it again on request.
  */
 export function LockedWebView({ address, refusedPrefix, style, testID }: LockedWebViewProps) {
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const { attempt, failed, fail, retry } = usePageRetry();
   const first = mayNavigate(address, refusedPrefix) ? address : 'about:blank';
-  const retry = () => {
-    setFailed(false);
-    setAttempt((count) => count + 1);
-  };
   if (failed) return <PageFailure onRetry={retry} />;
   return (
     <WebView
@@ -51,15 +46,7 @@ export function LockedWebView({ address, refusedPrefix, style, testID }: LockedW
       onLoadStart={() => console.log('Page started loading')}
       onLoadEnd={() => console.log('Page finished loading')}
       onLoadProgress={({ nativeEvent }) => console.log(`WebView is loading (progress : ${Math.round(nativeEvent.progress * 100)}%)`)}
-      onError={({ nativeEvent }) => {
-        console.log(pageFailureLine({ code: nativeEvent.code }));
-        setFailed(true);
-      }}
-      // Only the page itself counts: the platforms report this for the main frame alone.
-      onHttpError={({ nativeEvent }) => {
-        console.log(pageFailureLine({ statusCode: nativeEvent.statusCode }));
-        setFailed(true);
-      }}
+      {...pageFailureHandlers(fail)}
       renderError={() => <PageFailure onRetry={retry} />}
     />
   );

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import YoutubePlayer, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
 import { PageFailure } from '../custom_ui/others/PageFailure';
@@ -6,7 +6,8 @@ import { appConfig } from '../utilities/appConfig';
 import { lockedWebViewSettings } from './lockedWebViewSettings';
 import { openLinkOnce } from './openLinkOnce';
 import { addSystemBackListener } from './systemBack';
-import { isOnSite, mayNavigate, pageFailureLine, siteOf } from './webNavigationPolicy';
+import { pageFailureHandlers, usePageRetry } from './pageRetry';
+import { isOnSite, mayNavigate, siteOf } from './webNavigationPolicy';
 import { CURRENT_TIME_INTERVAL_MS, type YoutubeIframeHandle, type YoutubeIframeProps, type YoutubePlayerState } from './youtubeIframeTypes';
 
 export type { YoutubeIframeHandle, YoutubeIframeProps, YoutubePlayerState } from './youtubeIframeTypes';
@@ -84,8 +85,7 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
   const [playing, setPlaying] = useState(autoplay);
   const [rate, setRate] = useState(1);
   const [ready, setReady] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const { attempt, failed, fail, retry: retryPage } = usePageRetry();
   const [fullScreen, setFullScreen] = useState(false);
   const [fullScreenAllowed, setFullScreenAllowed] = useState(true);
   const latest = useRef(props);
@@ -167,11 +167,10 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
     [controls, start, captionsLanguage],
   );
 
-  const retry = () => {
-    setFailed(false);
+  const retry = useCallback(() => {
     setReady(false);
-    setAttempt((count) => count + 1);
-  };
+    retryPage();
+  }, [retryPage]);
 
   const webViewProps = useMemo(
     () => ({
@@ -179,17 +178,10 @@ export const YoutubeIframe = forwardRef<YoutubeIframeHandle, YoutubeIframeProps>
       injectedJavaScript: PAGE_SCRIPT,
       allowsFullscreenVideo: fullScreenAllowed,
       onShouldStartLoadWithRequest: ({ url, isTopFrame }: { url: string; isTopFrame?: boolean }) => playerPageRequest(url, isTopFrame),
-      onError: ({ nativeEvent }: { nativeEvent: { code?: number } }) => {
-        console.log(pageFailureLine({ code: nativeEvent.code }));
-        setFailed(true);
-      },
-      onHttpError: ({ nativeEvent }: { nativeEvent: { statusCode?: number } }) => {
-        console.log(pageFailureLine({ statusCode: nativeEvent.statusCode }));
-        setFailed(true);
-      },
+      ...pageFailureHandlers(fail),
       renderError: () => <PageFailure onRetry={retry} />,
     }),
-    [fullScreenAllowed],
+    [fullScreenAllowed, fail, retry],
   );
 
   if (failed) {

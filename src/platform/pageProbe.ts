@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { usePageRetry } from './pageRetry';
 import { pageFailureLine } from './webNavigationPolicy';
 
 /**
@@ -29,8 +30,7 @@ export async function pageLoads(address: string): Promise<boolean> {
  * counting tries, for the frame's key (a sandbox is read when a frame is made).
  */
 export function usePageProbe(address: string): { attempt: number; failed: boolean; retry: () => void } {
-  const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const { attempt, failed, fail, retry } = usePageRetry();
   useEffect(() => {
     if (failed) return undefined;
     let live = true;
@@ -38,16 +38,12 @@ export function usePageProbe(address: string): { attempt: number; failed: boolea
       .then((loads) => {
         if (loads || !live) return;
         console.log(pageFailureLine());
-        setFailed(true);
+        fail();
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [address, attempt, failed]);
-  const retry = () => {
-    setFailed(false);
-    setAttempt((count) => count + 1);
-  };
+  }, [address, attempt, failed, fail]);
   return { attempt, failed, retry };
 }
