@@ -1,5 +1,6 @@
 // Waiting for what a journey checks: the app's own work over (the web test build tells of it on
 // the page), a condition of the sample API's state or log, never a fixed time.
+import { setInterval as everyInterval } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './session';
 
@@ -37,9 +38,14 @@ export async function settled(page: Page, { animations = true }: { animations?: 
  */
 export async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
   const end = Date.now() + STEP_TIMEOUT;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  const checks = everyInterval(50);
+  try {
+    while (!(await condition())) {
+      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+      await checks.next();
+    }
+  } finally {
+    await checks.return?.(undefined);
   }
 }
 
