@@ -185,12 +185,11 @@ export async function startSampleApi(options: SampleApiOptions): Promise<SampleA
     if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
   };
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, requestUrl: URL, rest: string): Promise<number> {
-    const method = req.method ?? '';
-    const endpoint = endpointName(rest);
+  /** A request's log entry as it arrives (no body read yet, no answer), remembered at once. */
+  function logged(req: IncomingMessage, requestUrl: URL, endpoint: string, bearer: boolean): RequestLogEntry {
     const entry: RequestLogEntry = {
       at: new Date().toISOString(),
-      method,
+      method: req.method ?? '',
       path: requestUrl.pathname,
       endpoint,
       queryKeys: [...requestUrl.searchParams.keys()],
@@ -198,10 +197,17 @@ export async function startSampleApi(options: SampleApiOptions): Promise<SampleA
       bodyKeys: [],
       bodyKind: 'none',
       headers: Object.keys(req.headers),
-      bearer: (req.headers.authorization ?? '').startsWith('Bearer '),
+      bearer,
       status: 0,
     };
     remember(entry);
+    return entry;
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, requestUrl: URL, rest: string): Promise<number> {
+    const method = req.method ?? '';
+    const endpoint = endpointName(rest);
+    const entry = logged(req, requestUrl, endpoint, (req.headers.authorization ?? '').startsWith('Bearer '));
     const finish = (status: number, body: Json, headers?: Record<string, string>) => {
       entry.status = status;
       if (typeof body === 'object' && body !== null && !Array.isArray(body) && !(body instanceof RawNumber)) {
@@ -356,20 +362,7 @@ export async function startSampleApi(options: SampleApiOptions): Promise<SampleA
 
   // Stub pages are logged too (under the endpoint "stub"), so a test can tell a page never loaded.
   function handleStub(req: IncomingMessage, res: ServerResponse, requestUrl: URL): number {
-    const entry: RequestLogEntry = {
-      at: new Date().toISOString(),
-      method: req.method ?? '',
-      path: requestUrl.pathname,
-      endpoint: 'stub',
-      queryKeys: [...requestUrl.searchParams.keys()],
-      queryValues: plainQueryValues(requestUrl.searchParams),
-      bodyKeys: [],
-      bodyKind: 'none',
-      headers: Object.keys(req.headers),
-      bearer: false,
-      status: 0,
-    };
-    remember(entry);
+    const entry = logged(req, requestUrl, 'stub', false);
     const status = answerStub(req, res, requestUrl, entry);
     entry.status = status;
     return status;
