@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { usePopUps, type PopUps } from '../../navigation/popUps';
+import type { PopUps } from '../../navigation/popUps';
 import { useInsets } from '../others/useInsets';
 import { cupertinoDivider, cupertinoSheetGround, materialPrimary, playerBufferedWhite, playerPlayedWhite, playerTrackWhite, white } from '../../themes/colors';
 import { ErrorOutlineIcon } from '../others/icons';
@@ -57,8 +57,7 @@ function CupertinoSpeedSheet({ speeds, current, choose }: { speeds: readonly num
  * bar, the remaining time and the speed chooser.
  */
 export function CupertinoControls({ backgroundColor, iconColor }: CupertinoControlsProps) {
-  const popUps = usePopUps();
-  const controls = usePlayerControls({ chooseSpeed: (speeds, current) => chooseSpeed(popUps, speeds, current) });
+  const controls = usePlayerControls({ chooseSpeed });
   const { controller, player, latest, hidden, dragging } = controls;
   const { width, height } = useWindowDimensions();
   const barHeight = width > height ? 47 : 30;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { usePopUps, type PopUps } from '../../navigation/popUps';
+import type { PopUps } from '../../navigation/popUps';
 import { useInsets } from '../others/useInsets';
 import { materialAccent, materialBackground, materialDialogBackground, materialDisabled, materialIconColor, materialPrimary, materialSelectedRow, white } from '../../themes/colors';
 import { Fade } from './Fade';
@@ -76,8 +76,7 @@ function MorphingPlayPause({ pauseShape, size }: { pauseShape: boolean; size: nu
  */
 export function MaterialControls() {
   const [displayTapped, setDisplayTapped] = useState(false);
-  const popUps = usePopUps();
-  const controls = usePlayerControls({ chooseSpeed: (speeds, current) => chooseSpeed(popUps, speeds, current), onRestart: () => setDisplayTapped(true) });
+  const controls = usePlayerControls({ chooseSpeed, onRestart: () => setDisplayTapped(true) });
   const { controller, player, latest, hidden, dragging } = controls;
   // The icon's shape follows the plays and pauses pressed on this set only.
   const [pauseShape, setPauseShape] = useState(false);

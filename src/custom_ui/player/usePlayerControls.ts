@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent } from 'react-native';
+import { usePopUps, type PopUps } from '../../navigation/popUps';
 import { LecturePlayerController, useLecturePlayerController } from './LecturePlayerController';
 import { isAtEnd, type VideoPlayerValue } from './PlatformVideoPlayer';
 
@@ -14,7 +15,7 @@ export const FADE_MS = 300;
 
 export interface PlayerControlsOptions {
   /** Opens the speed chooser; settles with the chosen speed, or none when closed without one. */
-  chooseSpeed(speeds: readonly number[], current: number): Promise<number | undefined>;
+  chooseSpeed(popUps: PopUps, speeds: readonly number[], current: number): Promise<number | undefined>;
   /** Called by every restart of the hide timer (the Android-style set remembers a first touch). */
   onRestart?(): void;
 }
@@ -26,6 +27,7 @@ export interface PlayerControlsOptions {
  */
 export function usePlayerControls({ chooseSpeed, onRestart }: PlayerControlsOptions) {
   const controller = useLecturePlayerController();
+  const popUps = usePopUps();
   const player = controller.videoPlayerController;
   const [latest, setLatest] = useState<VideoPlayerValue>(() => player.value);
   const [hidden, setHidden] = useState(true);
@@ -136,7 +138,7 @@ export function usePlayerControls({ chooseSpeed, onRestart }: PlayerControlsOpti
 
   const openSpeedChooser = async () => {
     cancelHideTimer();
-    const chosen = await options.current.chooseSpeed(LecturePlayerController.playbackSpeeds, latest.playbackSpeed);
+    const chosen = await options.current.chooseSpeed(popUps, LecturePlayerController.playbackSpeeds, latest.playbackSpeed);
     if (chosen !== undefined) player.setPlaybackSpeed(chosen);
     if (mounted.current && player.value.isPlaying) startHideTimer();
   };
