@@ -12,7 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useInsets } from './useInsets';
+import { sideMargins, useInsets } from './useInsets';
 
 /**
  * Room kept under the focused field: every form's submit button follows its last field, so with
@@ -85,7 +85,7 @@ export function FormScroll({ children, contentContainerStyle, testID }: FormScro
     <KeyboardAvoidingView behavior="padding" style={styles.fill}>
       <ScrollView
         ref={scroll}
-        style={[styles.fill, { marginLeft: insets.left, marginRight: insets.right }]}
+        style={[styles.fill, sideMargins(insets)]}
         contentContainerStyle={contentContainerStyle}
         keyboardShouldPersistTaps="handled"
         onLayout={onLayout}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useInsets } from '../../custom_ui/others/useInsets';
+import { sideMargins, useInsets } from '../../custom_ui/others/useInsets';
 import { CourseBloc } from '../../bloc/CourseBloc/course_bloc';
 import { CourseRepository, type CourseListArgs } from '../../bloc/CourseBloc/course_repository';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
@@ -158,7 +158,7 @@ export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
     <ScreenBackground>
       <ListsHeader title={props.title} hideBack={props.hideBack} />
       {/* The cards stay clear of the landscape sides (the notch, a navigation bar). */}
-      <View style={[styles.body, { marginLeft: insets.left, marginRight: insets.right }]}>
+      <View style={[styles.body, sideMargins(insets)]}>
         {loadData(state, getItemsList, bloc, NO_COURSES)}
       </View>
     </ScreenBackground>

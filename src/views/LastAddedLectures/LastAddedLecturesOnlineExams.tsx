@@ -6,7 +6,7 @@ import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { useBlocState, useSetUpOnce } from '../../bloc/useBloc';
 import { fittedToHeight, loadData } from '../../custom_ui/http_loading_data_uis/loadData';
 import { ServerPicture } from '../../custom_ui/others/ServerPicture';
-import { useInsets } from '../../custom_ui/others/useInsets';
+import { sideMargins, useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseFile } from '../../models/CourseFile';
 import { usePopUps } from '../../navigation/popUps';
 import { fileCardRed, white } from '../../themes/colors';
@@ -67,7 +67,7 @@ export function LastAddedLecturesOnlineExams({ courseId, packageId }: LastAddedL
 
   return (
     // The strip scrolls between the landscape sides (the notch, a navigation bar), never under them.
-    <View style={[styles.fill, { marginLeft: insets.left, marginRight: insets.right }]} testID="file-strip">
+    <View style={[styles.fill, sideMargins(insets)]} testID="file-strip">
       {fittedToHeight(STRIP_HEIGHT, state, loadData(state, getItemsList, bloc, NO_FILES))}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useInsets } from '../../custom_ui/others/useInsets';
+import { sideMargins, useInsets } from '../../custom_ui/others/useInsets';
 import { FetchDataEvent } from '../../bloc/methods/method_event';
 import { OtherBloc } from '../../bloc/OtherBloc/bloc';
 import { OtherRepository } from '../../bloc/OtherBloc/other_repository';
@@ -90,7 +90,7 @@ export function LastAddedLecturesParentsList({ subId }: LastAddedLecturesParents
     <ScreenBackground>
       <ListsHeader title={CHAPTERS_TITLE} titleStyle={ltbukra25white} />
       {/* The cells stay clear of the landscape sides (the notch, a navigation bar). */}
-      <View style={[styles.body, { marginLeft: insets.left, marginRight: insets.right }]}>
+      <View style={[styles.body, sideMargins(insets)]}>
         {loadData(state, getItemsList, bloc, NO_CHAPTERS)}
       </View>
     </ScreenBackground>

@@ -8,7 +8,7 @@ import { loadData } from '../../custom_ui/http_loading_data_uis/loadData';
 import { OnDemandVideoIcon, PersonalVideoIcon, VideoLibraryIcon } from '../../custom_ui/others/icons';
 import { PlayerChoiceSheet, type PlayerChoice } from '../../custom_ui/others/PlayerChoiceSheet';
 import { ServerPicture } from '../../custom_ui/others/ServerPicture';
-import { useInsets } from '../../custom_ui/others/useInsets';
+import { sideMargins, useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseFile } from '../../models/CourseFile';
 import type { UserA } from '../../models/UserA';
 import { useNavigator, type Navigator } from '../../navigation/navigator';
@@ -143,7 +143,7 @@ export function LastAddedLecturesVedios({ courseId, packageId }: LastAddedLectur
   return (
     <View style={styles.fill} testID="videos-grid">
       {/* The tiles stay clear of the landscape sides (the notch, a navigation bar). */}
-      <View style={[styles.fill, { marginLeft: insets.left, marginRight: insets.right }]}>
+      <View style={[styles.fill, sideMargins(insets)]}>
         {loadData(state, getItemsList, bloc, NO_VIDEOS)}
       </View>
       {choosingFor && (

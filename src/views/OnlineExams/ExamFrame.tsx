@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
-import { useInsets } from '../../custom_ui/others/useInsets';
+import { sidePadding, useInsets } from '../../custom_ui/others/useInsets';
 import { StepperNumber } from '../../custom_ui/stepper/StepperNumber';
 import type { OnlineExamQuestion } from '../../models/OnlineExamQuestion';
 import type { AnswerPageProps } from './AnswerPage';
@@ -76,7 +76,7 @@ export function ExamFrame({
       <View style={styles.fill} testID={testID}>
         {under}
         {questions && questions.length > 0 && (
-          <View style={[styles.pages, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+          <View style={[styles.pages, sidePadding(insets)]}>
             <ExamPages initialPage={initialPage} inset={10} pages={[renderPage(), sheet]} />
           </View>
         )}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackArrowHeader } from '../../custom_ui/others/BackArrowHeader';
 import { FitText } from '../../custom_ui/others/FitText';
-import { useInsets } from '../../custom_ui/others/useInsets';
+import { sidePadding, useInsets } from '../../custom_ui/others/useInsets';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { NumberStepper, type NumberStepperProps } from '../../custom_ui/stepper/NumberStepper';
 import { stepGrey } from '../../themes/colors';
@@ -37,7 +37,7 @@ export function ExamTopBand({ title, stepper, children }: ExamTopBandProps) {
       </BackArrowHeader>
       {stepper && (
         // The stepper and the clock stay clear of the landscape sides (the notch, a navigation bar).
-        <View style={{ paddingLeft: insets.left, paddingRight: insets.right }} pointerEvents="box-none">
+        <View style={sidePadding(insets)} pointerEvents="box-none">
           <View style={styles.stepperBand}>
             <NumberStepper {...stepper} stepColor={stepGrey} labelStyle={stepperItemTitleTextStyle} />
           </View>

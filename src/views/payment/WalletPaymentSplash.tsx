@@ -10,7 +10,7 @@ import { noInternet } from '../../custom_ui/http_loading_data_uis/loadData';
 import { accessibleNames } from '../../custom_ui/accessibleNames';
 import { afterFrame } from '../../custom_ui/others/afterFrame';
 import { ScreenBackground } from '../../custom_ui/others/ScreenBackground';
-import { useInsets } from '../../custom_ui/others/useInsets';
+import { sidePadding, useInsets } from '../../custom_ui/others/useInsets';
 import type { CourseA } from '../../models/CourseA';
 import { gold } from '../../themes/colors';
 import { useFormAnswer } from '../shared/useFormAnswer';
@@ -53,7 +53,7 @@ export function WalletPaymentSplash({ course, courseBloc, listKind, packageId }:
   return (
     <ScreenBackground>
       {/* The retry view stays clear of the landscape sides (the notch, a navigation bar). */}
-      <View style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]} testID="wallet-payment">
+      <View style={[styles.fill, sidePadding(insets)]} testID="wallet-payment">
         {state instanceof MethodLoadingState && (
           <ActivityIndicator size="large" color={gold} accessibilityLabel={accessibleNames.loading} testID="wallet-spinner" />
         )}

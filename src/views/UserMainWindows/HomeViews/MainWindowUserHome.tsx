@@ -12,7 +12,7 @@ import { PersonalVideoIcon, VideoLibraryIcon } from '../../../custom_ui/others/i
 import { images, type ImageName } from '../../../custom_ui/others/images';
 import { PlayerChoiceSheet } from '../../../custom_ui/others/PlayerChoiceSheet';
 import { ServerPicture } from '../../../custom_ui/others/ServerPicture';
-import { useInsets } from '../../../custom_ui/others/useInsets';
+import { sidePadding, useInsets } from '../../../custom_ui/others/useInsets';
 import { TxtInputFieldWithIconSearch } from '../../../custom_ui/text_with_icon/TxtInputFieldWithIconSearch';
 import type { AdFile } from '../../../models/AdFile';
 import { CourseA } from '../../../models/CourseA';
@@ -137,7 +137,7 @@ export function MainWindowUserHome({ attendType }: MainWindowUserHomeProps) {
     />
   );
 
-  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
+  const sides = sidePadding(insets);
   // The last tiles scroll clear of the sheet while it is up.
   const underSheet = { paddingBottom: choosingFor ? AD_SHEET_HEIGHT + CENTRE_RISE : 0 };
   return (

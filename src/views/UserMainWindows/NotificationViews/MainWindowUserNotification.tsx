@@ -8,7 +8,7 @@ import { listBuilder } from '../../../custom_ui/http_loading_data_uis/listBuilde
 import { loadData } from '../../../custom_ui/http_loading_data_uis/loadData';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
 import { ScreenTitlePicture } from '../../../custom_ui/others/ScreenTitlePicture';
-import { useInsets } from '../../../custom_ui/others/useInsets';
+import { sideMargins, useInsets } from '../../../custom_ui/others/useInsets';
 import type { UserNotification } from '../../../models/UserNotification';
 import { MainNotificationItem } from './MainNotificationItem';
 
@@ -38,7 +38,7 @@ export function MainWindowUserNotification() {
           picture="home/main/headnotes.png"
           style={[styles.heading, { marginTop: 16 + insets.top, marginRight: 12 + insets.right }]}
         />
-        <View style={[styles.fill, { marginLeft: insets.left, marginRight: insets.right }]}>
+        <View style={[styles.fill, sideMargins(insets)]}>
           {loadData(state, getItemsList, bloc, NO_NOTIFICATIONS)}
         </View>
       </ScreenBackground>

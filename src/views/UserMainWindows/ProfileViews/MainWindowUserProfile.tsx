@@ -5,7 +5,7 @@ import { accessibleNames } from '../../../custom_ui/accessibleNames';
 import { FitText } from '../../../custom_ui/others/FitText';
 import { images } from '../../../custom_ui/others/images';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
-import { useInsets } from '../../../custom_ui/others/useInsets';
+import { sideMargins, useInsets } from '../../../custom_ui/others/useInsets';
 import { UserA } from '../../../models/UserA';
 import { useNavigator, type Navigator } from '../../../navigation/navigator';
 import { RestartWidget } from '../../../RestartWidget';
@@ -56,7 +56,7 @@ export function MainWindowUserProfile() {
   return (
     <ScreenBackground>
       <ScrollView
-        style={{ marginLeft: insets.left, marginRight: insets.right }}
+        style={sideMargins(insets)}
         contentContainerStyle={[styles.content, { paddingTop: 40 + insets.top }]}
         testID="profile-page"
       >

@@ -8,7 +8,7 @@ import { loadData } from '../../../custom_ui/http_loading_data_uis/loadData';
 import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
 import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
-import { useInsets } from '../../../custom_ui/others/useInsets';
+import { sideMargins, useInsets } from '../../../custom_ui/others/useInsets';
 import type { MyBuy } from '../../../models/MyBuy';
 import { MyBuyItem } from './MyBuyItem';
 import { space } from '../../../themes/sizes';
@@ -29,7 +29,7 @@ export function MyBuyList() {
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => (item ? <MyBuyItem item={item} /> : <View style={styles.spacer} />)}
       contentContainerStyle={[styles.list, { paddingBottom: 40 + insets.bottom }]}
-      style={{ marginLeft: insets.left, marginRight: insets.right }}
+      style={sideMargins(insets)}
     />
   );
 

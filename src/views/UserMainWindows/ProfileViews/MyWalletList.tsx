@@ -12,7 +12,7 @@ import { images } from '../../../custom_ui/others/images';
 import { BackArrowHeader } from '../../../custom_ui/others/BackArrowHeader';
 import { HeadingPicture } from '../../../custom_ui/others/HeadingPicture';
 import { ScreenBackground } from '../../../custom_ui/others/ScreenBackground';
-import { useInsets } from '../../../custom_ui/others/useInsets';
+import { sideMargins, useInsets } from '../../../custom_ui/others/useInsets';
 import type { MyWallet } from '../../../models/MyWallet';
 import { textOf } from '../../../models/parse';
 import { ltbukra20white, ltbukra25white } from '../../../themes/default_theme';
@@ -55,7 +55,7 @@ export function MyWalletList() {
           )
         }
         contentContainerStyle={[styles.list, { paddingBottom: 40 + insets.bottom }]}
-        style={{ marginLeft: insets.left, marginRight: insets.right }}
+        style={sideMargins(insets)}
       />
     );
   };
