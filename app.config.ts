@@ -23,7 +23,7 @@ function refusal(variable: string, value: string, why: string): Error {
  * https:// address, an http:// one on this machine's loopback (the sample API), or a path from "/"
  * that the web build resolves against its own page (the end-to-end test build).
  */
-export function checkedAddress(value: string, variable: string): string {
+function checkedAddress(value: string, variable: string): string {
   if (value.startsWith('/') && !value.startsWith('//')) return value;
   let address: URL | undefined;
   try {
@@ -69,7 +69,7 @@ const HOST_NAME = /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-
  * A host name as the build received it (in lower case), or a refusal naming the variable it came
  * from: a bare name of two labels or more, without a scheme, port, path or trailing dot.
  */
-export function checkedHostName(value: string, variable: string): string {
+function checkedHostName(value: string, variable: string): string {
   const host = value.toLowerCase();
   if (!HOST_NAME.test(host)) throw new Error(`${variable} must be a bare host name such as googlevideo.com (it is "${value}").`);
   return host;

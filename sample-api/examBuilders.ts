@@ -23,7 +23,7 @@ const PILL_LABELS = [
  * The app's option pills carry their labels only, so a multiple-choice question says in its own
  * text what each label stands for, one option a line, labelled as the exam's pills are.
  */
-export function withOptionsInText(question: QuestionRecord, subType: number): QuestionRecord {
+function withOptionsInText(question: QuestionRecord, subType: number): QuestionRecord {
   if (question.type !== 0) return question;
   const labels = PILL_LABELS[subType] ?? PILL_LABELS[0];
   const options = [question.ans1, question.ans2, question.ans3, question.ans4].map((option, index) => `${labels[index]}) ${option}`);

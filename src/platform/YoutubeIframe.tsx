@@ -26,7 +26,7 @@ const PAGE_ADDRESS = `${PAGE_ORIGIN}/`;
  * the app. Another page of the video site (its logo, the video's title, "watch on YouTube")
  * opens outside the app, one while the app leaves for it; anything else is refused.
  */
-export function playerPageRequest(url: string, isTopFrame: boolean | undefined): boolean {
+function playerPageRequest(url: string, isTopFrame: boolean | undefined): boolean {
   if (isTopFrame === false) return mayNavigate(url, '');
   if (url === 'about:blank' || url === PAGE_ADDRESS) return true;
   if (isOnSite(url, PAGE_ORIGIN)) openLinkOnce(url);

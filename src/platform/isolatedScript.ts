@@ -20,7 +20,7 @@ export const ISOLATED_SCRIPT_TIMEOUT_MS = 10_000;
 
 // Written for old web views (no arrow functions, no `let`). One message may reach the page's
 // document and its window alike; each is run once.
-export const ISOLATED_PAGE_SCRIPT = `(function () {
+const ISOLATED_PAGE_SCRIPT = `(function () {
   var bridge = window.ReactNativeWebView;
   function send(message) {
     bridge.postMessage(JSON.stringify(message));

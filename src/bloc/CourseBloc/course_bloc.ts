@@ -12,7 +12,7 @@ const courseMethods = {
 } as const satisfies MethodTable<CourseRepository>;
 
 type CourseMethods = typeof courseMethods;
-export type CourseWord = keyof CourseMethods;
+type CourseWord = keyof CourseMethods;
 
 /** Course lists: the offer, the home page's top courses and a package's contents. */
 export class CourseBloc<W extends CourseWord = CourseWord> extends MethodBloc<CourseRepository, CourseMethods, W> {

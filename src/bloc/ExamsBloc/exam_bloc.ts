@@ -15,7 +15,7 @@ const examMethods = {
 } as const satisfies MethodTable<ExamRepository>;
 
 type ExamMethods = typeof examMethods;
-export type ExamWord = keyof ExamMethods;
+type ExamWord = keyof ExamMethods;
 
 /** Exam lists, an exam's questions, and the result or try of an attempt. */
 export class ExamBloc<W extends ExamWord = ExamWord> extends MethodBloc<ExamRepository, ExamMethods, W> {

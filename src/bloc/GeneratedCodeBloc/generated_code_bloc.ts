@@ -10,7 +10,7 @@ const generatedCodeMethods = {
 } as const satisfies MethodTable<GeneratedCodeRepository>;
 
 type GeneratedCodeMethods = typeof generatedCodeMethods;
-export type GeneratedCodeWord = keyof GeneratedCodeMethods;
+type GeneratedCodeWord = keyof GeneratedCodeMethods;
 type UsedData<W extends GeneratedCodeWord> = FieldOf<GeneratedCodeRepository, GeneratedCodeMethods, W, 'usedData'>;
 
 /** Payment of a course or an exam by prepaid code or wallet balance. */

@@ -8,7 +8,7 @@ const idWithNameMethods = {
 } as const satisfies MethodTable<IdWithNameRepository>;
 
 type IdWithNameMethods = typeof idWithNameMethods;
-export type IdWithNameWord = keyof IdWithNameMethods;
+type IdWithNameWord = keyof IdWithNameMethods;
 
 /** The pick lists of the forms: study years, centres, governorates. */
 export class IdWithNameBloc<W extends IdWithNameWord = IdWithNameWord> extends MethodBloc<

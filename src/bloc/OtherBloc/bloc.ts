@@ -13,7 +13,7 @@ const otherMethods = {
 } as const satisfies MethodTable<OtherRepository>;
 
 type OtherMethods = typeof otherMethods;
-export type OtherWord = keyof OtherMethods;
+type OtherWord = keyof OtherMethods;
 
 /** The home page's ads and statistics, the chapters, purchases and wallet lists. */
 export class OtherBloc<W extends OtherWord = OtherWord> extends MethodBloc<OtherRepository, OtherMethods, W> {

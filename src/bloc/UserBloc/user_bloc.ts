@@ -20,7 +20,7 @@ const userMethods = {
 } as const satisfies MethodTable<UserRepository>;
 
 type UserMethods = typeof userMethods;
-export type UserWord = keyof UserMethods;
+type UserWord = keyof UserMethods;
 
 /** Account requests: sign-in, registration, profile and password changes, viewings. */
 export class UserBloc<W extends UserWord = UserWord> extends MethodBloc<UserRepository, UserMethods, W> {
