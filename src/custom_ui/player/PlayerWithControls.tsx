@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLecturePlayerController } from './LecturePlayerController';
 import { PlatformControls } from './PlatformControls';
 
-interface Size {
+export interface Size {
   width: number;
   height: number;
 }

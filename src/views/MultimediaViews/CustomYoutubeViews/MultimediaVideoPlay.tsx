@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SettingsIcon } from '../../../custom_ui/player/playerIcons';
-import { fitRatio } from '../../../custom_ui/player/PlayerWithControls';
+import { fitRatio, type Size } from '../../../custom_ui/player/PlayerWithControls';
 import { YoutubeIframe, type YoutubeIframeHandle } from '../../../platform/YoutubeIframe';
 import { sliderBlue, videoTitleBarGround, videoTrack, white } from '../../../themes/colors';
 import { isWellFormedVideoId, youtubeVideoId } from '../../../utilities/youtubeLink';
@@ -15,11 +15,6 @@ import { space, textSize } from '../../../themes/sizes';
 /** The controls hide this long after they appear. */
 export const MODERN_CONTROLS_MS = 3000;
 
-interface Room {
-  width: number;
-  height: number;
-}
-
 /**
  * The iframe player at 16:9, as large as fits the room it is given (so on a phone turned on its
  * side, the player and its controls stay on the screen), autoplaying with English captions. Its
@@ -30,7 +25,7 @@ interface Room {
  */
 function ModernPlayer({ videoId }: { videoId: string }) {
   const player = useRef<YoutubeIframeHandle | null>(null);
-  const [room, setRoom] = useState<Room>({ width: 0, height: 0 });
+  const [room, setRoom] = useState<Size>({ width: 0, height: 0 });
   const [ready, setReady] = useState(false);
   const [title, setTitle] = useState('');
   const [progress, setProgress] = useState({ position: 0, duration: 0 });
