@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { CourseA } from '../../models/CourseA';
 import { projectPath } from '../../utilities/main_body';
-import { courseCardName, LastAddedLectureItem, remainingDaysText } from './LastAddedLectureItem';
+import { LastAddedLectureItem, remainingDaysText } from './LastAddedLectureItem';
 
 function card(fields: Partial<CourseA>) {
   const course = Object.assign(new CourseA(), { id: 3, title: 'الأفعال المنفصلة', text: 'شرح وتدريبات', img: 'images/courses/3.png' }, fields);
@@ -46,14 +46,4 @@ test.each([0, 12, -1, 123456789])('a free course (countC %p) has no price line a
 
 test('the remaining days read from the right as label, colon, days, with a mark before every piece', () => {
   expect(remainingDaysText(12)).toBe('\u200E أيام \u200E12\u200E : \u200Eباقي من الزمن');
-});
-
-test.each([
-  ['a free course: its title and text', 0, 0, 0, 'الأفعال المنفصلة، شرح وتدريبات'],
-  ['a course not bought: its price and the mark', 150, 0, 0, 'الأفعال المنفصلة، شرح وتدريبات، 150.0 جنية، لم يتم الشراء'],
-  ['a bought course: the days left too', 100, 0, 12, 'الأفعال المنفصلة، شرح وتدريبات، 100.0 جنية، تم الشراء، باقي من الزمن 12 أيام'],
-  ['a hidden price says no amount', 200, 1, 0, 'الأفعال المنفصلة، شرح وتدريبات، لم يتم الشراء'],
-])("a screen reader names the card by what it shows: %s", (_case, money, hideprice, countC, name) => {
-  const course = Object.assign(new CourseA(), { id: 3, title: 'الأفعال المنفصلة', text: 'شرح وتدريبات', money, hideprice, countC });
-  expect(courseCardName(course)).toBe(name);
 });

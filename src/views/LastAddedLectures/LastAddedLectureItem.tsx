@@ -26,21 +26,6 @@ export function priceText(course: Pick<CourseA, 'money' | 'hideprice'>): string 
   return course.hideprice === 1 ? '' : formatReal(course.money);
 }
 
-/**
- * What a screen reader says for a course card: what the card shows, in its reading order (title,
- * text, then the price line's amount, whether it is bought and the days left).
- */
-export function courseCardName(course: CourseA): string {
-  const parts = [course.title, course.text];
-  if (course.money !== 0) {
-    const price = priceText(course);
-    if (price !== '') parts.push(`${price} جنية`);
-    parts.push(course.countC > 0 ? 'تم الشراء' : 'لم يتم الشراء');
-    if (course.countC > 0) parts.push(`باقي من الزمن ${course.countC} أيام`);
-  }
-  return parts.filter((part) => part !== '').join('، ');
-}
-
 function PriceLine({ course }: { course: CourseA }) {
   const bought = course.countC > 0;
   return (

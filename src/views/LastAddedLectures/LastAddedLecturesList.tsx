@@ -14,7 +14,7 @@ import { usePopUps, type PopUps } from '../../navigation/popUps';
 import { getMainLoggedUser, setCoursebloc } from '../../utilities/main_body';
 import { showPaymentDialog } from '../payment/ShowPaymentDialog';
 import { FIRST_ATTENDANCE_TITLE, FirstAttendanceWarning } from './FirstAttendanceWarning';
-import { CARD_HEIGHT, courseCardName, LastAddedLectureItem } from './LastAddedLectureItem';
+import { CARD_HEIGHT, LastAddedLectureItem } from './LastAddedLectureItem';
 import { openLicAction } from './openLicRule';
 import { space } from '../../themes/sizes';
 
@@ -142,8 +142,9 @@ export function LastAddedLecturesList(props: LastAddedLecturesListProps) {
           <View style={styles.row}>
             <Pressable
               onPress={() => openLic(item, list, repository)}
+              // Named by what the card shows (title, text, price and days), as drawn: a name of its
+              // own would not hold the visible text as one piece, which speech input relies on.
               accessibilityRole="button"
-              accessibilityLabel={courseCardName(item)}
               testID={`course-${item.id}`}
             >
               <LastAddedLectureItem course={item} />

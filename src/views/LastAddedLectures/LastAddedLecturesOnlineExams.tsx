@@ -32,8 +32,8 @@ function FileCard({ file }: { file: CourseFile }) {
     <Pressable
       onPress={() => popUps.openLink(file.url)}
       style={styles.card}
+      // Named by its title and text as drawn.
       accessibilityRole="link"
-      accessibilityLabel={[file.title, file.text].filter((part) => part !== '').join('، ')}
       testID={`file-${file.id}`}
     >
       <ServerPicture img={file.img} style={styles.picture} testID="file-picture" />

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { OnlineExam } from '../../models/OnlineExam';
 import { ltbukra15green, ltbukra15white } from '../../themes/default_theme';
-import { examCardName, OnlineExamItem } from './OnlineExamItem';
+import { OnlineExamItem } from './OnlineExamItem';
 
 const LRM = '\u200E';
 
@@ -60,16 +60,4 @@ test.each([
     else expect(screen.queryByTestId(id)).toBeNull();
   }
   expect(textOf('exam-attempts')).toBe(`${LRM}عدد المحاولات : ${countTry}`);
-});
-
-test.each([
-  ['a free exam not taken', {}, 'اختبار الوحدة، 10 من 0.0، قصير، عدد المحاولات : 0، لم يمتحن، دخول الامتحان'],
-  [
-    'a paid exam passed',
-    { money: 50, countTry: 2, examDegree: 80 },
-    'اختبار الوحدة، 50.0 جنية، 10 من 8.0، قصير، عدد المحاولات : 2، تم اجتياز الامتحان، دخول الامتحان',
-  ],
-])('a screen reader names the card by its own texts, title first: %s', (_case, fields, name) => {
-  const exam = Object.assign(new OnlineExam(), { id: 3, title: 'اختبار الوحدة', text: 'قصير', numOfQ: 10, numOfTimes: 3, exceed: 50, ...fields });
-  expect(examCardName(exam)).toBe(name);
 });

@@ -27,14 +27,6 @@ export function passMark(exam: OnlineExam): { text: string; passed?: boolean } {
   return exam.examDegree >= exam.exceed ? { text: 'تم اجتياز الامتحان', passed: true } : { text: 'لم يتم اجتياز الامتحان', passed: false };
 }
 
-/** What a screen reader says for an exam card: the card's own texts, its title first, "دخول الامتحان" last. */
-export function examCardName(exam: OnlineExam): string {
-  const parts = [exam.title];
-  if (exam.money !== 0) parts.push(`${formatReal(exam.money)} جنية`);
-  parts.push(`${exam.numOfQ} من ${scoreInQuestions(exam)}`, exam.text, `عدد المحاولات : ${exam.countTry}`, passMark(exam).text, 'دخول الامتحان');
-  return parts.filter((part) => part !== '').join('، ');
-}
-
 /** One exam of the list: title, price, recorded score, attempts, pass mark and the entry bar. */
 export function OnlineExamItem({ exam }: { exam: OnlineExam }) {
   const mark = passMark(exam);

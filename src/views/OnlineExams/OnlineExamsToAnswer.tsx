@@ -18,7 +18,7 @@ import { usePopUps } from '../../navigation/popUps';
 import { ltbukra25white } from '../../themes/default_theme';
 import { openExam } from './examEntry';
 import { submissionMark, submittedSince, subscribeSubmissions } from './examSubmission';
-import { examCardName, OnlineExamItem } from './OnlineExamItem';
+import { OnlineExamItem } from './OnlineExamItem';
 import { transparent } from '../../themes/colors';
 import { space } from '../../themes/sizes';
 
@@ -62,8 +62,9 @@ export function OnlineExamsToAnswer(props: OnlineExamsToAnswerProps) {
       <Pressable
         style={styles.slot}
         onPress={() => openExam(exams[index], { bloc, props, navigator, popUps })}
+        // Named by the card's own texts as drawn, its title first and "دخول الامتحان" last (a name
+        // of its own would not hold the visible text as one piece, which speech input relies on).
         accessibilityRole="button"
-        accessibilityLabel={examCardName(item)}
         testID={`exam-${item.id}`}
       >
         <OnlineExamItem exam={item} />
